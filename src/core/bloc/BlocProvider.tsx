@@ -1,0 +1,176 @@
+/* eslint-disable react-hooks/refs -- the latest selector and listener are kept in refs written during render, so a subscription made once always calls the newest closure. */
+import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+
+import { valueEquals } from '@/common/domain/union';
+
+import { StateHolder } from './Bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any constructor signature
+export type HolderType<T> = abstract new (...args: any[]) => T;
+
+type Registry = ReadonlyMap<HolderType<unknown>, () => unknown>;
+
+const RegistryContext = createContext<Registry>(new Map());
+
+type ProviderProps<T extends StateHolder<unknown>> = {
+  readonly type: HolderType<T>;
+  readonly create: () => T;
+  /** Created at the first look-up (the default) or at once. */
+  readonly lazy?: boolean;
+  readonly children?: ReactNode;
+};
+
+function useChildRegistry<T>(type: HolderType<T>, get: () => T): Registry {
+  const parent = useContext(RegistryContext);
+  return useMemo(() => {
+    const next = new Map(parent);
+    next.set(type, get);
+    return next;
+  }, [parent, type, get]);
+}
+
+/** Creates its holder (lazily by default) and closes it when it goes away. */
+function CreatingProvider<T extends StateHolder<unknown>>({
+  type,
+  create,
+  lazy = true,
+  children,
+}: ProviderProps<T>) {
+  const instance = useRef<T | undefined>(undefined);
+  const createRef = useRef(create);
+  const [get] = useState(() => () => {
+    if (instance.current === undefined) instance.current = createRef.current();
+    return instance.current;
+  });
+  if (!lazy) get();
+  useEffect(
+    () => () => {
+      void instance.current?.close();
+      instance.current = undefined;
+    },
+    [],
+  );
+  const registry = useChildRegistry(type, get);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+type ValueProps<T extends StateHolder<unknown>> = {
+  readonly type: HolderType<T>;
+  readonly value: T;
+  readonly children?: ReactNode;
+};
+
+/** Provides a holder owned by somebody else; it is not closed here. */
+function ValueProvider<T extends StateHolder<unknown>>({ type, value, children }: ValueProps<T>) {
+  const get = useMemo(() => () => value, [value]);
+  const registry = useChildRegistry(type, get);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export const BlocProvider = Object.assign(CreatingProvider, { value: ValueProvider });
+
+export type HolderSource<T> = HolderType<T> | T;
+
+function isInstance<T>(source: HolderSource<T>): source is T {
+  return source instanceof StateHolder;
+}
+
+/** The nearest provided holder of a type; throws when none is provided. */
+export function useBloc<T>(source: HolderSource<T>): T {
+  const registry = useContext(RegistryContext);
+  if (isInstance(source)) return source;
+  const get = registry.get(source as HolderType<unknown>);
+  if (get === undefined) throw new Error(`No provider of ${(source as { name?: string }).name ?? 'holder'}`);
+  return get() as T;
+}
+
+type StateOf<T> = T extends StateHolder<infer S> ? S : never;
+
+/** Re-renders only when the selected part of the state changes (by value). */
+export function useBlocSelector<T extends StateHolder<unknown>, R>(
+  source: HolderSource<T>,
+  selector: (state: StateOf<T>) => R,
+  isEqual: (a: R, b: R) => boolean = valueEquals,
+): R {
+  const holder = useBloc(source);
+  const cache = useRef<{ state: unknown; selected: R } | undefined>(undefined);
+  const selectorRef = useRef(selector);
+  selectorRef.current = selector;
+  const getSnapshot = () => {
+    const state = holder.state;
+    const last = cache.current;
+    if (last !== undefined && last.state === state) return last.selected;
+    const selected = selectorRef.current(state as StateOf<T>);
+    if (last !== undefined && isEqual(last.selected, selected)) {
+      cache.current = { state, selected: last.selected };
+      return last.selected;
+    }
+    cache.current = { state, selected };
+    return selected;
+  };
+  const subscribe = useMemo(() => (onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** The whole state of a holder. */
+export function useBlocState<T extends StateHolder<unknown>>(source: HolderSource<T>): StateOf<T> {
+  return useBlocSelector(source, (state) => state, Object.is);
+}
+
+type ListenerProps<T extends StateHolder<unknown>> = {
+  readonly source: HolderSource<T>;
+  readonly listenWhen?: (previous: StateOf<T>, current: StateOf<T>) => boolean;
+  readonly listener: (state: StateOf<T>, holder: T) => void;
+  readonly children?: ReactNode;
+};
+
+/** Runs `listener` on every new state that passes `listenWhen`; renders its children unchanged. */
+export function BlocListener<T extends StateHolder<unknown>>({
+  source,
+  listenWhen,
+  listener,
+  children,
+}: ListenerProps<T>) {
+  useBlocListener(source, listener, listenWhen);
+  return <>{children}</>;
+}
+
+export function useBlocListener<T extends StateHolder<unknown>>(
+  source: HolderSource<T>,
+  listener: (state: StateOf<T>, holder: T) => void,
+  listenWhen?: (previous: StateOf<T>, current: StateOf<T>) => boolean,
+): void {
+  const holder = useBloc(source);
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(listenWhen);
+  listenerRef.current = listener;
+  whenRef.current = listenWhen;
+  useEffect(() => {
+    let previous = holder.state as StateOf<T>;
+    return holder.subscribe((next) => {
+      const current = next as StateOf<T>;
+      const when = whenRef.current;
+      const passes = when === undefined || when(previous, current);
+      previous = current;
+      if (passes) listenerRef.current(current, holder);
+    });
+  }, [holder]);
+}
+
+type ConsumerProps<T extends StateHolder<unknown>> = Omit<ListenerProps<T>, 'children'> & {
+  readonly builder: (state: StateOf<T>, holder: T) => ReactNode;
+};
+
+/** A listener and a builder over one holder. */
+export function BlocConsumer<T extends StateHolder<unknown>>({
+  source,
+  listenWhen,
+  listener,
+  builder,
+}: ConsumerProps<T>) {
+  const holder = useBloc(source);
+  useBlocListener(holder, listener, listenWhen);
+  const state = useBlocState(holder);
+  return <>{builder(state, holder)}</>;
+}

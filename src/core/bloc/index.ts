@@ -1,0 +1,12 @@
+export { Bloc, Cubit, StateHolder, blocObserver } from './Bloc';
+export type { Emitter } from './Bloc';
+export {
+  BlocConsumer,
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from './BlocProvider';
+export type { HolderSource, HolderType } from './BlocProvider';
