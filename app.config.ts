@@ -15,7 +15,6 @@ const config: ExpoConfig = {
   version: env('KIVORA_APP_VERSION', '1.0.0'),
   orientation: 'portrait',
   scheme: 'kivora',
-  userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   android: {
     package: applicationId,

@@ -23,6 +23,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-unresolved': 'off',
+      // A union's type and its constructors share one name on purpose.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/array-type': 'off',
+      // Latest-value refs written during render are a deliberate pattern here (no React Compiler).
+      'react-hooks/refs': 'off',
     },
   },
   {

@@ -13,8 +13,23 @@ export function unionCase<U extends string, K extends string, F extends object =
   union: U,
   kind: K,
   fields?: F,
+  print?: (value: UnionCase<U, K, F>) => string,
 ): UnionCase<U, K, F> {
-  return Object.freeze({ union, kind, ...(fields ?? ({} as F)) }) as UnionCase<U, K, F>;
+  const value = { union, kind, ...(fields ?? ({} as F)) } as UnionCase<U, K, F>;
+  if (print !== undefined) withPrintedForm(value, print);
+  return Object.freeze(value);
+}
+
+/**
+ * Where a value keeps a printed form of its own (a record's name, amounts printed with their
+ * decimals). The key is a non-enumerable symbol, so equality, copies and JSON never see it.
+ */
+export const printedForm: unique symbol = Symbol('printedForm');
+
+/** Gives `value` its own printed form; call it before the value is frozen. */
+export function withPrintedForm<T extends object>(value: T, print: (value: T) => string): T {
+  Object.defineProperty(value, printedForm, { value: print, enumerable: false });
+  return value;
 }
 
 /** Deep structural equality of values, states and records. */
@@ -38,6 +53,8 @@ function printValue(value: unknown): string {
  * "CartEvent.addToCart(productDetail: …)". Records without a union tag print their fields only.
  */
 export function printed(value: object, name?: string): string {
+  const own = (value as { [printedForm]?: (value: object) => string })[printedForm];
+  if (typeof own === 'function') return own(value);
   const record = value as Record<string, unknown>;
   const isCase = typeof record.union === 'string' && typeof record.kind === 'string';
   const head = isCase

@@ -18,7 +18,10 @@ export abstract class StateHolder<S> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
-  private readonly _listeners = new Set<Listener<S>>();
+  // Kept as listeners of `never` so that a holder of any state still counts as a
+  // `StateHolder<unknown>`: a `Set<Listener<S>>` made every holder class fail that constraint of
+  // the providers and hooks.
+  private readonly _listeners = new Set<Listener<never>>();
   private readonly _cleanups = new Set<Cleanup>();
 
   protected constructor(initialState: S) {
@@ -50,11 +53,13 @@ export abstract class StateHolder<S> {
     if (this._emitted && valueEquals(next, this._state)) return;
     this._emitted = true;
     this._state = next;
-    for (const listener of [...this._listeners]) listener(next);
+    for (const listener of [...this._listeners]) (listener as Listener<S>)(next);
   }
 
   /** A timer released by `close()`. */
   protected setTimer(callback: () => void, ms: number): Cleanup {
+    // A handler still running after `close()` must not start a timer that nothing would release.
+    if (this._closed) return () => undefined;
     const handle = setTimeout(() => {
       this._cleanups.delete(cancel);
       callback();
@@ -69,6 +74,7 @@ export abstract class StateHolder<S> {
 
   /** A repeating timer released by `close()`. */
   protected setRepeatingTimer(callback: () => void, ms: number): Cleanup {
+    if (this._closed) return () => undefined;
     const handle = setInterval(callback, ms);
     const cancel = () => {
       clearInterval(handle);
@@ -80,6 +86,11 @@ export abstract class StateHolder<S> {
 
   /** Registers something (a subscription, a controller) to release on `close()`. */
   protected addCleanup(cleanup: Cleanup): Cleanup {
+    // Too late to own it: release it now rather than never.
+    if (this._closed) {
+      cleanup();
+      return () => undefined;
+    }
     this._cleanups.add(cleanup);
     return () => {
       this._cleanups.delete(cleanup);

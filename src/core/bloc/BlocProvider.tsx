@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/refs -- the latest selector and listener are kept in refs written during render, so a subscription made once always calls the newest closure. */
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
@@ -94,19 +93,22 @@ export function useBlocSelector<T extends StateHolder<unknown>, R>(
   isEqual: (a: R, b: R) => boolean = valueEquals,
 ): R {
   const holder = useBloc(source);
-  const cache = useRef<{ state: unknown; selected: R } | undefined>(undefined);
+  const cache = useRef<{ state: unknown; selector: unknown; selected: R } | undefined>(undefined);
   const selectorRef = useRef(selector);
   selectorRef.current = selector;
   const getSnapshot = () => {
     const state = holder.state;
+    const current = selectorRef.current;
     const last = cache.current;
-    if (last !== undefined && last.state === state) return last.selected;
-    const selected = selectorRef.current(state as StateOf<T>);
+    // The selector counts too: one that reads a prop (an index, an id) must be asked again when
+    // the prop changes, or the old selection would stay on the screen until the next emission.
+    if (last !== undefined && last.state === state && last.selector === current) return last.selected;
+    const selected = current(state as StateOf<T>);
     if (last !== undefined && isEqual(last.selected, selected)) {
-      cache.current = { state, selected: last.selected };
+      cache.current = { state, selector: current, selected: last.selected };
       return last.selected;
     }
-    cache.current = { state, selected };
+    cache.current = { state, selector: current, selected };
     return selected;
   };
   const subscribe = useMemo(() => (onChange: () => void) => holder.subscribe(onChange), [holder]);

@@ -1,0 +1,301 @@
+import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { z } from 'zod';
+
+import { captureException, captureMessage } from '@/core/crashReporting';
+
+import {
+  AlreadyExistEmail,
+  AlreadyRegisteredMobileNumberException,
+  CanNotDeleteAccountBecauseOfWalletBalance,
+  ChangeNameLimitationException,
+  ConnectionLostException,
+  ConnectionTimeoutException,
+  DeliveryTimePassedException,
+  DisabledItemException,
+  ForceUpdateException,
+  GuestCartIdNotValidException,
+  InvalidItemException,
+  InvalidOtpException,
+  isShopException,
+  MinAmountOrNotEnoughWalletException,
+  NotValidEmail,
+  OrderNotFoundException,
+  OrderStatusNotPendingPaymentException,
+  OutOfStockException,
+  ReloadCartException,
+  ServerFailureException,
+  SuspendUserException,
+  TokenExpiredException,
+  UnderMaintenanceException,
+  UserCartIdNotValidException,
+  WrongEmailOtp,
+} from './exceptions';
+import type { ShopException } from './exceptions';
+import { NotEnoughWalletErrorDto } from './NotEnoughWalletErrorDto';
+import { UpdateInfoDto } from './UpdateInfoDto';
+
+export const OUT_OF_STOCK_MESSAGE = 'Some of the products are out of stock.';
+export const UNEXPECTED_SERVER_ERROR_MESSAGE = 'Unexpected Error From Server';
+
+type _Body = Readonly<Record<string, unknown>>;
+
+/** The body codes that name an exception of their own (`code` 1 carries amounts, see below). */
+const _exceptionOfCode: ReadonlyMap<number, () => ShopException> = new Map<number, () => ShopException>([
+  [3, () => new InvalidOtpException()],
+  [4, () => new AlreadyRegisteredMobileNumberException()],
+  [10, () => new DeliveryTimePassedException()],
+  [71, () => new OrderStatusNotPendingPaymentException()],
+  [72, () => new OrderNotFoundException()],
+  [102, () => new ChangeNameLimitationException()],
+  [197, () => new DisabledItemException()],
+  [871, () => new NotValidEmail()],
+  [872, () => new AlreadyExistEmail()],
+  [873, () => new WrongEmailOtp()],
+  [3838, () => new CanNotDeleteAccountBecauseOfWalletBalance()],
+  [4000, () => new ReloadCartException()],
+  [4004, () => new UserCartIdNotValidException()],
+  [4005, () => new GuestCartIdNotValidException()],
+  [4006, () => new InvalidItemException()],
+]);
+
+const _message = z.string();
+const _code = z.number().int().nullish();
+
+/**
+ * Runs one call to the shop API (the request and the reading of its answer) and turns what goes
+ * wrong into the shop's exceptions. Errors that are not the HTTP client's (a reader's `ZodError`,
+ * a `SyntaxError`, a `TypeError`) are reported and passed on unchanged, so the wrappers answer
+ * them as unexpected.
+ */
+export async function handleError<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (!isAxiosError(error)) {
+      // A shop exception thrown by a nested handled call has been dealt with already.
+      if (!isShopException(error)) _report(() => captureException(error));
+      throw error;
+    }
+    throw _exceptionFor(error);
+  }
+}
+
+/** The first test that matches names what is thrown; the order is the shop's contract. */
+function _exceptionFor(error: AxiosError): unknown {
+  const status = error.response?.status;
+  const body = _bodyOf(error);
+
+  if (status === 500) return new ServerFailureException();
+  if (status === 503) return new UnderMaintenanceException();
+  if (status === 403) return new SuspendUserException();
+  // A plain comparison: a code of another type simply does not match here.
+  if (body !== undefined && body.code === 400) return new ForceUpdateException(UpdateInfoDto.fromJson(body));
+  if (_isConnectionLost(error)) return new ConnectionLostException();
+  if (_isConnectTimeout(error)) return new ConnectionTimeoutException();
+
+  if (body !== undefined) {
+    // Every error body carries a message; one without it is unreadable, whatever its code.
+    const message = _message.parse(body.message);
+    if (message === OUT_OF_STOCK_MESSAGE) return new OutOfStockException();
+    const code = _code.parse(body.code);
+    if (code === 1) {
+      const amounts = NotEnoughWalletErrorDto.fromJson(body.parameters);
+      return new MinAmountOrNotEnoughWalletException(
+        amounts.minAmountForRecharge,
+        amounts.neededAmountForRecharge,
+      );
+    }
+    const known = code == null ? undefined : _exceptionOfCode.get(code);
+    if (known !== undefined) return known();
+    if (code === -1) {
+      _report(() =>
+        captureMessage(UNEXPECTED_SERVER_ERROR_MESSAGE, {
+          level: 'error',
+          extra: {
+            cause: error.cause === undefined || error.cause === null ? 'null' : String(error.cause),
+            response: _printedResponse(error),
+            request: _printedRequest(error),
+          },
+        }),
+      );
+      return error;
+    }
+  }
+
+  if (status === 401) return new TokenExpiredException();
+  return error;
+}
+
+/** The response's data when it is a JSON object with text keys; nothing otherwise. */
+function _bodyOf(error: AxiosError): _Body | undefined {
+  const data: unknown = error.response?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const prototype: unknown = Object.getPrototypeOf(data);
+  return prototype === Object.prototype || prototype === null ? (data as _Body) : undefined;
+}
+
+// ---- transport errors ----
+
+type _SystemError = { readonly code?: unknown; readonly syscall?: unknown; readonly message?: unknown };
+
+const _asSystemError = (value: unknown): _SystemError | undefined =>
+  typeof value === 'object' && value !== null ? (value as _SystemError) : undefined;
+
+/**
+ * Texts of a connection that was dropped during the call, as the platforms word them: the socket
+ * reset or aborted by software, the TLS handshake cut off, the connection closed before the whole
+ * response header arrived ("unexpected end of stream" on Android, "socket hang up" in Node).
+ */
+const _droppedConnectionTexts: readonly string[] = [
+  'connection reset',
+  'software caused connection abort',
+  'connection terminated during handshake',
+  'socket disconnected before secure tls connection',
+  'connection closed before full header',
+  'unexpected end of stream',
+  'socket hang up',
+];
+
+function _isConnectionLost(error: AxiosError): boolean {
+  const cause = _asSystemError(error.cause);
+  // Axios reports its own time-out and a cancelled request as ECONNABORTED too; only a socket's
+  // (a system error, which names its system call) means the connection was cut.
+  if (cause?.code === 'ECONNRESET') return true;
+  if (cause?.code === 'ECONNABORTED' && typeof cause.syscall === 'string') return true;
+  return _transportTexts(error).some((text) => _droppedConnectionTexts.some((known) => text.includes(known)));
+}
+
+/**
+ * Only a connection that could not be made in time: a time-out of the TCP connect. Axios's own
+ * "timeout of …ms exceeded" covers the whole request, so it counts as a receive time-out.
+ */
+function _isConnectTimeout(error: AxiosError): boolean {
+  const cause = _asSystemError(error.cause);
+  if (cause?.code === 'ETIMEDOUT' && cause.syscall === 'connect') return true;
+  return _transportTexts(error).some(
+    (text) => text.includes('connect timed out') || /failed to connect to .* after \d+ ?ms/.test(text),
+  );
+}
+
+/** Lower-cased texts that describe a transport failure on each platform. */
+function _transportTexts(error: AxiosError): readonly string[] {
+  const texts: string[] = [];
+  const cause = _asSystemError(error.cause);
+  if (typeof cause?.message === 'string') texts.push(cause.message);
+  if (error.response === undefined) {
+    texts.push(error.message);
+    // React Native's request object keeps the platform's own error text as its response text.
+    const native = _nativeErrorText(error.request);
+    if (native !== undefined) texts.push(native);
+  }
+  return texts.map((text) => text.toLowerCase());
+}
+
+function _nativeErrorText(request: unknown): string | undefined {
+  if (typeof request !== 'object' || request === null || !('responseText' in request)) return undefined;
+  try {
+    const text: unknown = (request as { responseText: unknown }).responseText;
+    return typeof text === 'string' && text.length > 0 && text.length < 500 ? text : undefined;
+  } catch {
+    // A browser request whose type is not text refuses to give its text.
+    return undefined;
+  }
+}
+
+// ---- the report of an unexplained server error ----
+
+const _secretKey = /authorization|cookie|token|otp|password|secret/i;
+// One-time codes travel in request bodies under names such as "code" or "verification_code".
+const _secretRequestKey = /authorization|cookie|token|otp|password|secret|code/i;
+const _filtered = '[Filtered]';
+const _maxText = 300;
+
+function _scrub(value: unknown, secret: RegExp, depth = 0): unknown {
+  if (typeof value === 'string') return value.length > _maxText ? `${value.slice(0, _maxText)}…` : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > 5) return '…';
+  if (Array.isArray(value)) return value.slice(0, 20).map((item) => _scrub(item, secret, depth + 1));
+  const plain = _plainObject(value);
+  return Object.fromEntries(
+    Object.entries(plain).map(([key, item]) => [
+      key,
+      secret.test(key) ? _filtered : _scrub(item, secret, depth + 1),
+    ]),
+  );
+}
+
+function _plainObject(value: object): Record<string, unknown> {
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') {
+    const json: unknown = toJSON.call(value);
+    if (typeof json === 'object' && json !== null) return json as Record<string, unknown>;
+  }
+  return value as Record<string, unknown>;
+}
+
+/** Axios hands the body on as the JSON text it sent; read it back so its keys can be scrubbed. */
+function _requestBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return '[unreadable body omitted]';
+  }
+}
+
+function _scrubbedUrl(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const query = url
+    .slice(queryStart + 1)
+    .split('&')
+    .map((pair) => {
+      const key = pair.split('=')[0];
+      return _secretRequestKey.test(_decoded(key)) ? `${key}=${_filtered}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, queryStart)}?${query}`;
+}
+
+function _decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function _printedRequest(error: AxiosError): string {
+  const config = error.config;
+  if (config === undefined) return 'null';
+  return JSON.stringify({
+    method: config.method,
+    baseURL: config.baseURL,
+    url: _scrubbedUrl(config.url),
+    params: _scrub(config.params, _secretRequestKey),
+    headers: _scrub(config.headers, _secretRequestKey),
+    data: _scrub(_requestBody(config.data), _secretRequestKey),
+  });
+}
+
+function _printedResponse(error: AxiosError): string {
+  const response = error.response;
+  if (response === undefined) return 'null';
+  return JSON.stringify({
+    status: response.status,
+    statusText: response.statusText,
+    headers: _scrub(response.headers, _secretKey),
+    data: _scrub(response.data, _secretKey),
+  });
+}
+
+/** Reports are never waited for, and a failing report never changes what is thrown. */
+function _report(send: () => void): void {
+  try {
+    send();
+  } catch {
+    // Nothing to do: the report was only ever a courtesy.
+  }
+}

@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { Cubit } from './Bloc';
+import { BlocConsumer, BlocListener, BlocProvider, useBloc, useBlocSelector } from './BlocProvider';
+
+type BasketState = { readonly items: readonly string[]; readonly busy: boolean };
+
+class BasketCubit extends Cubit<BasketState> {
+  static made = 0;
+  closed = 0;
+
+  constructor() {
+    super({ items: [], busy: false });
+    BasketCubit.made += 1;
+  }
+
+  add(item: string): void {
+    this.emit({ ...this.state, items: [...this.state.items, item] });
+  }
+
+  setBusy(busy: boolean): void {
+    this.emit({ ...this.state, busy });
+  }
+
+  override async close(): Promise<void> {
+    this.closed += 1;
+    await super.close();
+  }
+}
+
+function ItemCount({ onRender }: { readonly onRender?: () => void }) {
+  const count = useBlocSelector(BasketCubit, (state) => state.items.length);
+  onRender?.();
+  return <Text>{`${count} items`}</Text>;
+}
+
+beforeEach(() => {
+  BasketCubit.made = 0;
+});
+
+describe('BlocProvider', () => {
+  it('creates its holder at the first look-up, not before', async () => {
+    function Toggle() {
+      const [shown, setShown] = useState(false);
+      return (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show basket"
+            onPress={() => setShown(true)}
+          />
+          {shown ? <ItemCount /> : null}
+        </>
+      );
+    }
+    await render(
+      <BlocProvider type={BasketCubit} create={() => new BasketCubit()}>
+        <Toggle />
+      </BlocProvider>,
+    );
+    expect(BasketCubit.made).toBe(0);
+
+    await fireEvent.press(screen.getByLabelText('Show basket'));
+    expect(screen.getByText('0 items')).toBeOnTheScreen();
+    expect(BasketCubit.made).toBe(1);
+  });
+
+  it('creates its holder at once when not lazy', async () => {
+    await render(<BlocProvider type={BasketCubit} create={() => new BasketCubit()} lazy={false} />);
+    expect(BasketCubit.made).toBe(1);
+  });
+
+  it('closes the holder it created when it goes away', async () => {
+    const seen: BasketCubit[] = [];
+    function Grab() {
+      const holder = useBloc(BasketCubit);
+      useEffect(() => {
+        seen.push(holder);
+      }, [holder]);
+      return null;
+    }
+    const { unmount } = await render(
+      <BlocProvider type={BasketCubit} create={() => new BasketCubit()}>
+        <Grab />
+      </BlocProvider>,
+    );
+    await unmount();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].closed).toBe(1);
+    expect(seen[0].isClosed).toBe(true);
+  });
+
+  it('does not close a holder provided by value', async () => {
+    const basket = new BasketCubit();
+    const { unmount } = await render(
+      <BlocProvider.value type={BasketCubit} value={basket}>
+        <ItemCount />
+      </BlocProvider.value>,
+    );
+    expect(screen.getByText('0 items')).toBeOnTheScreen();
+    await unmount();
+    expect(basket.closed).toBe(0);
+  });
+
+  it('gives the nearest provider of the type', async () => {
+    const outer = new BasketCubit();
+    const inner = new BasketCubit();
+    inner.add('cake');
+    await render(
+      <BlocProvider.value type={BasketCubit} value={outer}>
+        <BlocProvider.value type={BasketCubit} value={inner}>
+          <ItemCount />
+        </BlocProvider.value>
+      </BlocProvider.value>,
+    );
+    expect(screen.getByText('1 items')).toBeOnTheScreen();
+  });
+
+  it('throws when no provider of the type is above', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(render(<ItemCount />)).rejects.toThrow('No provider of BasketCubit');
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('useBlocSelector', () => {
+  it('re-renders only when the selected part changes', async () => {
+    const basket = new BasketCubit();
+    const onRender = jest.fn();
+    await render(
+      <BlocProvider.value type={BasketCubit} value={basket}>
+        <ItemCount onRender={onRender} />
+      </BlocProvider.value>,
+    );
+    expect(onRender).toHaveBeenCalledTimes(1);
+
+    await act(() => basket.setBusy(true));
+    expect(onRender).toHaveBeenCalledTimes(1);
+
+    await act(() => basket.add('flowers'));
+    expect(onRender).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('1 items')).toBeOnTheScreen();
+  });
+
+  it('follows a selector that changes with its props', async () => {
+    const basket = new BasketCubit();
+    basket.add('cake');
+    basket.add('chocolate');
+    function Item({ index }: { readonly index: number }) {
+      const item = useBlocSelector(basket, (state) => state.items[index]);
+      return <Text>{item}</Text>;
+    }
+    const { rerender } = await render(<Item index={0} />);
+    expect(screen.getByText('cake')).toBeOnTheScreen();
+    await rerender(<Item index={1} />);
+    expect(screen.getByText('chocolate')).toBeOnTheScreen();
+  });
+});
+
+describe('BlocListener', () => {
+  it('runs the listener only for states that pass listenWhen, with the previous state', async () => {
+    const basket = new BasketCubit();
+    const listener = jest.fn();
+    const listenWhen = jest.fn(
+      (previous: BasketState, current: BasketState) => previous.busy !== current.busy,
+    );
+    await render(
+      <BlocListener source={basket} listenWhen={listenWhen} listener={listener}>
+        <Text>child</Text>
+      </BlocListener>,
+    );
+    expect(screen.getByText('child')).toBeOnTheScreen();
+
+    await act(() => basket.add('cake'));
+    expect(listener).not.toHaveBeenCalled();
+
+    await act(() => basket.setBusy(true));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith({ items: ['cake'], busy: true }, basket);
+    expect(listenWhen).toHaveBeenLastCalledWith(
+      { items: ['cake'], busy: false },
+      { items: ['cake'], busy: true },
+    );
+  });
+
+  it('stops listening when it goes away', async () => {
+    const basket = new BasketCubit();
+    const listener = jest.fn();
+    const { unmount } = await render(<BlocListener source={basket} listener={listener} />);
+    await unmount();
+    basket.add('cake');
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('BlocConsumer', () => {
+  it('builds from the state and listens to it', async () => {
+    const basket = new BasketCubit();
+    const listener = jest.fn();
+    await render(
+      <BlocConsumer
+        source={basket}
+        listener={listener}
+        builder={(state) => <Text>{state.busy ? 'busy' : 'idle'}</Text>}
+      />,
+    );
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+    await act(() => basket.setBusy(true));
+    expect(screen.getByText('busy')).toBeOnTheScreen();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
