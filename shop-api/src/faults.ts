@@ -1,0 +1,94 @@
+import { badRequest, isRecord } from './http';
+
+/** One queued fault: the next `remaining` requests that match are answered this way. */
+export type Fault = {
+  readonly path?: string;
+  readonly method?: string;
+  remaining: number;
+  readonly status?: number;
+  /** Present (possibly null) when the fault sends a JSON body. */
+  readonly hasBody: boolean;
+  readonly body?: unknown;
+  readonly rawBody?: string;
+  readonly delayMs?: number;
+  readonly drop?: boolean;
+};
+
+/** The slowest answer a test may ask for; well past the app's 35 s time-outs. */
+const maximumDelayMs = 10 * 60 * 1000;
+
+function optionalNumber(input: Readonly<Record<string, unknown>>, key: string, min: number, max: number) {
+  const value = input[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw badRequest(`"${key}" must be an integer from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+function optionalText(input: Readonly<Record<string, unknown>>, key: string) {
+  const value = input[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw badRequest(`"${key}" must be a text.`);
+  return value;
+}
+
+export function parseFault(input: unknown): Fault {
+  if (!isRecord(input)) throw badRequest('A fault must be a JSON object.');
+  const known = new Set(['path', 'method', 'count', 'status', 'body', 'rawBody', 'delayMs', 'drop']);
+  const unknown = Object.keys(input).filter((key) => !known.has(key));
+  if (unknown.length > 0) throw badRequest(`Unknown fault keys: ${unknown.join(', ')}.`);
+
+  const path = optionalText(input, 'path');
+  if (path !== undefined && !path.startsWith('/')) throw badRequest('"path" must start with "/".');
+  const method = optionalText(input, 'method')?.toUpperCase();
+  const count = optionalNumber(input, 'count', 1, 10_000) ?? 1;
+  const status = optionalNumber(input, 'status', 100, 599);
+  const rawBody = optionalText(input, 'rawBody');
+  const delayMs = optionalNumber(input, 'delayMs', 0, maximumDelayMs);
+  const drop = input.drop;
+  if (drop !== undefined && typeof drop !== 'boolean') throw badRequest('"drop" must be true or false.');
+  const hasBody = 'body' in input && input.body !== undefined;
+  if (hasBody && rawBody !== undefined) throw badRequest('A fault has either "body" or "rawBody", not both.');
+  if (drop === true && (status !== undefined || hasBody || rawBody !== undefined)) {
+    throw badRequest('A dropped connection sends no answer: "drop" excludes "status", "body" and "rawBody".');
+  }
+  if (status === undefined && !hasBody && rawBody === undefined && delayMs === undefined && drop !== true) {
+    throw badRequest('A fault needs "status", "body", "rawBody", "delayMs" or "drop".');
+  }
+  return { path, method, remaining: count, status, hasBody, body: input.body, rawBody, delayMs, drop };
+}
+
+export class FaultQueue {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  get size(): number {
+    return this.faults.length;
+  }
+
+  /**
+   * The first queued fault that matches, with one use taken from it. A browser's CORS preflight is
+   * never taken by a fault that does not name OPTIONS: otherwise the preflight would use up the
+   * fault and the request the test aimed at would go through unharmed (or be blocked by CORS).
+   */
+  take(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) =>
+        (fault.method === undefined ? method !== 'OPTIONS' : fault.method === method) &&
+        (fault.path === undefined || path.startsWith(fault.path)),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}

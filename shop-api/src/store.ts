@@ -1,0 +1,121 @@
+import { randomInt } from 'node:crypto';
+
+import type { Catalogue } from './catalogue';
+
+export type OtpChannel = 'mobile' | 'email';
+
+/** One-time codes sent by the sign-in endpoints, kept so that tests can read them. */
+export class OtpStore {
+  private readonly codes = new Map<string, string>();
+
+  /** Makes a new five-digit code for `address` (a mobile number or an e-mail address). */
+  issue(channel: OtpChannel, address: string): string {
+    const code = String(randomInt(10_000, 100_000));
+    this.codes.set(`${channel}:${address.toLowerCase()}`, code);
+    return code;
+  }
+
+  peek(channel: OtpChannel, address: string): string | undefined {
+    return this.codes.get(`${channel}:${address.toLowerCase()}`);
+  }
+
+  /** Whether `code` is the last one sent to `address`; a matching code is used up. */
+  verify(channel: OtpChannel, address: string, code: string): boolean {
+    const key = `${channel}:${address.toLowerCase()}`;
+    if (this.codes.get(key) !== code) return false;
+    this.codes.delete(key);
+    return true;
+  }
+
+  clear(): void {
+    this.codes.clear();
+  }
+}
+
+export type StoredPicture = { readonly bytes: Buffer; readonly contentType: string };
+
+/** Who a request comes from: a signed-in customer (by token) or any guest. */
+export type Caller = { readonly key: string; readonly token: string | undefined };
+
+export function callerOf(token: string | undefined): Caller {
+  return { key: token === undefined ? 'guest' : `token:${token}`, token };
+}
+
+/** What changes while the API runs; `reset` puts it back to the seed. */
+export class ShopStore {
+  /** Callers who like each product, on top of the seeded like counts. */
+  private likers = new Map<string, Set<string>>();
+  /** Each customer's wish list: product id to wish-list item id. */
+  private wishLists = new Map<string, Map<string, string>>();
+  private pictures = new Map<string, StoredPicture>();
+  private nextWishListItemId = 1001;
+  private nextPictureId = 1;
+  readonly otp = new OtpStore();
+
+  constructor(readonly catalogue: Catalogue) {}
+
+  reset(): void {
+    this.likers = new Map();
+    this.wishLists = new Map();
+    this.pictures = new Map();
+    this.nextWishListItemId = 1001;
+    this.nextPictureId = 1;
+    this.otp.clear();
+  }
+
+  likeCount(productId: string): number {
+    const seeded = this.catalogue.productsById.get(productId)?.likes ?? 0;
+    return seeded + (this.likers.get(productId)?.size ?? 0);
+  }
+
+  isLiked(productId: string, caller: Caller): boolean {
+    return this.likers.get(productId)?.has(caller.key) ?? false;
+  }
+
+  /** Flips the caller's like; answers whether the product is liked now. */
+  toggleLike(productId: string, caller: Caller): boolean {
+    const set = this.likers.get(productId) ?? new Set<string>();
+    this.likers.set(productId, set);
+    if (set.delete(caller.key)) return false;
+    set.add(caller.key);
+    return true;
+  }
+
+  wishListItemId(productId: string, caller: Caller): string | undefined {
+    return caller.token === undefined ? undefined : this.wishLists.get(caller.token)?.get(productId);
+  }
+
+  /** Adds the product to the customer's wish list; adding it again answers the same item. */
+  addToWishList(productId: string, token: string): string {
+    const list = this.wishLists.get(token) ?? new Map<string, string>();
+    this.wishLists.set(token, list);
+    const existing = list.get(productId);
+    if (existing !== undefined) return existing;
+    const itemId = String(this.nextWishListItemId++);
+    list.set(productId, itemId);
+    return itemId;
+  }
+
+  /** Removes the wish-list item; false when the customer has no such item. */
+  removeFromWishList(itemId: string, token: string): boolean {
+    const list = this.wishLists.get(token);
+    for (const [productId, id] of list ?? []) {
+      if (id === itemId) {
+        list?.delete(productId);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Keeps an uploaded picture; answers the file name it is served under. */
+  storePicture(baseName: string, extension: string, picture: StoredPicture): string {
+    const fileName = `${this.nextPictureId++}-${baseName}.${extension}`;
+    this.pictures.set(fileName, picture);
+    return fileName;
+  }
+
+  picture(fileName: string): StoredPicture | undefined {
+    return this.pictures.get(fileName);
+  }
+}
