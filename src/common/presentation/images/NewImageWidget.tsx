@@ -1,0 +1,75 @@
+import { View } from 'react-native';
+
+import { AppColors } from '@/common/presentation/theme/AppColors';
+
+import { EmptyBox } from './EmptyBox';
+import type { ImageFit } from './ImageFit';
+import { imageFormatOf, imageSourceKindOf } from './imageSourceKind';
+import { RasterPicture } from './RasterPicture';
+import { RivePicture } from './RivePicture';
+import { SvgPicture } from './SvgPicture';
+
+export type CornerRadius = Readonly<{
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+}>;
+
+export type NewImageWidgetProps = {
+  readonly image: string | null | undefined;
+  /** Square corners unless told. */
+  readonly radius?: CornerRadius;
+  readonly height?: number;
+  readonly width?: number;
+  readonly fit?: ImageFit;
+  /** Every vector picture is painted in it; black unless told. */
+  readonly color?: string;
+  /** Draws the picture without its colours (an unavailable product). */
+  readonly greyOut?: boolean;
+};
+
+/** The newer picture element: no placeholder, a tint on every vector picture, an optional grey-out. */
+export function NewImageWidget({
+  image,
+  radius,
+  height,
+  width,
+  fit,
+  color = AppColors.black,
+  greyOut = false,
+}: NewImageWidgetProps) {
+  const kind = imageSourceKindOf(image);
+  let picture = <EmptyBox />;
+  if (image != null && kind !== 'InvalidType') {
+    switch (imageFormatOf(image)) {
+      case 'Svg':
+        picture = <SvgPicture text={image} kind={kind} fit={fit} tint={color} keepAliveHeader={false} />;
+        break;
+      case 'Riv':
+        picture = <RivePicture text={image} kind={kind} fit={fit} />;
+        break;
+      case 'Other':
+        picture = <RasterPicture text={image} kind={kind} fit={fit} />;
+        break;
+    }
+  }
+  return (
+    <View
+      style={[
+        {
+          height,
+          width,
+          overflow: 'hidden',
+          borderTopLeftRadius: radius?.topLeft ?? 0,
+          borderTopRightRadius: radius?.topRight ?? 0,
+          borderBottomLeftRadius: radius?.bottomLeft ?? 0,
+          borderBottomRightRadius: radius?.bottomRight ?? 0,
+        },
+        greyOut ? { filter: 'grayscale(1)' } : null,
+      ]}
+    >
+      {picture}
+    </View>
+  );
+}

@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+
+import { ModalContext } from './ModalContext';
+import type { ModalEntry } from './modalStack';
+import { modalStack } from './modalStack';
+
+const openMs = 250;
+const closeMs = 200;
+/** A sheet pulled down further than this, or flung down, closes. */
+const dragCloseDistance = 120;
+const useNativeDriver = nativeDriver;
+
+/**
+ * Draws the open sheets and dialogs, oldest at the bottom. Mounted once at the root, inside the
+ * language provider and the app-wide state holders, so that what it shows can read them.
+ */
+export function ModalHost() {
+  const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot, modalStack.getSnapshot);
+  return (
+    <>
+      {entries.map((entry) => (
+        <ModalSurface key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function ModalSurface({ entry }: { readonly entry: ModalEntry }) {
+  const translate = useTranslate();
+  const isRtl = useIsRtl();
+  const { height } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const context = useMemo(() => ({ id: entry.id }), [entry.id]);
+  const isSheet = entry.kind === 'sheet';
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration: entry.closing ? closeMs : openMs,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (entry.closing && finished) modalStack.remove(entry.id);
+    });
+    return () => animation.stop();
+  }, [entry.closing, entry.id, progress]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          isSheet && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 1.5,
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > dragCloseDistance || gesture.vy > 1) {
+            modalStack.close(entry.id);
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [drag, entry.id, isSheet],
+  );
+
+  const surfaceMotion = isSheet
+    ? {
+        transform: [
+          {
+            translateY: Animated.add(
+              progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+              drag,
+            ),
+          },
+        ],
+      }
+    : {
+        opacity: progress,
+        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+      };
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      testID={`${entry.kind}-window`}
+      onRequestClose={() => {
+        if (!entry.backBlocked) modalStack.close(entry.id);
+      }}
+    >
+      <ModalContext.Provider value={context}>
+        {/* A modal is a window of its own: it does not inherit the direction of the app's root. */}
+        <View style={[styles.fill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+            {entry.barrierDismissible ? (
+              <Pressable
+                style={styles.fill}
+                accessibilityRole="button"
+                accessibilityLabel={translate('Dismiss', 'إخفاء')}
+                onPress={() => modalStack.close(entry.id)}
+              />
+            ) : (
+              // Takes the taps outside the surface so that nothing below it reacts.
+              <Pressable style={styles.fill} accessible={false} />
+            )}
+          </Animated.View>
+          <View style={isSheet ? styles.sheetArea : styles.dialogArea} pointerEvents="box-none">
+            <Animated.View
+              style={[isSheet ? styles.sheet : styles.dialog, surfaceMotion]}
+              {...(isSheet ? panResponder.panHandlers : {})}
+            >
+              {entry.content}
+            </Animated.View>
+          </View>
+        </View>
+      </ModalContext.Provider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: AppColors.barrier },
+  sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { width: '100%', maxHeight: '100%' },
+  dialogArea: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  dialog: { maxWidth: '100%', maxHeight: '90%' },
+});

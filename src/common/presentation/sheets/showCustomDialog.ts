@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+import type { ModalHandle } from './modalStack';
+import { modalStack } from './modalStack';
+
+/**
+ * Opens a dialog holding `content`, centred over a dimmed screen. Every call opens a new one.
+ * `barrierDismissible` false keeps it open on a tap outside it; the back button still closes it
+ * unless the content refuses (`useBlockModalBack`).
+ */
+export function showCustomDialog(
+  content: ReactNode,
+  options?: { readonly barrierDismissible?: boolean; readonly onClose?: () => void },
+): ModalHandle {
+  return modalStack.open({
+    kind: 'dialog',
+    content,
+    barrierDismissible: options?.barrierDismissible ?? true,
+    onClose: options?.onClose,
+  });
+}

@@ -1,0 +1,18 @@
+import { Asul_400Regular, Asul_700Bold } from '@expo-google-fonts/asul';
+import { NotoKufiArabic_400Regular, NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic';
+import { useFonts } from 'expo-font';
+
+/**
+ * Loads the app's fonts under their family names. The Arabic face stands in for "AlJazeera",
+ * whose files the app does not have. Answers whether loading has finished (also when it failed:
+ * the texts then fall back to the system font rather than keep the app waiting) and the error.
+ */
+export function useAppFonts(): { readonly done: boolean; readonly error: Error | null } {
+  const [loaded, error] = useFonts({
+    Asul: Asul_400Regular,
+    'Asul-Bold': Asul_700Bold,
+    AlJazeera: NotoKufiArabic_400Regular,
+    'AlJazeera-Bold': NotoKufiArabic_700Bold,
+  });
+  return { done: loaded || error !== null, error };
+}
