@@ -1,0 +1,182 @@
+import { isLeft, isRight } from '@/common/domain/Either';
+import { Bloc } from '@/core/bloc';
+import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
+import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
+import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
+import type { HomeRepository } from '@/features/home/domain/HomeRepository';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
+
+import { GlobalDataEvent } from './GlobalDataEvent';
+import { GlobalDataState } from './GlobalDataState';
+import { isAppInstalled } from './isAppInstalled';
+
+const _pageSize = 10;
+// The package id as the maps check has always asked for it, blank at the end included.
+const _mapsPackageId = 'google.android.gms.maps ';
+
+/**
+ * Keeps one entry per product, the newest, so a product loaded again shows its new like count.
+ * A bookmark that arrives without its wish-list item id keeps the one already known, without
+ * which the bookmark could not be removed.
+ */
+function _mergedBookmarks(
+  list: ReadonlyArray<BookmarkArgumentModel>,
+  data: ReadonlyArray<BookmarkArgumentModel>,
+): ReadonlyArray<BookmarkArgumentModel> {
+  const merged = [...list];
+  for (const entry of data) {
+    const at = merged.findIndex((known) => known.id === entry.id);
+    if (at === -1) merged.push(entry);
+    else merged[at] = BookmarkArgumentModel(entry.id, entry.bookmarkId ?? merged[at].bookmarkId);
+  }
+  return merged;
+}
+
+function _mergedLikes(
+  list: ReadonlyArray<LikeArgumentModel>,
+  data: ReadonlyArray<LikeArgumentModel>,
+): ReadonlyArray<LikeArgumentModel> {
+  const merged = [...list];
+  for (const entry of data) {
+    const at = merged.findIndex((known) => known.id === entry.id);
+    if (at === -1) merged.push(entry);
+    else merged[at] = entry;
+  }
+  return merged;
+}
+
+/**
+ * The app-wide liked and bookmarked products and the saved items. Toggles change the lists at
+ * once, ask the server, and put back the lists as they were when the toggle started if it fails.
+ */
+export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
+  constructor(
+    private readonly homeRepository: HomeRepository,
+    initial: GlobalDataState,
+    private readonly exploreRepository: ExploreRepository,
+    private readonly profileRepository: ProfileRepository,
+    private readonly isInstalled: (packageId: string) => Promise<boolean> = isAppInstalled,
+  ) {
+    super(initial);
+
+    this.on('checkIfGoogleMapInstalled', async (_event, emit) => {
+      let installed = false;
+      try {
+        installed = (await this.isInstalled(_mapsPackageId)) === true;
+      } catch {
+        installed = false;
+      }
+      emit({ ...this.state, isGoogleMapInstalled: installed });
+    });
+
+    this.on('clear', (_event, emit) => {
+      emit(GlobalDataState.init());
+    });
+
+    this.on('fetchLikedItemsData', async ({ isLazyLoad }, emit) => {
+      emit(
+        isLazyLoad
+          ? { ...this.state, isLoading: true }
+          : { ...this.state, likedItemsParentData: undefined, listOfLikedItems: [] },
+      );
+      const page = Math.round(this.state.listOfLikedItems.length / _pageSize) + 1;
+      const result = await this.profileRepository.getWishListItems(_pageSize, page);
+      if (isRight(result)) {
+        const items = [...(isLazyLoad ? this.state.listOfLikedItems : []), ...result.value];
+        this.add(
+          GlobalDataEvent.fillBookmarkListData(
+            items.map((item) => BookmarkArgumentModel(item.id, item.wishListId)),
+          ),
+        );
+        emit({
+          ...this.state,
+          isLoading: false,
+          hasReachMax: result.value.length < _pageSize,
+          likedItemsParentData: result,
+          listOfLikedItems: items,
+        });
+      } else if (isLazyLoad) {
+        // A next page that fails leaves what is loaded on screen.
+        emit({ ...this.state, isLoading: false });
+      } else {
+        emit({ ...this.state, isLoading: false, likedItemsParentData: result, listOfLikedItems: [] });
+      }
+    });
+
+    this.on('fillBookmarkListData', ({ data }, emit) => {
+      emit({
+        ...this.state,
+        bookmarkedProductListId: _mergedBookmarks(this.state.bookmarkedProductListId, data),
+      });
+    });
+
+    this.on('fillLikeDataList', ({ data }, emit) => {
+      emit({ ...this.state, likeDataList: _mergedLikes(this.state.likeDataList, data) });
+    });
+
+    this.on('toggleBookmark', async ({ productId }, emit) => {
+      const bookmarksBefore = this.state.bookmarkedProductListId;
+      const savedItemsBefore = this.state.listOfLikedItems;
+      const existing = bookmarksBefore.find((entry) => entry.id === productId);
+      emit({
+        ...this.state,
+        bookmarkedProductListId:
+          existing === undefined
+            ? [...bookmarksBefore, BookmarkArgumentModel(productId)]
+            : bookmarksBefore.filter((entry) => entry.id !== productId),
+        listOfLikedItems:
+          existing === undefined
+            ? savedItemsBefore
+            : savedItemsBefore.filter((item) => item.id !== productId),
+        isSubmitting: true,
+      });
+
+      let failed: boolean;
+      if (existing === undefined) {
+        const added = await this.homeRepository.addToBookmark(productId);
+        failed = isLeft(added);
+        if (isRight(added)) {
+          this.add(GlobalDataEvent.fetchLikedItemsData(false));
+          emit({
+            ...this.state,
+            bookmarkedProductListId: [
+              ...this.state.bookmarkedProductListId.filter((entry) => entry.id !== productId),
+              BookmarkArgumentModel(productId, added.value),
+            ],
+          });
+        }
+      } else if (existing.bookmarkId === undefined) {
+        // Marked bookmarked by a list that did not say through which wish-list item: there is
+        // nothing to remove it by, so the bookmark stays as it was.
+        failed = true;
+      } else {
+        failed = isLeft(await this.homeRepository.removeFromBookmark(existing.bookmarkId));
+      }
+
+      emit({ ...this.state, isSubmitting: false });
+      if (failed) {
+        emit({ ...this.state, bookmarkedProductListId: bookmarksBefore, listOfLikedItems: savedItemsBefore });
+      }
+    });
+
+    this.on('toggleLike', async ({ productId }, emit) => {
+      emit({ ...this.state, isSubmitting: true });
+      const entry = this.state.likeDataList.find((known) => known.id === productId);
+      if (entry !== undefined) {
+        const likesBefore = this.state.likeDataList;
+        const toggled = LikeArgumentModel(
+          productId,
+          entry.isLiked ? entry.likeCount - 1 : entry.likeCount + 1,
+          !entry.isLiked,
+        );
+        emit({
+          ...this.state,
+          likeDataList: [...likesBefore.filter((known) => known.id !== productId), toggled],
+        });
+        const result = await this.exploreRepository.likeToggle(productId);
+        if (isLeft(result)) emit({ ...this.state, likeDataList: likesBefore });
+      }
+      emit({ ...this.state, isSubmitting: false });
+    });
+  }
+}

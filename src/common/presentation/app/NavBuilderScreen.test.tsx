@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Either } from '@/common/domain/Either';
+import { left } from '@/common/domain/Either';
+import type { GeneralFailure } from '@/common/domain/failures';
+import { GeneralFailure as Failure } from '@/common/domain/failures';
+import { printed } from '@/common/domain/union';
+import { UpdateInfoModel } from '@/common/domain/UpdateInfoModel';
+import { Cubit } from '@/core/bloc';
+import { HomeBloc } from '@/features/home/application/HomeBloc';
+import { HomeEvent } from '@/features/home/application/HomeEvent';
+import { HomeState } from '@/features/home/application/HomeState';
+import type { HomeRepository } from '@/features/home/domain/HomeRepository';
+import type { HomeModel } from '@/features/home/domain/models/homeModels';
+import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import { NavBuilderRoute } from '@/utils/router/routes';
+
+import { renderShell } from './__testing__/renderShell';
+import { MemoryLanguageStore, languageCubitOver } from './__testing__/shellDoubles';
+import { appWideHolder } from './AppWideHolderRegistry';
+import { AppWideHolderSlots } from './appWideHolderSlots';
+import { navBuilderKey, TabScaffoldKey } from './navBuilderKey';
+
+/** A cart holder that shows the given lines and writes down what it is sent. */
+class FakeCart extends Cubit<{ readonly cartItems: ReadonlyArray<unknown> }> {
+  readonly events: string[] = [];
+
+  constructor() {
+    super({ cartItems: [] });
+  }
+
+  add(event: object): void {
+    this.events.push(printed(event));
+  }
+
+  show(lines: number): void {
+    this.emit({ cartItems: Array.from({ length: lines }, (_, index) => index) });
+  }
+}
+
+async function openTabs() {
+  let answer: (result: Either<GeneralFailure, HomeModel>) => void = () => undefined;
+  const home = new HomeBloc(
+    {
+      getHomeData: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    } as unknown as HomeRepository,
+    HomeState.init(),
+  );
+  const cart = new FakeCart();
+  const holders = [
+    appWideHolder(AppWideHolderSlots.home, HomeBloc, () => home),
+    appWideHolder(AppWideHolderSlots.cart, FakeCart as never, () => cart as never),
+  ];
+  const { router } = await renderShell({
+    languageCubit: languageCubitOver(new MemoryLanguageStore(englishLanguage)),
+    holders,
+  });
+  const key = new TabScaffoldKey();
+  await act(async () => router.pushAndRemoveAll(NavBuilderRoute({ globalKey: key })));
+  const homeAnswers = async (result: Either<GeneralFailure, HomeModel>) => act(async () => answer(result));
+  return { router, home, cart, key, homeAnswers };
+}
+
+describe('NavBuilderScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reloads the cart when it starts and each time the cart tab is tapped', async () => {
+    const { cart } = await openTabs();
+    expect(cart.events).toEqual(['CartEvent.dataFetched(isRefresh: false)']);
+    await fireEvent.press(screen.getByLabelText('Cart'));
+    await fireEvent.press(screen.getByLabelText('Cart'));
+    await fireEvent.press(screen.getByLabelText('Explore'));
+    expect(cart.events).toEqual([
+      'CartEvent.dataFetched(isRefresh: false)',
+      'CartEvent.dataFetched(isRefresh: true)',
+      'CartEvent.dataFetched(isRefresh: true)',
+    ]);
+  });
+
+  it('shows the number of cart lines as the badge, and none for an empty cart', async () => {
+    const { cart } = await openTabs();
+    expect(screen.queryByText('3')).toBeNull();
+    await act(async () => cart.show(3));
+    // The bar draws the active and the inactive look of each icon and fades between them.
+    expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+    await act(async () => cart.show(0));
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('makes its handle the one through which code outside the screens reaches it', async () => {
+    const { key } = await openTabs();
+    expect(navBuilderKey.key).toBe(key);
+    expect(navBuilderKey.currentContext).toBeDefined();
+  });
+
+  it('gives way to the update page, with nothing to go back to, when the home feed says so', async () => {
+    const { router, home, homeAnswers } = await openTabs();
+    await act(async () => home.add(HomeEvent.fetchData(false)));
+    const update = UpdateInfoModel({ isForceUpdate: true, existNewUpdate: true, descriptionsOfVersions: '' });
+    await homeAnswers(left(Failure.forceUpdate(update)));
+    expect(router.stackRouteNames).toEqual(['ForceUpdateRoute']);
+    expect(screen.getByText('whoops!')).toBeTruthy();
+  });
+
+  it('stays when the home feed fails otherwise', async () => {
+    const { router, home, homeAnswers } = await openTabs();
+    await act(async () => home.add(HomeEvent.fetchData(false)));
+    await homeAnswers(left(Failure.noNetwork()));
+    expect(router.stackRouteNames).toEqual(['NavBuilderRoute']);
+  });
+});

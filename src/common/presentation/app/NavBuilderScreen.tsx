@@ -1,0 +1,178 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Easing } from 'react-native';
+
+import { unionCase } from '@/common/domain/union';
+import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
+import { reloadCart, reloadProfile } from '@/common/presentation/helpers/reloadHelpers';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
+import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
+import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
+import { useTranslate } from '@/l10n/LanguageContext';
+import { NotBuiltYetScreen } from '@/utils/router/NotBuiltYetScreen';
+import type { TabRouteParams } from '@/utils/router/routes';
+import { ForceUpdateRoute } from '@/utils/router/routes';
+
+import { AppWideHolderSlots } from './appWideHolderSlots';
+import type { TabScaffoldKey } from './navBuilderKey';
+import { navBuilderKey } from './navBuilderKey';
+
+const Tabs = createBottomTabNavigator<TabRouteParams>();
+
+const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+
+function TabPicture({ image, active }: { readonly image: string; readonly active: boolean }) {
+  return (
+    <CustomImageWidget
+      image={image}
+      placeholder={_placeholder}
+      width={24}
+      height={24}
+      fit="contain"
+      color={active ? AppColors.neutral : undefined}
+    />
+  );
+}
+
+function CartIcon({ active }: { readonly active: boolean }) {
+  const cart = useShellContext().lookUp(AppWideHolderSlots.cart);
+  const lines = useObservedSelector(cart, (state) => state.cartItems.length, 0);
+  return (
+    <CommonBadgeWidget count={lines} width={30} height={30} top={0} right={0}>
+      <CentredPicture image="assets/images/cart.svg" active={active} />
+    </CommonBadgeWidget>
+  );
+}
+
+function ProfileIcon({ active }: { readonly active: boolean }) {
+  const profile = useShellContext().lookUp(AppWideHolderSlots.profile);
+  const unfinishedOrders = useObservedSelector(
+    profile,
+    (state) =>
+      state.profileData?.kind === 'right' ? (state.profileData.value?.incompleteOrdersCount ?? 0) : 0,
+    0,
+  );
+  return (
+    <CommonBadgeWidget count={unfinishedOrders} width={30} height={30} top={0} right={0}>
+      <CentredPicture image="assets/images/profile.svg" active={active} />
+    </CommonBadgeWidget>
+  );
+}
+
+function CentredPicture({ image, active }: { readonly image: string; readonly active: boolean }) {
+  return (
+    <CustomImageWidget
+      image={image}
+      placeholder={_placeholder}
+      width={30}
+      height={30}
+      fit="contain"
+      color={active ? AppColors.neutral : undefined}
+    />
+  );
+}
+
+const HomeTab = HomeScreenMainWidget;
+const ExploreTab = ExploreScreen;
+// The screens of the tabs whose features have not landed yet.
+const CartTab = NotBuiltYetScreen;
+const ProfileTab = NotBuiltYetScreen;
+
+const _tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  // A tab is built the first time it is shown and then kept; the shown one fades in.
+  lazy: true,
+  animation: 'fade',
+  transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
+  tabBarStyle: { backgroundColor: AppColors.white },
+};
+
+type NavBuilderScreenProps = {
+  /** The handle the screen is reached by; without one it takes the current handle. */
+  readonly globalKey?: TabScaffoldKey;
+};
+
+/**
+ * The shell the user lives in: the four tabs and their bar. It reloads the profile and the cart
+ * when it starts and the cart whenever its tab is tapped, and gives way to the update page when
+ * the home feed says the app must be updated.
+ */
+export function NavBuilderScreen({ globalKey }: NavBuilderScreenProps) {
+  const context = useShellContext();
+  const translate = useTranslate();
+  const [key] = useState(() => globalKey ?? navBuilderKey.key);
+
+  useLayoutEffect(() => {
+    if (globalKey !== undefined) navBuilderKey.adopt(globalKey);
+    key.attach(context);
+    return () => key.detach(context);
+  }, [context, globalKey, key]);
+
+  useEffect(() => {
+    reloadProfile(context);
+    reloadCart(context);
+  }, [context]);
+
+  const home = context.lookUp(AppWideHolderSlots.home);
+  useEffect(
+    () =>
+      home?.subscribe((state) => {
+        const result = state.homeData;
+        if (result?.kind === 'left' && result.value.kind === 'forceUpdate') {
+          pushAndRemoveAll(context, ForceUpdateRoute({ failure: result.value, upscale: false }));
+        }
+      }),
+    [context, home],
+  );
+
+  return (
+    <Tabs.Navigator initialRouteName="HomeRouteMainWidget" screenOptions={_tabOptions}>
+      <Tabs.Screen
+        name="HomeRouteMainWidget"
+        component={HomeTab}
+        options={{
+          tabBarAccessibilityLabel: translate('Home', 'الرئيسية'),
+          tabBarIcon: ({ focused }) => <TabPicture image="assets/images/home.svg" active={focused} />,
+        }}
+      />
+      <Tabs.Screen
+        name="ExploreRoute"
+        component={ExploreTab}
+        options={{
+          tabBarAccessibilityLabel: translate('Explore', 'استكشف'),
+          tabBarIcon: ({ focused }) => <TabPicture image="assets/images/explore.svg" active={focused} />,
+        }}
+      />
+      <Tabs.Screen
+        name="CartRoute"
+        component={CartTab}
+        options={{
+          tabBarAccessibilityLabel: translate('Cart', 'السلة'),
+          tabBarIcon: ({ focused }) => <CartIcon active={focused} />,
+        }}
+        listeners={{
+          // Also when the cart is already shown: the current cart stays up while it reloads.
+          tabPress: () => {
+            context
+              .lookUp(AppWideHolderSlots.cart)
+              ?.add(unionCase('CartEvent', 'dataFetched', { isRefresh: true }));
+          },
+        }}
+      />
+      <Tabs.Screen
+        name="ProfileRoute"
+        component={ProfileTab}
+        options={{
+          tabBarAccessibilityLabel: translate('Profile', 'الملف الشخصي'),
+          tabBarIcon: ({ focused }) => <ProfileIcon active={focused} />,
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+import type { Either } from '@/common/domain/Either';
+import { right } from '@/common/domain/Either';
+import type { GeneralFailure } from '@/common/domain/failures';
+import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { AuthState } from '@/features/auth/application/AuthState';
+import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
+import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
+import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
+
+/** The stored language of a test: what the language state restores, and what it stores. */
+export class MemoryLanguageStore {
+  stored: LanguageModel | undefined;
+  readonly writes: LanguageModel[] = [];
+
+  constructor(initial?: LanguageModel) {
+    this.stored = initial;
+  }
+
+  get currentLanguage(): LanguageModel | undefined {
+    return this.stored;
+  }
+
+  async storeUserLocale(model: LanguageModel): Promise<void> {
+    this.stored = model;
+    this.writes.push(model);
+  }
+}
+
+export const languageCubitOver = (store: MemoryLanguageStore): LanguageCubit =>
+  new LanguageCubit(LanguageState.init(), store);
+
+/** A sign-in repository over a user record held in memory. */
+export class MemoryAuthRepository implements AuthRepository {
+  mode: AuthenticateMode;
+  logoutAnswer: Either<GeneralFailure, boolean> = right(false);
+  readonly logouts: Array<{ isDeleteAccount: boolean; isTokenExpired: boolean }> = [];
+
+  constructor(mode: AuthenticateMode = 'noAuthData') {
+    this.mode = mode;
+  }
+
+  isAuthenticated(): AuthenticateMode {
+    return this.mode;
+  }
+
+  async logout(isDeleteAccount: boolean, isTokenExpired: boolean): Promise<Either<GeneralFailure, boolean>> {
+    this.logouts.push({ isDeleteAccount, isTokenExpired });
+    if (this.logoutAnswer.kind === 'right') this.mode = 'noAuthData';
+    return this.logoutAnswer;
+  }
+}
+
+export const authBlocOver = (repository: AuthRepository): AuthBloc =>
+  new AuthBloc(repository, AuthState.init());

@@ -1,0 +1,38 @@
+import type { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
+import type { UnionCase } from '@/common/domain/union';
+import type { AuthBloc } from '@/features/auth/application/AuthBloc';
+import type { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
+import type { HomeBloc } from '@/features/home/application/HomeBloc';
+import type { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+
+import { AppWideHolderSlot } from './AppWideHolderSlot';
+
+// What the shell needs of the app-wide holders whose features have not landed yet: the events it
+// sends and the fields it draws. The features' own holders fit these shapes as they are.
+
+/** The public face of a state holder that the shell reads. */
+export type ObservedHolder<S> = {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+};
+
+type _Sink<E> = { add(event: E): void };
+
+/** The cart: reloaded by the shell, its line count shown on the tab bar. */
+export type CartHolder = ObservedHolder<{ readonly cartItems: ReadonlyArray<unknown> }> &
+  _Sink<UnionCase<'CartEvent', 'dataFetched', { readonly isRefresh: boolean }>>;
+
+/** The payment methods: asked for again after a wallet top-up that started from the checkout. */
+export type PaymentMethodHolder = { getPaymentMethodList(): unknown };
+
+/** The places of the eight app-wide state holders, outermost first. */
+export const AppWideHolderSlots = {
+  globalData: new AppWideHolderSlot<GlobalDataBloc>('GlobalDataBloc'),
+  paymentMethod: new AppWideHolderSlot<PaymentMethodHolder>('PaymentMethodCubit'),
+  auth: new AppWideHolderSlot<AuthBloc>('AuthBloc'),
+  timer: new AppWideHolderSlot<unknown>('TimerBloc'),
+  profile: new AppWideHolderSlot<ProfileBloc>('ProfileBloc'),
+  home: new AppWideHolderSlot<HomeBloc>('HomeBloc'),
+  search: new AppWideHolderSlot<SearchBloc>('SearchBloc'),
+  cart: new AppWideHolderSlot<CartHolder>('CartBloc'),
+} as const;

@@ -1,0 +1,16 @@
+import type { Either } from '@/common/domain/Either';
+import type { GeneralFailure } from '@/common/domain/failures';
+import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
+
+export type AuthState = {
+  /** Absent until the first check has answered, and again while a check runs. */
+  readonly isAuthenticated: AuthenticateMode | undefined;
+  /** The answer of the last sign-out; absent until one ends, and while one runs. */
+  readonly logOutResult: Either<GeneralFailure, boolean> | undefined;
+  /** A sign-out is running. */
+  readonly isLoading: boolean;
+};
+
+export const AuthState = {
+  init: (): AuthState => ({ isAuthenticated: undefined, logOutResult: undefined, isLoading: false }),
+} as const;

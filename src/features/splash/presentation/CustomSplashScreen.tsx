@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
+import {
+  pushAndRemoveAll,
+  pushToNavBuilderAndRemoveAll,
+} from '@/common/presentation/helpers/navigationHelpers';
+import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { NewImageWidget } from '@/common/presentation/images/NewImageWidget';
+import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useBlocSelector } from '@/core/bloc';
+import type { AuthState } from '@/features/auth/application/AuthState';
+import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
+import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
+import {
+  ChooseAuthMethodRoute,
+  EnterSocialNumberRoute,
+  IntroductionsRoute,
+  SelectLanguageRoute,
+} from '@/utils/router/routes';
+
+/** The splash shows at least this long while the home feed and the sign-in check start. */
+export const splashDelayMs = 3000;
+
+type _Navigation = () => void;
+
+/** Where a language-chosen start goes, by what the device knows of the user. */
+function _decision(context: ShellContext, mode: AuthenticateMode | undefined): _Navigation {
+  switch (mode) {
+    case 'completeAuthenticated':
+    case 'guest':
+      return () => pushToNavBuilderAndRemoveAll(context);
+    case 'authenticatedButShouldEnterSocialNumber':
+      return () => pushAndRemoveAll(context, EnterSocialNumberRoute);
+    case 'noAuthData':
+      return () => pushAndRemoveAll(context, ChooseAuthMethodRoute);
+    case undefined:
+      return () => pushAndRemoveAll(context, IntroductionsRoute);
+  }
+}
+
+/**
+ * The first page. It keeps one pending navigation, the latest decision, and runs it once: when
+ * the delay ends, or at once when the decision comes later. Once the page is gone (a link or a
+ * push message replaced it), nothing it decided runs.
+ */
+export function CustomSplashScreen() {
+  const context = useShellContext();
+  // Looking the holders up makes them: the home feed and the sign-in check start now.
+  context.lookUp(AppWideHolderSlots.home);
+  const auth = context.lookUp(AppWideHolderSlots.auth);
+  const isSelected = useBlocSelector(LanguageCubit, (state) => state.isSelected);
+  const isSelectedRef = useRef(isSelected);
+  isSelectedRef.current = isSelected;
+
+  const pending = useRef<_Navigation | undefined>(undefined);
+  const delayPassed = useRef(false);
+  const gone = useRef(false);
+
+  const decide = useCallback((navigation: _Navigation) => {
+    if (gone.current) return;
+    if (delayPassed.current) {
+      gone.current = true;
+      navigation();
+    } else {
+      pending.current = navigation;
+    }
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      delayPassed.current = true;
+      const navigation = pending.current;
+      pending.current = undefined;
+      if (navigation !== undefined && !gone.current) {
+        gone.current = true;
+        navigation();
+      }
+    }, splashDelayMs);
+    return () => {
+      clearTimeout(timer);
+      gone.current = true;
+      pending.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isSelected) decide(() => context.router.replace(SelectLanguageRoute));
+  }, [context, decide, isSelected]);
+
+  useEffect(() => {
+    if (auth === undefined) return undefined;
+    let previous: AuthenticateMode | undefined = undefined;
+    const react = (state: AuthState) => {
+      if (state.isAuthenticated === previous) return;
+      previous = state.isAuthenticated;
+      // Without a language the only way on is the language choice, whatever the check says.
+      if (!isSelectedRef.current) return;
+      decide(_decision(context, state.isAuthenticated));
+    };
+    // The check reads only the device and may have answered before this page listens.
+    react(auth.state);
+    return auth.subscribe(react);
+  }, [auth, context, decide]);
+
+  return (
+    <View style={styles.page} accessibilityLabel="Kivora">
+      <NewImageWidget image="assets/animations/splash.gif" width={s(240)} height={s(240)} fit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.splashBackground,
+  },
+});

@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
+import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { BigFlowers } from '@/common/presentation/images/BigFlowers';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { SText } from '@/common/presentation/text/SText';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { AppFonts } from '@/common/presentation/theme/AppFonts';
+import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
+import { useBloc } from '@/core/bloc';
+import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+import {
+  arabicLanguage,
+  englishLanguage,
+} from '@/features/user/sub_features/language/application/languageModels';
+import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
+import { useTranslate } from '@/l10n/LanguageContext';
+import { IntroductionsRoute } from '@/utils/router/routes';
+
+/** The language choice of the very first start; the sign-in flow follows it. */
+export function SelectLanguageScreen() {
+  useSizeConfig();
+  const translate = useTranslate();
+  const languageCubit = useBloc(LanguageCubit);
+  const context = useShellContext();
+
+  const choose = (model: LanguageModel) => {
+    // Not waited for: the next page appears at once, and speaks the new language once it is stored.
+    void languageCubit.changeLanguage(model);
+    pushAndRemoveAll(context, IntroductionsRoute);
+  };
+
+  return (
+    <View style={styles.page}>
+      <BigFlowers />
+      <View style={{ height: s(5) }} />
+      <CommonDivider color={AppColors.disabled} height={1} />
+      <View style={[styles.title, { height: s(40) }]}>
+        <SText text={translate('Select language', 'إختار اللغه')} style="headline5" textAlign="center" />
+      </View>
+      <View style={styles.buttons}>
+        <View style={{ height: s(10) }} />
+        <CustomMaterialButton
+          label="ENGLISH"
+          fontFamily={AppFonts.english}
+          onPressed={() => choose(englishLanguage)}
+          color={AppColors.mainAction}
+          borderColor={AppColors.mainAction}
+          borderWidth={0}
+          labelColor={AppColors.white}
+          width={331}
+          height={41}
+        />
+        <View style={{ height: s(10) }} />
+        <CustomMaterialButton
+          label="العربية"
+          fontFamily={AppFonts.arabic}
+          onPressed={() => choose(arabicLanguage)}
+          color={AppColors.mainAction}
+          borderColor={AppColors.mainAction}
+          borderWidth={0}
+          labelColor={AppColors.white}
+          width={331}
+          height={41}
+        />
+        <View style={{ height: s(15) }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  title: { justifyContent: 'center', alignItems: 'center' },
+  buttons: { alignItems: 'center' },
+});

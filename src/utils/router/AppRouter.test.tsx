@@ -1,0 +1,51 @@
+import { act } from '@testing-library/react-native';
+
+import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
+import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__testing__/shellDoubles';
+import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
+
+import { AppRouter } from './AppRouter';
+import {
+  NavBuilderRoute,
+  NotificationsRoute,
+  ProductRoute,
+  ProfileRoute,
+  SettingsRoute,
+  WalletRoute,
+} from './routes';
+
+const languageCubit = () => languageCubitOver(new MemoryLanguageStore(englishLanguage));
+
+describe('AppRouter', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('pushes, replaces the top page and pops', async () => {
+    const { router } = await renderShell({ languageCubit: languageCubit(), holders: [] });
+    await act(async () => {
+      router.replaceAll([NavBuilderRoute()]);
+      router.push(SettingsRoute);
+      router.push(ProductRoute({ productId: '3' }));
+      router.replace(WalletRoute);
+    });
+    expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'SettingsRoute', 'WalletRoute']);
+    await act(async () => router.pop());
+    expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'SettingsRoute']);
+    expect(router.topRouteName).toBe('SettingsRoute');
+  });
+
+  it('opens the tab screen on the tab its route names', async () => {
+    const { router } = await renderShell({ languageCubit: languageCubit(), holders: [] });
+    await act(async () => router.replaceAll([NavBuilderRoute({}, [ProfileRoute])]));
+    const tabs = router.navigationRef.getRootState()?.routes[0].state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('ProfileRoute');
+  });
+
+  it('runs what it is asked before the navigation shows its first page once it does, in order', async () => {
+    const router = new AppRouter();
+    router.replaceAll([NavBuilderRoute()]);
+    router.push(NotificationsRoute);
+    await renderShell({ languageCubit: languageCubit(), holders: [], router });
+    expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'NotificationsRoute']);
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * Stand-ins for the types of features that are not part of the app yet, so the route table can
+ * name every page now. Each is opaque: nothing can pass for one by accident. When a feature
+ * lands, its alias here gives way to an import of the feature's own type.
+ */
+type _Later<Name extends string> = { readonly __notInTheAppYet: Name };
+
+export type AddOrUpdateAddressBloc = _Later<'AddOrUpdateAddressBloc'>;
+export type CheckoutBloc = _Later<'CheckoutBloc'>;
+export type DeliveryMethod = _Later<'DeliveryMethod'>;
+export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
+export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
+export type OrdersBloc = _Later<'OrdersBloc'>;
+export type PCGreetingOption = _Later<'PCGreetingOption'>;
