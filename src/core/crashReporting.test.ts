@@ -1,0 +1,121 @@
+import type * as CrashReporting from './crashReporting';
+
+const mockSentry = {
+  init: jest.fn(),
+  wrap: jest.fn((component: unknown) => ({ wrapped: component })),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  reactNavigationIntegration: jest.fn(() => ({
+    name: 'ReactNavigation',
+    registerNavigationContainer: jest.fn(),
+  })),
+};
+jest.mock('@sentry/react-native', () => mockSentry);
+
+/** A fresh copy of the module: reporting is switched on once per process. */
+function freshCrashReporting(): typeof CrashReporting {
+  let module: typeof CrashReporting | undefined;
+  jest.isolateModules(() => {
+    module = require('./crashReporting') as typeof CrashReporting;
+  });
+  return module as typeof CrashReporting;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('crash reporting', () => {
+  it.each([undefined, '', '   '])('stays off without a DSN (%p): every call does nothing', (dsn) => {
+    const reporting = freshCrashReporting();
+    reporting.initCrashReporting(dsn);
+    reporting.captureException(new Error('x'));
+    reporting.captureMessage('m', { level: 'error' });
+    reporting.addBreadcrumb({ message: 'b' });
+    const Root = () => null;
+    expect(reporting.wrapRoot(Root)).toBe(Root);
+    expect(mockSentry.init).not.toHaveBeenCalled();
+    expect(mockSentry.captureException).not.toHaveBeenCalled();
+    expect(reporting.isCrashReportingOn()).toBe(false);
+  });
+
+  it('starts with the app’s options and scrubs what it sends', () => {
+    const reporting = freshCrashReporting();
+    reporting.initCrashReporting('https://key@sentry.example/1');
+    expect(mockSentry.init).toHaveBeenCalledTimes(1);
+    const options = mockSentry.init.mock.calls[0][0];
+    expect(options).toMatchObject({
+      dsn: 'https://key@sentry.example/1',
+      debug: true,
+      tracesSampleRate: 1.0,
+      enableWatchdogTerminationTracking: false,
+    });
+    const event = options.beforeSend({ request: { headers: { Authorization: 'Bearer abc' } } });
+    expect(event.request.headers.Authorization).toBe('[Filtered]');
+    expect(options.beforeBreadcrumb({ data: { token: 'abc' } }).data.token).toBe('[Filtered]');
+
+    reporting.captureMessage('m', { level: 'warning', extra: { a: 1 } });
+    expect(mockSentry.captureMessage).toHaveBeenCalledWith('m', { level: 'warning', extra: { a: 1 } });
+    expect(reporting.wrapRoot(() => null)).toHaveProperty('wrapped');
+  });
+});
+
+describe('scrubbing', () => {
+  const { scrubValue, scrubText } = jest.requireActual<typeof CrashReporting>('./crashReporting');
+
+  it.each([
+    [
+      'an authorisation header',
+      { headers: { Authorization: 'Bearer t0k3n' } },
+      { headers: { Authorization: '[Filtered]' } },
+    ],
+    [
+      'a lower-case one',
+      { headers: { authorization: 'Bearer t0k3n' } },
+      { headers: { authorization: '[Filtered]' } },
+    ],
+    [
+      'tokens under any name',
+      { token: 'a', fcm_token: 'b', access_token: 'c' },
+      { token: '[Filtered]', fcm_token: '[Filtered]', access_token: '[Filtered]' },
+    ],
+    [
+      'one-time codes in a body',
+      { params: { otp: '12345', verification_code: '1', code: '54321' } },
+      { params: { otp: '[Filtered]', verification_code: '[Filtered]', code: '[Filtered]' } },
+    ],
+    [
+      'nothing of a body code',
+      { response: { code: 4004, message: 'x' } },
+      { response: { code: 4004, message: 'x' } },
+    ],
+    [
+      'a bearer inside a text',
+      { message: 'sent Authorization: Bearer t0k3n.x to the shop' },
+      { message: 'sent Authorization: Bearer [Filtered] to the shop' },
+    ],
+    [
+      'secret query values in a URL',
+      { url: '/verify?otp=90817&storeId=1&token=zz' },
+      { url: '/verify?otp=[Filtered]&storeId=1&token=[Filtered]' },
+    ],
+    [
+      'values in lists',
+      { breadcrumbs: [{ data: { customer_id: '42', token: 'x' } }] },
+      { breadcrumbs: [{ data: { customer_id: '42', token: '[Filtered]' } }] },
+    ],
+  ])('removes %s', (_case, value, scrubbed) => {
+    expect(scrubValue(value)).toEqual(scrubbed);
+  });
+
+  it('leaves the original untouched', () => {
+    const event = { request: { headers: { Authorization: 'Bearer t' } } };
+    scrubValue(event);
+    expect(event.request.headers.Authorization).toBe('Bearer t');
+  });
+
+  it('keeps texts without secrets as they are', () => {
+    expect(scrubText('GET /rest/V2/zuv/main/categories?storeId=1')).toBe(
+      'GET /rest/V2/zuv/main/categories?storeId=1',
+    );
+  });
+});

@@ -1,0 +1,129 @@
+import { captureException, captureMessage } from '@/core/crashReporting';
+import { serviceLocator } from '@/utils/di/serviceLocator';
+
+import type { NavigationPort } from './NavigationPort';
+import { navigationPortKey } from './NavigationPort';
+import { pushMessageRoutes } from './pushMessageRoutes';
+import type { PushMessage, PushMessaging } from './PushMessaging';
+
+const _topic = 'GLOBAL';
+
+/** How long a rebuilt tab screen is given to appear before a tapped message is routed on it. */
+export const tabScreenRebuildWaitMs = 1000;
+
+const _wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const _debug = (line: string): void => {
+  if (__DEV__) console.log(line);
+};
+
+/** The app's navigation port, or nothing where none is registered (a background start without UI). */
+function _registeredNavigation(): NavigationPort | undefined {
+  return serviceLocator.isRegistered(navigationPortKey) ? serviceLocator.get(navigationPortKey) : undefined;
+}
+
+/** Subscribes the device to the topic every customer's messages go to. Not waited for at start-up. */
+export function subscribeToTopic(messaging: PushMessaging): Promise<void> {
+  return messaging.subscribeToTopic(_topic).then(
+    () => _debug('subscribed to GLOBAL topic successfully'),
+    () => _debug('Failed to Subscribe to GLOBAL topic'),
+  );
+}
+
+/**
+ * Routes a tapped message: finds the tab screen, or builds a new one and gives it a second to
+ * appear, then replaces the stack by the tab screen and the page the message is about.
+ */
+async function _routeTappedMessage(message: PushMessage, navigation: NavigationPort): Promise<void> {
+  if (!navigation.hasNavBuilder()) {
+    const rebuilt = navigation.rebuildNavBuilder();
+    await _wait(tabScreenRebuildWaitMs);
+    if (rebuilt() === undefined)
+      throw new Error('The tab screen was not built in time to route a push message');
+  }
+  const routes = pushMessageRoutes(message);
+  if (routes === undefined) return;
+  await navigation.replaceAll(routes);
+}
+
+/**
+ * The handler of messages that arrive while the app is in the background. Android may run it
+ * without any screen: with no router to act on it routes nothing, and the message is routed when
+ * the user taps it.
+ */
+export async function handleBackgroundNotification(message: PushMessage): Promise<void> {
+  const navigation = _registeredNavigation();
+  if (navigation === undefined) return;
+  await _routeTappedMessage(message, navigation);
+}
+
+/**
+ * Push messages of Firebase Cloud Messaging: permission, the "GLOBAL" topic, the listeners of
+ * tapped and foreground messages, and the device token for sign-in.
+ */
+export class PushNotificationService {
+  private _openingMessage: PushMessage | undefined;
+
+  constructor(
+    private readonly messaging: PushMessaging,
+    private readonly navigation: () => NavigationPort = () => serviceLocator.get(navigationPortKey),
+  ) {}
+
+  async initialize(): Promise<void> {
+    this._unwaited(
+      this.messaging.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      }),
+    );
+    this._unwaited(
+      this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+    );
+    void subscribeToTopic(this.messaging);
+    this.messaging.onNotificationOpenedApp((message) => this._unwaited(this._handleNotification(message)));
+    this.messaging.onMessage((message) => this._showLocalDialog(message));
+    this.messaging.setBackgroundMessageHandler(handleBackgroundNotification);
+    this._openingMessage = await this.messaging.getInitialNotification();
+  }
+
+  /**
+   * Routes the message that opened the app, once, after the root runs. Start-up does not wait for
+   * the routing; an error in it is reported.
+   */
+  routeOpeningMessage(): void {
+    const message = this._openingMessage;
+    this._openingMessage = undefined;
+    if (message !== undefined) this._unwaited(this._handleNotification(message));
+  }
+
+  /** The device's push token, or nothing when the platform has none. */
+  getFcmToken(): Promise<string | undefined> {
+    return this.messaging.getToken();
+  }
+
+  async _handleNotification(message: PushMessage): Promise<void> {
+    await _routeTappedMessage(message, this.navigation());
+  }
+
+  _showLocalDialog(message: PushMessage): void {
+    const navigation = this.navigation();
+    const tabScreen = navigation.navBuilderContext();
+    if (tabScreen === undefined) {
+      // During the splash or the sign-in pages there is nowhere to show it.
+      captureMessage('A push message arrived while no tab screen was shown', { level: 'warning' });
+      return;
+    }
+    navigation.showInAppNotification(tabScreen, message, () =>
+      this._unwaited(this._handleNotification(message)),
+    );
+  }
+
+  private _unwaited(work: Promise<unknown>): void {
+    work.catch(captureException);
+  }
+}

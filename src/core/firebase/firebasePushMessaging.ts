@@ -1,0 +1,45 @@
+import type * as FirebaseMessagingModule from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+
+import { inertPushMessaging } from './inertPushMessaging';
+import type { PushMessage, PushMessaging } from './PushMessaging';
+
+type _RemoteMessage = Parameters<Parameters<typeof FirebaseMessagingModule.onMessage>[1]>[0];
+
+const _asMessage = (message: _RemoteMessage): PushMessage => ({
+  notification: message.notification ?? null,
+  data: message.data ?? null,
+});
+
+/**
+ * Firebase Cloud Messaging of the default Firebase app. The module is loaded only here, on
+ * Android, so the web build and the tests never load its native part.
+ */
+export function firebasePushMessaging(): PushMessaging {
+  const firebase = require('@react-native-firebase/messaging') as typeof FirebaseMessagingModule;
+  const messaging = firebase.getMessaging();
+  return {
+    requestPermission: async (permissions) => {
+      await firebase.requestPermission(messaging, permissions);
+    },
+    // Android has no system presentation of a message that arrives in the foreground; the app
+    // shows its own dialog for it.
+    setForegroundPresentationOptions: async () => undefined,
+    subscribeToTopic: (topic) => firebase.subscribeToTopic(messaging, topic),
+    getToken: async () => (await firebase.getToken(messaging)) || undefined,
+    onNotificationOpenedApp: (listener) =>
+      firebase.onNotificationOpenedApp(messaging, (message) => listener(_asMessage(message))),
+    onMessage: (listener) => firebase.onMessage(messaging, (message) => listener(_asMessage(message))),
+    setBackgroundMessageHandler: (handler) =>
+      firebase.setBackgroundMessageHandler(messaging, (message) => handler(_asMessage(message))),
+    getInitialNotification: async () => {
+      const message = await firebase.getInitialNotification(messaging);
+      return message === null ? undefined : _asMessage(message);
+    },
+  };
+}
+
+/** The push messaging of the platform the app runs on. */
+export function platformPushMessaging(): PushMessaging {
+  return Platform.OS === 'android' ? firebasePushMessaging() : inertPushMessaging;
+}

@@ -1,0 +1,50 @@
+import type { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
+import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
+import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+
+/**
+ * The one gateway to the stored user and language records. Reads answer at once and always see
+ * the latest write, also one that has not reached the device yet.
+ */
+export type IUserData = {
+  /** The user record; absent before the first write and after sign-out. */
+  readonly user: UserEntity | undefined;
+  readonly language: LanguageEntity | undefined;
+  /** A token is stored (an empty token counts). */
+  readonly hasToken: boolean;
+  readonly getCartId: string | undefined;
+  /** A cart id is stored (an empty one counts). */
+  readonly hasCartId: boolean;
+  readonly userMobileNumber: string | undefined;
+  /**
+   * Absent while neither guest nor customer has been chosen; `true` for a signed-in customer,
+   * `false` for a guest.
+   */
+  readonly isAuthenticated: boolean | undefined;
+  /** The shop's store view: 3 for Arabic, 1 otherwise (also before a language is chosen). */
+  readonly storeId: number;
+  /** When the last one-time code went to the mobile number. */
+  readonly getRemainMobileVerificationTimer: Date | undefined;
+  /** When the last one-time code went to the e-mail address. */
+  readonly getRemainEmailVerificationTimer: Date | undefined;
+
+  /** Signs the customer in: the token is kept and the record stops being a guest's. */
+  storeToken(token: string | undefined): Promise<void>;
+  storeMobileNumber(mobileNumber: string | undefined): Promise<void>;
+  /** Settles once the record is replaced in memory; the device write is not waited for. */
+  storeCustomerId(customerId: string | undefined): Promise<void>;
+  /** Settles once the record is replaced in memory; the device write is not waited for. */
+  storeCartId(cartId: string | undefined): Promise<void>;
+  enterAsGuest(): Promise<void>;
+  persistMobileOtpSentTime(): Promise<void>;
+  persistEmailOtpSentTime(): Promise<void>;
+  /** Fails, writing nothing, when no user record is stored. */
+  clearTimerForPhoneVerification(): Promise<void>;
+  /** Fails, writing nothing, when no user record is stored. */
+  clearTimerForEmailVerification(): Promise<void>;
+  /** Fails, writing nothing, when no user record is stored. */
+  shouldEnterSocialNumber(flag: boolean): Promise<void>;
+  /** Removes the user record; the language and the search history stay. */
+  signOut(): Promise<void>;
+  storeLanguage(model: LanguageModel): Promise<void>;
+};

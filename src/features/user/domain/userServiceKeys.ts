@@ -1,0 +1,7 @@
+import { serviceToken } from '@/utils/di/serviceLocator';
+
+import type { IUserData } from './IUserData';
+import type { IUserFacade } from './IUserFacade';
+
+export const userDataKey = serviceToken<IUserData>('IUserData');
+export const userFacadeKey = serviceToken<IUserFacade>('IUserFacade');

@@ -1,0 +1,146 @@
+import type { Box } from '@/core/local_storage/Box';
+import { addBreadcrumb, captureException } from '@/core/crashReporting';
+import type { IUserData } from '@/features/user/domain/IUserData';
+import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+
+import { LanguageEntity } from './local_storage/LanguageEntity';
+import { UserEntity } from './local_storage/UserEntity';
+import type { UserEntityCopy } from './local_storage/UserEntity';
+
+const _recordKey = 0;
+
+/**
+ * `IUserData` over the boxes "userBox" and "languageBox". Every instance works on the same two
+ * open boxes, so all of them share one state. Each write reads the record and replaces it in the
+ * box's memory in one step, so writes issued one after another never lose each other's fields.
+ */
+export class UserData implements IUserData {
+  constructor(
+    private readonly userBox: Box<UserEntity>,
+    private readonly languageBox: Box<LanguageEntity>,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  get user(): UserEntity | undefined {
+    return this.userBox.get(_recordKey);
+  }
+
+  get language(): LanguageEntity | undefined {
+    return this.languageBox.get(_recordKey);
+  }
+
+  get hasToken(): boolean {
+    return this.userBox.isNotEmpty && this.user?.token !== undefined;
+  }
+
+  get getCartId(): string | undefined {
+    return this.user?.cartId;
+  }
+
+  get hasCartId(): boolean {
+    return this.user?.cartId !== undefined;
+  }
+
+  get userMobileNumber(): string | undefined {
+    return this.user?.mobileNumber;
+  }
+
+  get isAuthenticated(): boolean | undefined {
+    const user = this.user;
+    if (user === undefined || user.isGuest === undefined) return undefined;
+    if (user.customerId !== undefined) addBreadcrumb({ data: { customer_id: user.customerId } });
+    return !user.isGuest;
+  }
+
+  get storeId(): number {
+    return this.language?.locale === 'ar' ? 3 : 1;
+  }
+
+  get getRemainMobileVerificationTimer(): Date | undefined {
+    return this.user?.mobileVerificationTimer;
+  }
+
+  get getRemainEmailVerificationTimer(): Date | undefined {
+    return this.user?.emailVerificationTimer;
+  }
+
+  storeToken(token: string | undefined): Promise<void> {
+    return this._createOrCopy({ token, isGuest: false });
+  }
+
+  storeMobileNumber(mobileNumber: string | undefined): Promise<void> {
+    return this._createOrCopy({ mobileNumber });
+  }
+
+  storeCustomerId(customerId: string | undefined): Promise<void> {
+    return this._inMemoryOnly(this._createOrCopy({ customerId }));
+  }
+
+  storeCartId(cartId: string | undefined): Promise<void> {
+    return this._inMemoryOnly(this._createOrCopy({ cartId }));
+  }
+
+  enterAsGuest(): Promise<void> {
+    return this._createOrCopy({ isGuest: true });
+  }
+
+  persistMobileOtpSentTime(): Promise<void> {
+    return this._createOrCopy({ mobileVerificationTimer: this.now() });
+  }
+
+  persistEmailOtpSentTime(): Promise<void> {
+    return this._createOrCopy({ emailVerificationTimer: this.now() });
+  }
+
+  clearTimerForPhoneVerification(): Promise<void> {
+    return this._changeStored((user) => {
+      user.mobileVerificationTimer = undefined;
+    });
+  }
+
+  clearTimerForEmailVerification(): Promise<void> {
+    return this._changeStored((user) => {
+      user.emailVerificationTimer = undefined;
+    });
+  }
+
+  shouldEnterSocialNumber(flag: boolean): Promise<void> {
+    return this._changeStored((user) => {
+      user.shouldEnterSocialNumber = flag;
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.userBox.deleteAll(this.userBox.keys);
+  }
+
+  storeLanguage(model: LanguageModel): Promise<void> {
+    return this.languageBox.put(_recordKey, LanguageEntity.fromDomain(model));
+  }
+
+  /** A new record with only the given fields when none is stored, otherwise a copy with them. */
+  private _createOrCopy(changes: UserEntityCopy): Promise<void> {
+    const stored = this.user;
+    return this.userBox.put(
+      _recordKey,
+      stored === undefined ? new UserEntity(changes) : stored.copyWith(changes),
+    );
+  }
+
+  /** Changes the stored record itself, since `copyWith` cannot clear a field. */
+  private _changeStored(change: (user: UserEntity) => void): Promise<void> {
+    const stored = this.user;
+    if (stored === undefined) return Promise.reject(new Error('No user record is stored'));
+    change(stored);
+    return this.userBox.put(_recordKey, stored);
+  }
+
+  /**
+   * The box has taken the record in memory by the time `put` returns; its callers go on at once,
+   * so a failed device write is only reported.
+   */
+  private _inMemoryOnly(write: Promise<void>): Promise<void> {
+    write.catch(captureException);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,62 @@
+import { memoryKeyStore } from '@/core/local_storage/KeyStore';
+import type { DamageReport } from '@/core/local_storage/LocalStore';
+import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
+import { UserData } from '@/features/user/infrastructure/UserData';
+
+import { LocalStorageModule } from './LocalStorageModule';
+import { StoreBoxesModule } from './StoreBoxesModule';
+
+/** One start of the app over the given device storage: the store and its three boxes. */
+async function start(backend: MemoryStorageBackend, keyStore = memoryKeyStore()) {
+  const reports: DamageReport[] = [];
+  const store = await LocalStorageModule.initStore('', {
+    backend,
+    keyStore,
+    reportDamage: (r) => reports.push(r),
+  });
+  const searchHistory = await StoreBoxesModule.searchHistory(store);
+  const userData = new UserData(await StoreBoxesModule.user(store), await StoreBoxesModule.language(store));
+  return { searchHistory, userData, reports };
+}
+
+describe('LocalStorageModule.initStore', () => {
+  it('keeps the user, the language and the search history from one start to the next', async () => {
+    const backend = new MemoryStorageBackend();
+    const keyStore = memoryKeyStore();
+    const first = await start(backend, keyStore);
+    await first.userData.storeToken('token-1');
+    await first.userData.storeLanguage({ code: 'QA', locale: 'ar' });
+    await first.searchHistory.putAll([
+      ['roses', 'roses'],
+      ['cake', 'cake'],
+    ]);
+
+    const next = await start(backend, keyStore);
+    expect([next.userData.user?.token, next.userData.storeId, next.searchHistory.values()]).toEqual([
+      'token-1',
+      3,
+      ['roses', 'cake'],
+    ]);
+  });
+
+  it('starts signed out, and reports it, when the key of the stored token is gone', async () => {
+    const backend = new MemoryStorageBackend();
+    const first = await start(backend);
+    await first.userData.storeToken('token-1');
+    await first.userData.storeLanguage({ code: 'US', locale: 'en' });
+
+    const next = await start(backend, memoryKeyStore());
+    expect([next.userData.user, next.userData.language?.locale]).toEqual([undefined, 'en']);
+    expect(next.reports.map((report) => report.box)).toEqual(['userBox']);
+  });
+
+  it('goes on with a fresh key when the key store cannot be read', async () => {
+    const failing = {
+      get: () => Promise.reject(new Error('keystore')),
+      set: () => Promise.reject(new Error('keystore')),
+    };
+    const { userData } = await start(new MemoryStorageBackend(), failing);
+    await userData.storeToken('t');
+    expect(userData.hasToken).toBe(true);
+  });
+});
