@@ -36,4 +36,9 @@ module.exports = defineConfig([
     files: ['app.config.ts', 'e2e/**', 'shop-api/**', 'scripts/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Playwright fixtures hand values on through a function named `use`, which is not React's.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -1,0 +1,3 @@
+/** What the body of the categories screen lists: sub-categories or products. */
+export const ProductsAndCategoriesBodyScreenType = ['Category', 'Product'] as const;
+export type ProductsAndCategoriesBodyScreenType = (typeof ProductsAndCategoriesBodyScreenType)[number];

@@ -1,0 +1,30 @@
+import { withPrintedForm } from '@/common/domain/union';
+import { printedRecord } from '@/features/home/domain/models/printedRecord';
+
+/** What the app knows of one product's likes. */
+export type LikeArgumentModel = {
+  readonly id: string;
+  readonly likeCount: number;
+  readonly isLiked: boolean;
+};
+
+export function LikeArgumentModel(id: string, likeCount: number, isLiked: boolean): LikeArgumentModel {
+  return Object.freeze(
+    withPrintedForm({ id, likeCount, isLiked }, (like) =>
+      printedRecord('LikeArgumentModel', [
+        ['id', like.id],
+        ['likeCount', like.likeCount],
+        ['isLiked', like.isLiked],
+      ]),
+    ),
+  );
+}
+
+/** A copy with the given fields changed. */
+export function copyLikeArgumentModel(
+  like: LikeArgumentModel,
+  change: Partial<LikeArgumentModel>,
+): LikeArgumentModel {
+  const next = { ...like, ...change };
+  return LikeArgumentModel(next.id, next.likeCount, next.isLiked);
+}

@@ -1,0 +1,50 @@
+import { isRight } from '@/common/domain/Either';
+import { Bloc } from '@/core/bloc';
+import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
+
+import type { SearchEvent } from './SearchEvent';
+import type { SearchState } from './SearchState';
+
+/**
+ * The app-wide state of searching: the category tree of the explore tab, the recent searches and
+ * the quick result of the text being typed.
+ */
+export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  constructor(
+    private readonly repository: ExploreRepository,
+    initialState: SearchState,
+  ) {
+    super(initialState);
+
+    this.on('getCategories', async (_event, emit) => {
+      emit({ ...this.state, categories: undefined });
+      const categories = await this.repository.getCategories();
+      emit({ ...this.state, categories });
+    });
+
+    this.on('getRecentSearch', async (event, emit) => {
+      emit({ ...this.state, searchQueryResult: undefined });
+      const answer = await this.repository.getSearchHistoryWithFilter(event.filter ?? '');
+      if (isRight(answer)) emit({ ...this.state, recentSearch: answer.value });
+    });
+
+    this.on('getSearchQueryResult', async (event, emit) => {
+      emit({ ...this.state, isLoading: true, searchQueryResult: undefined });
+      const searchQueryResult = await this.repository.getSearchResultBySearchQuery(10, 1, {
+        searchQuery: event.searchQuery,
+      });
+      emit({ ...this.state, isLoading: false, searchQueryResult });
+    });
+
+    this.on('clearRecentSearch', async (_event, emit) => {
+      emit({ ...this.state, searchQueryResult: undefined });
+      const answer = await this.repository.clearSearchHistory();
+      if (isRight(answer)) emit({ ...this.state, recentSearch: [] });
+    });
+
+    this.on('persistToRecentSearch', async (event, emit) => {
+      const answer = await this.repository.persistFilterAndGetSearchHistory(event.searchQuery);
+      if (isRight(answer)) emit({ ...this.state, recentSearch: answer.value });
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import { isRight } from '@/common/domain/Either';
+import { Bloc } from '@/core/bloc';
+import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
+
+import type { SearchResultEvent } from './SearchResultEvent';
+import type { SearchResultState } from './SearchResultState';
+
+const _pageSize = 10;
+
+/** The result list of one search: a first page, then further pages until one falls short. */
+export class SearchResultBloc extends Bloc<SearchResultEvent, SearchResultState> {
+  constructor(
+    private readonly repository: ExploreRepository,
+    initialState: SearchResultState,
+  ) {
+    super(initialState);
+
+    this.on('getSearchResult', async (event, emit) => {
+      emit({
+        ...this.state,
+        isLoading: true,
+        failure: undefined,
+        searchQueryResult: event.isLazyLoad ? this.state.searchQueryResult : undefined,
+      });
+      const page = Math.round(this.state.listOfProduct.length / _pageSize) + 1;
+      const answer = await this.repository.getSearchResultBySearchQuery(_pageSize, page, {
+        searchQuery: event.searchQuery,
+        categoryId: event.categorySearchArgumentModel?.id,
+      });
+      if (isRight(answer)) {
+        const products = answer.value.products;
+        emit({
+          ...this.state,
+          searchQueryResult: answer,
+          isLoading: false,
+          hasReachMax: products.length < _pageSize,
+          listOfProduct: [...this.state.listOfProduct, ...products],
+          newProducts: products,
+        });
+      }
+      // A failed further page reaches the user as a snack bar and leaves the list in place.
+      emit(
+        event.isLazyLoad
+          ? { ...this.state, isLoading: false, failure: answer }
+          : { ...this.state, isLoading: false, searchQueryResult: answer },
+      );
+    });
+  }
+}

@@ -1,0 +1,125 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
+import { toggleBookmark } from '@/common/presentation/helpers/globalDataActions';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { SText } from '@/common/presentation/text/SText';
+import { AppBoxShadow } from '@/common/presentation/theme/AppBoxShadow';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { CommonPriceWidget } from '@/common/presentation/widgets/CommonPriceWidget';
+import { useBloc } from '@/core/bloc';
+import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
+import { ProductBookmarkIcon } from '@/features/home/presentation/ProductBookmarkIcon';
+import { useTranslate } from '@/l10n/LanguageContext';
+import { useAppRouter } from '@/utils/router/AppRouterContext';
+import { ProductRoute } from '@/utils/router/routes';
+
+const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+
+/** The red block behind a saved item that removes it from the saved items. */
+function RemoveFromBookmarkSlidWidget({ productId }: { readonly productId: string }) {
+  const translate = useTranslate();
+  const globalData = useBloc(GlobalDataBloc);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('Remove', 'إزالة')}
+      onPress={() => toggleBookmark(productId, globalData.state)}
+      style={[styles.remove, { height: w(120), width: w(80) }]}
+    >
+      <CustomImageWidget
+        image="assets/images/bin.svg"
+        placeholder={_placeholder}
+        height={w(24)}
+        width={w(24)}
+      />
+    </Pressable>
+  );
+}
+
+const _Card = memo(function Card({ product }: { readonly product: ProductOverviewModel }) {
+  const router = useAppRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={() => router.push(ProductRoute({ productId: product.id }))}
+      style={[styles.card, AppBoxShadow.productCardBoxShadow, { height: h(110) }]}
+    >
+      <CustomImageWidget
+        image={product.image}
+        placeholder={_placeholder}
+        width={w(100)}
+        height={h(100)}
+        radius={w(20)}
+        fit="cover"
+      />
+      <View style={[styles.name, { maxWidth: w(115) }]}>
+        <SText text={product.name} style="bodyText1" maxLines={3} overflow="ellipsis" />
+      </View>
+      <View style={styles.side}>
+        <ProductBookmarkIcon productId={product.id} />
+        <CommonPriceWidget amount={product.price} />
+      </View>
+    </Pressable>
+  );
+});
+
+/**
+ * The wide product card of the search results and the saved items; a saved item slides left to
+ * uncover the action that removes it.
+ */
+export function ProductWithDetailCard({
+  product,
+  isRemovable,
+}: {
+  readonly product: ProductOverviewModel;
+  readonly isRemovable: boolean;
+}) {
+  useSizeConfig();
+  if (!isRemovable) return <_Card key={product.id} product={product} />;
+  return (
+    <ReanimatedSwipeable
+      key={product.id}
+      friction={2}
+      rightThreshold={w(40)}
+      renderRightActions={() => (
+        // The card is about w(340) wide; the pane takes 82 of its 340 points.
+        <View style={{ width: w(82), justifyContent: 'center' }}>
+          <RemoveFromBookmarkSlidWidget productId={product.id} />
+        </View>
+      )}
+    >
+      <_Card product={product} />
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    paddingHorizontal: 5,
+  },
+  name: { flex: 1, alignSelf: 'flex-start', marginTop: 20, marginHorizontal: 6 },
+  side: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingEnd: 10,
+    height: '100%',
+  },
+  remove: {
+    backgroundColor: AppColors.failure,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+});

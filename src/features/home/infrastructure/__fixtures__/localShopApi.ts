@@ -1,0 +1,49 @@
+import type { AxiosInstance, AxiosStatic } from 'axios';
+
+import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
+import { createHttpClient } from '@/core/network/NetworkModule';
+import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
+import { serviceLocator } from '@/utils/di/serviceLocator';
+
+import { createShopApi } from '../../../../../shop-api/src/server';
+import type { ShopApi } from '../../../../../shop-api/src/server';
+
+export type RecordedRequest = {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+};
+
+// Under jest-expo 'axios' resolves to its browser build, which cannot reach a local server from
+// Node; the Node build speaks real HTTP to it.
+const axios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+
+/** The local shop API on a free port, a client for it, and its control endpoints. */
+export async function startLocalShopApi() {
+  const api: ShopApi = await createShopApi({ port: 0 });
+  const control = axios.create({ baseURL: api.url });
+  return {
+    api,
+    /** The app's HTTP client, pointed at the local API, for a user who holds `token` (or none). */
+    client: (token?: string): AxiosInstance =>
+      createHttpClient(
+        { user: token === undefined ? undefined : ({ token } as UserEntity) },
+        { baseURL: api.url, timeout: 5000, log: () => undefined },
+      ),
+    requests: async (): Promise<ReadonlyArray<RecordedRequest>> =>
+      (await control.get<RecordedRequest[]>('/__control/requests')).data,
+    fault: async (fault: Readonly<Record<string, unknown>>) => {
+      await control.post('/__control/faults', fault);
+    },
+  };
+}
+
+/** What the repository wrappers hear when they ask for the internet; tests flip it. */
+export const connectivity = { online: true };
+
+export function registerConnectivity(): void {
+  if (serviceLocator.isRegistered(networkInfoKey)) serviceLocator.unregister(networkInfoKey);
+  serviceLocator.registerSingleton(networkInfoKey, { isConnected: async () => connectivity.online });
+}

@@ -1,0 +1,488 @@
+import { z } from 'zod';
+
+import { printedDecimal } from '@/common/domain/printedDecimal';
+import { getColorByHex } from '@/common/presentation/helpers/getColorByHex';
+import { toDoubleOrNull } from '@/common/presentation/helpers/stringExtensions';
+import {
+  AdsModel,
+  CategoryOverviewModel,
+  HomeModel,
+  ProductOverviewModel,
+  RailOfProductModel,
+} from '@/features/home/domain/models/homeModels';
+import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
+import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
+
+// The records of the home feed and the product summary that every product list of the shop API
+// uses. The readers are strict: text stays text, numbers stay numbers, booleans must be JSON
+// booleans, and one bad field anywhere fails the whole answer.
+
+const _orAbsent = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
+
+const _optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => _orAbsent(value));
+const _optionalInteger = z
+  .number()
+  .nullish()
+  .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value)));
+const _optionalReal = z
+  .number()
+  .nullish()
+  .transform((value) => _orAbsent(value));
+const _optionalBoolean = z
+  .boolean()
+  .nullish()
+  .transform((value) => _orAbsent(value));
+
+/** A price written as decimal text; `undefined` when absent, empty, not a number or not finite. */
+function _price(text: string | undefined): number | undefined {
+  const value = toDoubleOrNull(text);
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
+// ---- ProductOverviewDto ----
+
+export type ProductOverviewDto = {
+  /** Stored as the JSON value came: text or number. */
+  readonly id?: unknown;
+  readonly dynamicPrice?: number;
+  readonly shortDescription?: string;
+  readonly type?: string;
+  readonly name?: string;
+  readonly regularPrice?: string;
+  readonly image?: string;
+  readonly wishListId?: string;
+  readonly baseStaticPrice?: number;
+  readonly likes?: number;
+  readonly isLiked?: boolean;
+  readonly isBookmarked?: boolean;
+  readonly isSalable?: boolean;
+  readonly isSpecial?: boolean;
+  readonly specialPrice?: string;
+  readonly specialPercentage?: number;
+};
+
+const _printProduct = (p: ProductOverviewDto): string =>
+  printedRecord('ProductOverviewDto', [
+    ['id', p.id],
+    ['dynamicPrice', p.dynamicPrice === undefined ? undefined : printedDecimal(p.dynamicPrice)],
+    ['shortDescription', p.shortDescription],
+    ['type', p.type],
+    ['name', p.name],
+    ['regularPrice', p.regularPrice],
+    ['image', p.image],
+    ['wishListId', p.wishListId],
+    ['baseStaticPrice', p.baseStaticPrice === undefined ? undefined : printedDecimal(p.baseStaticPrice)],
+    ['likes', p.likes],
+    ['isLiked', p.isLiked],
+    ['isBookmarked', p.isBookmarked],
+    ['isSalable', p.isSalable],
+    ['isSpecial', p.isSpecial],
+    ['specialPrice', p.specialPrice],
+    [
+      'specialPercentage',
+      p.specialPercentage === undefined ? undefined : printedDecimal(p.specialPercentage),
+    ],
+  ]);
+
+const _productSchema = z
+  .object({
+    product_id: z.unknown().optional(),
+    dynamic_price: _optionalReal,
+    short_description: _optionalText,
+    type: _optionalText,
+    name: _optionalText,
+    regular_price: _optionalText,
+    image: _optionalText,
+    wishlist_item_id: _optionalText,
+    base_static_price: _optionalReal,
+    likes: _optionalInteger,
+    is_liked: _optionalBoolean,
+    is_bookmarked: _optionalBoolean,
+    is_salable: _optionalBoolean,
+    is_special: _optionalBoolean,
+    special_price: _optionalText,
+    special_percentage: _optionalReal,
+  })
+  .transform((json): ProductOverviewDto =>
+    frozenRecord(
+      {
+        id: _orAbsent(json.product_id),
+        dynamicPrice: json.dynamic_price,
+        shortDescription: json.short_description,
+        type: json.type,
+        name: json.name,
+        regularPrice: json.regular_price,
+        image: json.image,
+        wishListId: json.wishlist_item_id,
+        baseStaticPrice: json.base_static_price,
+        likes: json.likes,
+        isLiked: json.is_liked,
+        isBookmarked: json.is_bookmarked,
+        isSalable: json.is_salable,
+        isSpecial: json.is_special,
+        specialPrice: json.special_price,
+        specialPercentage: json.special_percentage,
+      },
+      _printProduct,
+    ),
+  );
+
+/** The product id as text: a number in its decimal digits, a text as it is. */
+function _idText(id: unknown): string {
+  if (id === undefined || id === null) return '';
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' || typeof id === 'boolean') return String(id);
+  return JSON.stringify(id);
+}
+
+export const ProductOverviewDto = {
+  schema: _productSchema,
+  fromJson: (json: unknown): ProductOverviewDto => _productSchema.parse(json),
+  toJson: (p: ProductOverviewDto): Record<string, unknown> => ({
+    product_id: p.id ?? null,
+    dynamic_price: p.dynamicPrice ?? null,
+    short_description: p.shortDescription ?? null,
+    type: p.type ?? null,
+    name: p.name ?? null,
+    regular_price: p.regularPrice ?? null,
+    image: p.image ?? null,
+    wishlist_item_id: p.wishListId ?? null,
+    base_static_price: p.baseStaticPrice ?? null,
+    likes: p.likes ?? null,
+    is_liked: p.isLiked ?? null,
+    is_bookmarked: p.isBookmarked ?? null,
+    is_salable: p.isSalable ?? null,
+    is_special: p.isSpecial ?? null,
+    special_price: p.specialPrice ?? null,
+    special_percentage: p.specialPercentage ?? null,
+  }),
+  toOverview: (p: ProductOverviewDto): ProductOverviewModel =>
+    ProductOverviewModel({
+      id: _idText(p.id),
+      wishListId: p.wishListId,
+      name: p.name ?? '',
+      isBookmarked: p.isBookmarked ?? false,
+      isLiked: p.isLiked ?? false,
+      isAvailable: p.isSalable ?? false,
+      likeCount: p.likes ?? 0,
+      // A special price that is empty or unreadable would otherwise put the product on the card
+      // at 0 QR; the regular price stands in for it.
+      price: _price(p.specialPrice) ?? _price(p.regularPrice) ?? 0,
+      image: p.image,
+    }),
+} as const;
+
+// ---- CategoryDto ----
+
+export type CategoryDto = {
+  readonly id: string;
+  readonly title?: string;
+  readonly imageUrl?: string;
+  readonly count?: number;
+  readonly appImage?: string;
+  readonly appIcon?: string;
+  readonly child?: ReadonlyArray<CategoryDto>;
+  /** Six hexadecimal digits, with or without a leading "#". */
+  readonly categoryTextColorCode?: string;
+};
+
+const _printCategory = (c: CategoryDto): string =>
+  printedRecord('CategoryDto', [
+    ['id', c.id],
+    ['title', c.title],
+    ['imageUrl', c.imageUrl],
+    ['count', c.count],
+    ['appImage', c.appImage],
+    ['appIcon', c.appIcon],
+    ['child', c.child],
+    ['categoryTextColorCode', c.categoryTextColorCode],
+  ]);
+
+const _categorySchema: z.ZodType<CategoryDto> = z.lazy(() =>
+  z
+    .object({
+      id: z.string(),
+      name: _optionalText,
+      image: _optionalText,
+      count: _optionalInteger,
+      app_image: _optionalText,
+      app_icon: _optionalText,
+      child: z.array(_categorySchema).nullish(),
+      category_text_color_code: _optionalText,
+    })
+    .transform((json): CategoryDto =>
+      frozenRecord(
+        {
+          id: json.id,
+          title: json.name,
+          imageUrl: json.image,
+          count: json.count,
+          appImage: json.app_image,
+          appIcon: json.app_icon,
+          child: json.child === null || json.child === undefined ? undefined : Object.freeze(json.child),
+          categoryTextColorCode: json.category_text_color_code,
+        },
+        _printCategory,
+      ),
+    ),
+);
+
+function _categoryToOverview(c: CategoryDto): CategoryOverviewModel {
+  const code = c.categoryTextColorCode;
+  return CategoryOverviewModel({
+    id: c.id,
+    name: c.title ?? '',
+    smallImage: c.appImage,
+    largeImage: c.imageUrl ?? c.appImage,
+    // An unreadable code throws, and the feed fails rather than paint a category in a made-up colour.
+    color: code === undefined || code === '' ? undefined : getColorByHex(code),
+    children: c.child?.map(_categoryToOverview),
+  });
+}
+
+export const CategoryDto = {
+  schema: _categorySchema,
+  fromJson: (json: unknown): CategoryDto => _categorySchema.parse(json),
+  toJson: (c: CategoryDto): Record<string, unknown> => ({
+    id: c.id,
+    name: c.title ?? null,
+    image: c.imageUrl ?? null,
+    count: c.count ?? null,
+    app_image: c.appImage ?? null,
+    app_icon: c.appIcon ?? null,
+    child: c.child ?? null,
+    category_text_color_code: c.categoryTextColorCode ?? null,
+  }),
+  /** Throws when a colour code anywhere in the tree cannot be read. */
+  toOverview: _categoryToOverview,
+} as const;
+
+// ---- CategoriesParentDto ----
+
+export type CategoriesParentDto = { readonly children: ReadonlyArray<CategoryDto> };
+
+const _categoriesParentSchema = z
+  .object({ child: z.array(_categorySchema) })
+  .transform((json): CategoriesParentDto =>
+    frozenRecord({ children: Object.freeze(json.child) }, (p) =>
+      printedRecord('CategoriesParentDto', [['children', p.children]]),
+    ),
+  );
+
+export const CategoriesParentDto = {
+  schema: _categoriesParentSchema,
+  fromJson: (json: unknown): CategoriesParentDto => _categoriesParentSchema.parse(json),
+  toJson: (p: CategoriesParentDto): Record<string, unknown> => ({ child: p.children }),
+} as const;
+
+// ---- CategoryOverviewDto ----
+
+/** A category as a search answer lists it, with the number of its results. */
+export type CategoryOverviewDto = { readonly id: number; readonly name?: string; readonly count: number };
+
+const _categoryOverviewSchema = z
+  .object({
+    id: z.number().transform(Math.trunc),
+    name: _optionalText,
+    count: z.number().transform(Math.trunc),
+  })
+  .transform((json): CategoryOverviewDto =>
+    frozenRecord({ id: json.id, name: json.name, count: json.count }, (c) =>
+      printedRecord('CategoryOverviewDto', [
+        ['id', c.id],
+        ['name', c.name],
+        ['count', c.count],
+      ]),
+    ),
+  );
+
+export const CategoryOverviewDto = {
+  schema: _categoryOverviewSchema,
+  fromJson: (json: unknown): CategoryOverviewDto => _categoryOverviewSchema.parse(json),
+  toJson: (c: CategoryOverviewDto): Record<string, unknown> => ({
+    id: c.id,
+    name: c.name ?? null,
+    count: c.count,
+  }),
+  toCategoryOverviewModel: (c: CategoryOverviewDto): CategoryOverviewModel =>
+    CategoryOverviewModel({ id: String(c.id), name: c.name ?? '', childrenCount: c.count }),
+} as const;
+
+// ---- HomeBannerDto ----
+
+export type HomeBannerDto = {
+  readonly title?: string;
+  readonly imageUrl?: string;
+  readonly description?: string;
+  /** The target when `linkTo` is "category". */
+  readonly categoryId?: string;
+  /** The target for any other `linkTo`. */
+  readonly productId?: string;
+  readonly linkTo?: string;
+};
+
+const _bannerSchema = z
+  .object({
+    title: _optionalText,
+    banner_image: _optionalText,
+    description: _optionalText,
+    category_id: _optionalText,
+    product_id: _optionalText,
+    link_to: _optionalText,
+  })
+  .transform((json): HomeBannerDto =>
+    frozenRecord(
+      {
+        title: json.title,
+        imageUrl: json.banner_image,
+        description: json.description,
+        categoryId: json.category_id,
+        productId: json.product_id,
+        linkTo: json.link_to,
+      },
+      (b) =>
+        printedRecord('HomeBannerDto', [
+          ['title', b.title],
+          ['imageUrl', b.imageUrl],
+          ['description', b.description],
+          ['categoryId', b.categoryId],
+          ['productId', b.productId],
+          ['linkTo', b.linkTo],
+        ]),
+    ),
+  );
+
+export const HomeBannerDto = {
+  schema: _bannerSchema,
+  fromJson: (json: unknown): HomeBannerDto => _bannerSchema.parse(json),
+  toJson: (b: HomeBannerDto): Record<string, unknown> => ({
+    title: b.title ?? null,
+    banner_image: b.imageUrl ?? null,
+    description: b.description ?? null,
+    category_id: b.categoryId ?? null,
+    product_id: b.productId ?? null,
+    link_to: b.linkTo ?? null,
+  }),
+  toDomain: (b: HomeBannerDto): AdsModel =>
+    b.linkTo === 'category'
+      ? AdsModel({ image: b.imageUrl, targetLinkId: b.categoryId ?? '', adsLinkType: 'Category' })
+      : AdsModel({ image: b.imageUrl, targetLinkId: b.productId ?? '', adsLinkType: 'Products' }),
+} as const;
+
+// ---- ProductRailDto ----
+
+export type ProductRailDto = {
+  readonly title: string;
+  /** The path below "/rest/" of the rail's full list. */
+  readonly routeToGetAll: string;
+  readonly isSortable: boolean;
+  readonly productList: ReadonlyArray<ProductOverviewDto>;
+};
+
+const _railSchema = z
+  .object({
+    title: z.string(),
+    route: z.string(),
+    is_sortable: z.boolean(),
+    product_list: z.array(_productSchema),
+  })
+  .transform((json): ProductRailDto =>
+    frozenRecord(
+      {
+        title: json.title,
+        routeToGetAll: json.route,
+        isSortable: json.is_sortable,
+        productList: Object.freeze(json.product_list),
+      },
+      (r) =>
+        printedRecord('ProductRailDto', [
+          ['title', r.title],
+          ['routeToGetAll', r.routeToGetAll],
+          ['isSortable', r.isSortable],
+          ['productList', r.productList],
+        ]),
+    ),
+  );
+
+export const ProductRailDto = {
+  schema: _railSchema,
+  fromJson: (json: unknown): ProductRailDto => _railSchema.parse(json),
+  toJson: (r: ProductRailDto): Record<string, unknown> => ({
+    title: r.title,
+    route: r.routeToGetAll,
+    is_sortable: r.isSortable,
+    product_list: r.productList,
+  }),
+  toDomain: (r: ProductRailDto): RailOfProductModel =>
+    RailOfProductModel({
+      title: r.title,
+      routeToSeeAll: r.routeToGetAll,
+      isSortable: r.isSortable,
+      products: r.productList.map(ProductOverviewDto.toOverview),
+    }),
+} as const;
+
+// ---- HomeScreenDto ----
+
+export type HomeScreenDto = {
+  readonly rails: ReadonlyArray<ProductRailDto>;
+  readonly homeBanners?: ReadonlyArray<HomeBannerDto>;
+  readonly categoriesParent: CategoriesParentDto;
+};
+
+const _homeScreenSchema = z
+  .object({
+    rails: z.array(_railSchema),
+    ad1: z.array(_bannerSchema).nullish(),
+    categories: _categoriesParentSchema,
+  })
+  .transform((json): HomeScreenDto =>
+    frozenRecord(
+      {
+        rails: Object.freeze(json.rails),
+        homeBanners: json.ad1 === null || json.ad1 === undefined ? undefined : Object.freeze(json.ad1),
+        categoriesParent: json.categories,
+      },
+      (h) =>
+        printedRecord('HomeScreenDto', [
+          ['rails', h.rails],
+          ['homeBanners', h.homeBanners],
+          ['categoriesParent', h.categoriesParent],
+        ]),
+    ),
+  );
+
+export const HomeScreenDto = {
+  schema: _homeScreenSchema,
+  fromJson: (json: unknown): HomeScreenDto => _homeScreenSchema.parse(json),
+  toJson: (h: HomeScreenDto): Record<string, unknown> => ({
+    rails: h.rails,
+    ad1: h.homeBanners ?? null,
+    categories: h.categoriesParent,
+  }),
+  /** Throws when a category colour code cannot be read. */
+  toDomain: (h: HomeScreenDto): HomeModel =>
+    HomeModel({
+      categories: h.categoriesParent.children.map(CategoryDto.toOverview),
+      ads: (h.homeBanners ?? []).map(HomeBannerDto.toDomain),
+      railsOfProduct: h.rails.filter((rail) => rail.productList.length > 0).map(ProductRailDto.toDomain),
+    }),
+  /**
+   * The products of the first rail, which a search that finds nothing shows instead. A page
+   * without rails has none to offer, and the call throws.
+   */
+  toProductWithCategoryModel: (h: HomeScreenDto): ProductsWithCategoriesModel => {
+    const first = h.rails[0];
+    if (first === undefined) throw new Error('The home page has no rails');
+    return ProductsWithCategoriesModel({
+      products: first.productList.map(ProductOverviewDto.toOverview),
+      categories: [],
+      totalCount: 0,
+      hasResult: false,
+    });
+  },
+} as const;

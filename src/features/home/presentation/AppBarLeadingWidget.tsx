@@ -1,0 +1,28 @@
+import { Pressable } from 'react-native';
+
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useTranslate } from '@/l10n/LanguageContext';
+
+/** The back arrow of the home app bar while a menu entry is shown; it points left in both languages. */
+export function AppBarLeadingWidget({ onTap }: { readonly onTap: () => void }) {
+  const translate = useTranslate();
+  const size = scale(24);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={translate('Back', 'رجوع')}
+      hitSlop={12}
+    >
+      <CustomImageWidget
+        image="assets/icons/arrow_back_thin.svg"
+        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        width={size}
+        height={size}
+        color={AppColors.darkestText}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,39 @@
+import { Pressable } from 'react-native';
+
+import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
+import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
+import { MustLoginFirstBottomSheet } from '@/common/presentation/auth/MustLoginFirstBottomSheet';
+import { isBookmark, toggleBookmark } from '@/common/presentation/helpers/globalDataActions';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
+import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useBlocState } from '@/core/bloc';
+import { useTranslate } from '@/l10n/LanguageContext';
+
+/** The bookmark mark of a product, drawn from the app-wide bookmarks; a tap toggles it. */
+export function ProductBookmarkIcon({ productId }: { readonly productId: string }) {
+  const translate = useTranslate();
+  const globalData = useBlocState(GlobalDataBloc);
+  const isSignedIn = useIsAuthenticated();
+  const marked = isBookmark(productId, globalData);
+  const size = s(25);
+  return (
+    <Pressable
+      onPress={() => {
+        if (isSignedIn) toggleBookmark(productId, globalData);
+        else showCustomBottomSheet(<MustLoginFirstBottomSheet />);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={marked ? translate('Saved', 'محفوظ') : translate('Save', 'حفظ')}
+      accessibilityState={{ selected: marked }}
+      hitSlop={8}
+    >
+      <CustomImageWidget
+        image={marked ? 'assets/images/in_wishlist.svg' : 'assets/images/not_in_wishlist.svg'}
+        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        height={size}
+        width={size}
+      />
+    </Pressable>
+  );
+}

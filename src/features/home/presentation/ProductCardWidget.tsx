@@ -1,0 +1,144 @@
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
+import { getLikeInfoOfProduct } from '@/common/presentation/helpers/globalDataActions';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { NewImageWidget } from '@/common/presentation/images/NewImageWidget';
+import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { SText } from '@/common/presentation/text/SText';
+import { AppBoxShadow } from '@/common/presentation/theme/AppBoxShadow';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useBlocSelector } from '@/core/bloc';
+import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
+import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { useAppRouter } from '@/utils/router/AppRouterContext';
+import { ProductRoute } from '@/utils/router/routes';
+
+import { getNetworkImageAspectRatio } from './getNetworkImageAspectRatio';
+import { ProductBookmarkIcon } from './ProductBookmarkIcon';
+
+/** A name this long still fits the card's one line in the larger style. */
+const _oneLineName = 18;
+
+/** The like count of the app-wide like data and an empty or a full heart; liking is on the product page. */
+// Private parts are wrapped in `memo(function Name…)`: the name keeps its underscore, and the
+// hooks linter still sees a component.
+const _ProductCardLikeIcon = memo(function ProductCardLikeIcon({
+  productId,
+}: {
+  readonly productId: string;
+}) {
+  const like = useBlocSelector(GlobalDataBloc, (state) => getLikeInfoOfProduct(productId, state));
+  const heart = scale(12);
+  return (
+    <View style={styles.row}>
+      <SText text={String(like?.likeCount ?? 0)} style="subtitle2" />
+      <View style={{ width: 5 }} />
+      <CustomImageWidget
+        image={like?.isLiked === true ? 'assets/images/favorite.svg' : 'assets/images/unfavorite.svg'}
+        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        height={heart}
+        width={heart}
+      />
+    </View>
+  );
+});
+
+/** The price without decimals, directly followed by its unit in both languages. */
+const _ProductCartPriceWidget = memo(function ProductCartPriceWidget({
+  price,
+  unit,
+}: {
+  readonly price: number;
+  readonly unit: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <SText text={price.toFixed(0)} style="subtitle2" />
+      <SText text={unit.toUpperCase()} style="subtitle2" color={AppColors.appBarBorder} />
+    </View>
+  );
+});
+
+/** One product as a small card; a tap opens the product page. */
+export function ProductCardWidget({ product }: { readonly product: ProductOverviewModel }) {
+  const translate = useTranslate();
+  const isRtl = useIsRtl();
+  const router = useAppRouter();
+  // Only the product page uses it, so its arrival does not redraw the card.
+  const aspectRatio = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    void getNetworkImageAspectRatio(product.image).then((ratio) => {
+      if (shown) aspectRatio.current = ratio;
+    });
+    return () => {
+      shown = false;
+    };
+  }, [product.image]);
+
+  const longName = product.name.length > _oneLineName;
+  return (
+    <Pressable
+      onPress={() =>
+        router.push(ProductRoute({ productId: product.id, imageAspectRatio: aspectRatio.current }))
+      }
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      style={[styles.card, AppBoxShadow.productCardBoxShadow, { width: s(161), height: s(265) }]}
+    >
+      <View style={{ height: s(161), width: s(162) }}>
+        <NewImageWidget
+          image={product.image}
+          height={s(161)}
+          width={s(162)}
+          fit="cover"
+          greyOut={!product.isAvailable}
+          radius={{ topLeft: scale(20), topRight: scale(20), bottomLeft: scale(20), bottomRight: scale(20) }}
+        />
+        <View style={[styles.bookmark, { top: s(10), right: s(10) }]}>
+          <ProductBookmarkIcon productId={product.id} />
+        </View>
+        {product.isAvailable ? null : (
+          <View style={[styles.soldOut, { height: scale(25), width: scale(162) }]}>
+            <SText text={translate('Sold out', 'نفذت الكمية')} style="subtitle2" color={AppColors.white} />
+          </View>
+        )}
+      </View>
+      <View style={[styles.texts, { height: s(isRtl ? 95 : 90) }]}>
+        {longName ? (
+          <SText text={product.name} style="subtitle2" maxLines={2} overflow="ellipsis" textAlign="auto" />
+        ) : (
+          <SText text={product.name} style="subtitle1" fitWidth textAlign="auto" />
+        )}
+        <View style={styles.space} />
+        <View style={styles.divider} />
+        <View style={styles.belowDivider} />
+        <View style={[styles.row, styles.footer]}>
+          <_ProductCardLikeIcon productId={product.id} />
+          <_ProductCartPriceWidget price={product.price} unit="QR" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 20 },
+  bookmark: { position: 'absolute' },
+  soldOut: {
+    position: 'absolute',
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { paddingHorizontal: 10, paddingTop: 10 },
+  space: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
+  belowDivider: { height: 5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  footer: { justifyContent: 'space-between', paddingHorizontal: 5, paddingBottom: 5 },
+});

@@ -1,0 +1,193 @@
+import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
+import { GlobalDataState } from '@/common/application/GlobalDataState';
+import { ShakeCubit } from '@/common/application/ShakeCubit';
+import { ShakeState } from '@/common/application/ShakeState';
+import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
+import { DeviceInfoService } from '@/core/DeviceInfoService';
+import { AppNavigationPort } from '@/core/firebase/AppNavigationPort';
+import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
+import { navigationPortKey } from '@/core/firebase/NavigationPort';
+import { platformPushMessaging } from '@/core/firebase/firebasePushMessaging';
+import { PushNotificationService } from '@/core/firebase/PushNotificationService';
+import { httpClientKey } from '@/core/network/httpClientKey';
+import { NetworkInfo } from '@/core/network/NetworkInfo';
+import { NetworkModule } from '@/core/network/NetworkModule';
+import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { AuthState } from '@/features/auth/application/AuthState';
+import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
+import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
+import { CategoriesState } from '@/features/explore/application/CategoriesState';
+import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
+import { ISearchApiDataSourceImp } from '@/features/explore/infrastructure/ISearchApiDataSourceImp';
+import { KivoraSearchApiServiceImp } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
+import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
+import { SearchResultBloc } from '@/features/explore/sub_features/search/application/SearchResultBloc';
+import { SearchResultState } from '@/features/explore/sub_features/search/application/SearchResultState';
+import { SearchState } from '@/features/explore/sub_features/search/application/SearchState';
+import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
+import { BackdropBloc } from '@/features/home/application/BackdropBloc';
+import { BackdropState } from '@/features/home/application/BackdropState';
+import { HomeBloc } from '@/features/home/application/HomeBloc';
+import { HomeState } from '@/features/home/application/HomeState';
+import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
+import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
+import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
+import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
+import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
+import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
+import { userDataKey, userFacadeKey } from '@/features/user/domain/userServiceKeys';
+import { UserData } from '@/features/user/infrastructure/UserData';
+import { UserFacadeImp } from '@/features/user/infrastructure/UserFacadeImp';
+import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
+import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
+import { LocalStorageModule } from '@/utils/modules/LocalStorageModule';
+import {
+  deviceIdName,
+  languageBoxKey,
+  localStoreKey,
+  searchHistoryBoxKey,
+  storeDirectoryName,
+  StoreBoxNames,
+  textKey,
+  userBoxKey,
+} from '@/utils/modules/moduleServiceKeys';
+import { PathModule } from '@/utils/modules/PathModule';
+import { StoreBoxesModule } from '@/utils/modules/StoreBoxesModule';
+import { AppRouter } from '@/utils/router/AppRouter';
+import { AppRouterModule } from '@/utils/router/AppRouterModule';
+
+import type { ServiceLocator } from './serviceLocator';
+import { serviceLocator } from './serviceLocator';
+import {
+  authRepositoryKey,
+  exploreRepositoryKey,
+  homeApiDataSourceKey,
+  homeRepositoryKey,
+  kivoraExploreApiServiceKey,
+  kivoraHomeApiServicesKey,
+  kivoraProfileApiServicesKey,
+  profileApiDataSourceKey,
+  profileRepositoryKey,
+  searchApiDataSourceKey,
+  searchDataKey,
+} from './serviceKeys';
+
+/**
+ * Fills the service locator once at start-up. Everything is a factory (a new object graph down
+ * to a new HTTP client at every look-up) except the process-wide services and the store, whose
+ * values are resolved one after another before this completes.
+ */
+export async function configureInjection(locator: ServiceLocator = serviceLocator): Promise<void> {
+  const get = locator.get.bind(locator);
+
+  // Process-wide services and the store, in the order start-up relies on.
+  locator.registerSingleton(PushNotificationService, new PushNotificationService(platformPushMessaging()));
+  const router = AppRouterModule.appRouter();
+  locator.registerSingleton(AppRouter, router);
+  locator.registerSingleton(navigationPortKey, new AppNavigationPort(router));
+  locator.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
+  await locator.registerSingletonAsync(textKey, DeviceInfoService.deviceId, deviceIdName);
+  locator.registerSingleton(networkInfoKey, new NetworkInfo());
+  await locator.registerFactoryAsync(textKey, PathModule.dbPath, storeDirectoryName);
+  // Opening the store is asynchronous (the token key comes from secure storage), so it is
+  // resolved here, before the boxes that are opened on it.
+  await locator.registerSingletonAsync(localStoreKey, () =>
+    LocalStorageModule.initStore(get(textKey, storeDirectoryName)),
+  );
+  locator.registerFactory(ShakeCubit, () => new ShakeCubit(ShakeState.init));
+  await locator.registerFactoryAsync(
+    searchHistoryBoxKey,
+    () => StoreBoxesModule.searchHistory(get(localStoreKey)),
+    StoreBoxNames.searchHistory,
+  );
+  await locator.registerFactoryAsync(
+    languageBoxKey,
+    () => StoreBoxesModule.language(get(localStoreKey)),
+    StoreBoxNames.language,
+  );
+  await locator.registerFactoryAsync(
+    userBoxKey,
+    () => StoreBoxesModule.user(get(localStoreKey)),
+    StoreBoxNames.user,
+  );
+
+  // Data facades and the HTTP client.
+  locator.registerFactory(
+    searchDataKey,
+    () => new ISearchDataImp(get(searchHistoryBoxKey, StoreBoxNames.searchHistory)),
+  );
+  locator.registerFactory(
+    userDataKey,
+    () => new UserData(get(userBoxKey, StoreBoxNames.user), get(languageBoxKey, StoreBoxNames.language)),
+  );
+  locator.registerFactory(userFacadeKey, () => new UserFacadeImp(get(userDataKey)));
+  locator.registerFactory(httpClientKey, () => NetworkModule.provideHttpClient(get(userDataKey)));
+
+  // API services, data sources, repositories and state holders.
+  locator.registerFactory(
+    kivoraProfileApiServicesKey,
+    () => new KivoraProfileApiServicesImp(get(userDataKey), get(httpClientKey)),
+  );
+  locator.registerFactory(
+    profileApiDataSourceKey,
+    () => new IProfileApiDataSourceImp(get(kivoraProfileApiServicesKey)),
+  );
+  locator.registerFactory(LanguageCubit, () => new LanguageCubit(LanguageState.init(), get(userFacadeKey)));
+  locator.registerFactory(
+    kivoraHomeApiServicesKey,
+    () => new KivoraHomeApiServicesImp(get(userDataKey), get(httpClientKey)),
+  );
+  locator.registerFactory(
+    homeApiDataSourceKey,
+    () => new IHomeApiDataSourceImp(get(kivoraHomeApiServicesKey)),
+  );
+  locator.registerFactory(
+    kivoraExploreApiServiceKey,
+    () => new KivoraSearchApiServiceImp(get(userDataKey), get(httpClientKey)),
+  );
+  locator.registerFactory(homeRepositoryKey, () => new HomeRepositoryImp(get(homeApiDataSourceKey)));
+  locator.registerFactory(
+    profileRepositoryKey,
+    () => new ProfileRepositoryImp(get(networkInfoKey), get(userDataKey), get(profileApiDataSourceKey)),
+  );
+  locator.registerFactory(
+    BackdropBloc,
+    () => new BackdropBloc(BackdropState.init(), get(profileRepositoryKey)),
+  );
+  locator.registerFactory(authRepositoryKey, () => new AuthRepositoryImp({ userData: get(userDataKey) }));
+  locator.registerFactory(
+    searchApiDataSourceKey,
+    () => new ISearchApiDataSourceImp(get(kivoraExploreApiServiceKey)),
+  );
+  locator.registerFactory(ProfileBloc, () => new ProfileBloc(get(profileRepositoryKey), ProfileState.init()));
+  locator.registerFactory(
+    exploreRepositoryKey,
+    () =>
+      new ExploreRepositoryImp(get(searchApiDataSourceKey), get(homeApiDataSourceKey), get(searchDataKey)),
+  );
+  locator.registerFactory(AuthBloc, () => new AuthBloc(get(authRepositoryKey), AuthState.init()));
+  locator.registerFactory(HomeBloc, () => new HomeBloc(get(homeRepositoryKey), HomeState.init()));
+  locator.registerFactory(
+    CategoriesBloc,
+    () => new CategoriesBloc(get(exploreRepositoryKey), CategoriesState.init),
+  );
+  locator.registerFactory(
+    SearchResultBloc,
+    () => new SearchResultBloc(get(exploreRepositoryKey), SearchResultState.init),
+  );
+  locator.registerFactory(
+    GlobalDataBloc,
+    () =>
+      new GlobalDataBloc(
+        get(homeRepositoryKey),
+        GlobalDataState.init(),
+        get(exploreRepositoryKey),
+        get(profileRepositoryKey),
+      ),
+  );
+  locator.registerFactory(SearchBloc, () => new SearchBloc(get(exploreRepositoryKey), SearchState.init));
+
+  await locator.allReady();
+}
