@@ -42,6 +42,7 @@ import { UserData } from '@/features/user/infrastructure/UserData';
 import { UserFacadeImp } from '@/features/user/infrastructure/UserFacadeImp';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
+import type { StoreSetup } from '@/utils/modules/LocalStorageModule';
 import { LocalStorageModule } from '@/utils/modules/LocalStorageModule';
 import {
   deviceIdName,
@@ -79,7 +80,11 @@ import {
  * to a new HTTP client at every look-up) except the process-wide services and the store, whose
  * values are resolved one after another before this completes.
  */
-export async function configureInjection(locator: ServiceLocator = serviceLocator): Promise<void> {
+export async function configureInjection(
+  locator: ServiceLocator = serviceLocator,
+  /** Tests keep the store in memory. */
+  storeSetup?: StoreSetup,
+): Promise<void> {
   const get = locator.get.bind(locator);
 
   // Process-wide services and the store, in the order start-up relies on.
@@ -94,7 +99,7 @@ export async function configureInjection(locator: ServiceLocator = serviceLocato
   // Opening the store is asynchronous (the token key comes from secure storage), so it is
   // resolved here, before the boxes that are opened on it.
   await locator.registerSingletonAsync(localStoreKey, () =>
-    LocalStorageModule.initStore(get(textKey, storeDirectoryName)),
+    LocalStorageModule.initStore(get(textKey, storeDirectoryName), storeSetup),
   );
   locator.registerFactory(ShakeCubit, () => new ShakeCubit(ShakeState.init));
   await locator.registerFactoryAsync(

@@ -1,0 +1,52 @@
+import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
+import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
+import { memoryKeyStore } from '@/core/local_storage/KeyStore';
+import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
+import { PushNotificationService } from '@/core/firebase/PushNotificationService';
+import { httpClientKey } from '@/core/network/httpClientKey';
+import { HomeBloc } from '@/features/home/application/HomeBloc';
+import { userDataKey } from '@/features/user/domain/userServiceKeys';
+import { storeDirectoryName, textKey } from '@/utils/modules/moduleServiceKeys';
+import { PathModule } from '@/utils/modules/PathModule';
+import { AppRouter } from '@/utils/router/AppRouter';
+
+import { configureInjection } from './configureInjection';
+import { ServiceLocator } from './serviceLocator';
+
+describe('configureInjection', () => {
+  let locator: ServiceLocator;
+  let dbPath: jest.SpyInstance;
+
+  beforeEach(async () => {
+    dbPath = jest.spyOn(PathModule, 'dbPath');
+    locator = new ServiceLocator();
+    await configureInjection(locator, { backend: new MemoryStorageBackend(), keyStore: memoryKeyStore() });
+  });
+
+  afterEach(() => dbPath.mockRestore());
+
+  it('builds a new state holder, down to a new HTTP client, at every look-up', async () => {
+    const first = locator.get(HomeBloc);
+    const second = locator.get(HomeBloc);
+    expect(first).not.toBe(second);
+    expect(locator.get(httpClientKey)).not.toBe(locator.get(httpClientKey));
+    await Promise.all([first.close(), second.close()]);
+  });
+
+  it('shares the process-wide services', () => {
+    expect(locator.get(PushNotificationService)).toBe(locator.get(PushNotificationService));
+    expect(locator.get(AppRouter)).toBe(locator.get(AppRouter));
+    expect(locator.get(networkInfoKey)).toBe(locator.get(networkInfoKey));
+    expect(locator.get(DynamicLinkService)).toBe(locator.get(DynamicLinkService));
+  });
+
+  it('resolves the storage directory once', () => {
+    expect(locator.get(textKey, storeDirectoryName)).toBe(locator.get(textKey, storeDirectoryName));
+    expect(dbPath).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets every user data see what another stored a moment before', async () => {
+    await locator.get(userDataKey).enterAsGuest();
+    expect(locator.get(userDataKey).isAuthenticated).toBe(false);
+  });
+});
