@@ -1,84 +1,90 @@
-import type { AxiosStatic } from 'axios';
-import { createServer } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { createHttpClient } from '@/core/network/NetworkModule';
+
+import { createShopApi } from '../../../shop-api/src/server';
+import type { ShopApi } from '../../../shop-api/src/server';
 
 import { isShopException } from './exceptions';
 import { handleError } from './handleError';
 
 jest.mock('@/core/crashReporting', () => ({
+  ...jest.requireActual('@/core/crashReporting'),
   captureException: jest.fn(),
   captureMessage: jest.fn(),
   addBreadcrumb: jest.fn(),
 }));
 
-// The React Native build of axios that jest resolves has no Node transport; this test wants the
-// errors a real socket produces, so it takes the Node build.
-const axios = require('axios/dist/node/axios.cjs') as AxiosStatic;
+const { captureMessage } = jest.requireMock('@/core/crashReporting') as { captureMessage: jest.Mock };
 
-// A small stand-in for the shop, to see the errors the real HTTP client produces over a socket.
-const sockets = new Set<Socket>();
-const server = createServer((request, response) => {
-  const [, kind, value] = (request.url ?? '').split('/');
-  if (kind === 'drop') {
-    request.socket.destroy();
-    return;
-  }
-  const status = Number(kind);
-  const isJson = value !== undefined;
-  response.writeHead(status, { 'Content-Type': isJson ? 'application/json' : 'text/html' });
-  response.end(isJson ? decodeURIComponent(value) : '<html><body>Back soon</body></html>');
-});
-server.on('connection', (socket) => {
-  sockets.add(socket);
-  socket.on('close', () => sockets.delete(socket));
-});
+// The app's own HTTP client against the local shop API, each error form queued as a fault on
+// the home page's path.
+let api: ShopApi;
+const homePage = '/rest/V2/zuv/main/home-page';
 
-let origin = '';
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  api = await createShopApi({ port: 0 });
 });
-afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await new Promise((resolve) => server.close(resolve));
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  captureMessage.mockClear();
 });
 
-async function outcome(path: string, base = origin): Promise<string> {
-  const client = axios.create({ baseURL: base, adapter: 'http' });
+async function fault(spec: Record<string, unknown>): Promise<void> {
+  await createHttpClient({ user: undefined }, { baseURL: api.url }).post('/__control/faults', {
+    path: homePage,
+    ...spec,
+  });
+}
+
+async function outcome(): Promise<string> {
+  const client = createHttpClient({ user: undefined }, { baseURL: api.url });
   try {
-    await handleError(() => client.get(path));
+    await handleError(() => client.get(homePage, { params: { storeId: 1 } }));
     return 'a value';
   } catch (error) {
-    if (isShopException(error)) return error.kind;
-    return axios.isAxiosError(error) ? `client error ${error.code ?? ''}` : String(error);
+    return isShopException(error)
+      ? error.kind
+      : `unexplained ${(error as { code?: string }).code ?? ''}`.trim();
   }
 }
 
-const json = (body: object) => encodeURIComponent(JSON.stringify(body));
-
-describe('handleError over HTTP', () => {
+describe('handleError against the shop API', () => {
   it.each([
-    ['a 503 page', '/503', 'UnderMaintenanceException'],
-    ['a 500', `/500/${json({ code: 4004, message: 'x' })}`, 'ServerFailureException'],
-    ['a 401 with a message', `/401/${json({ message: 'expired' })}`, 'TokenExpiredException'],
-    ['code 4004', `/400/${json({ code: 4004, message: 'x' })}`, 'UserCartIdNotValidException'],
+    ['a 503 maintenance page', { status: 503 }, 'UnderMaintenanceException'],
+    ['a 500', { status: 500 }, 'ServerFailureException'],
+    ['a 403', { status: 403 }, 'SuspendUserException'],
+    ['a 401', { status: 401 }, 'TokenExpiredException'],
     [
-      'code 1',
-      `/400/${json({ code: 1, message: 'x', parameters: { need_recharge: 20, minimum_recharge_amount: 50 } })}`,
+      'the force-update record',
+      { body: { code: 400, update_available: true, force_update: true, version: '2.0.0', history: [] } },
+      'ForceUpdateException',
+    ],
+    [
+      'the out-of-stock message',
+      { body: { message: 'Some of the products are out of stock.' } },
+      'OutOfStockException',
+    ],
+    ['code 10', { body: { code: 10, message: 'late' } }, 'DeliveryTimePassedException'],
+    ['code 3838', { body: { code: 3838, message: 'wallet' } }, 'CanNotDeleteAccountBecauseOfWalletBalance'],
+    ['code 4005', { body: { code: 4005, message: 'cart' } }, 'GuestCartIdNotValidException'],
+    [
+      'code 1 with the wallet shortfall',
+      { body: { code: 1, message: 'short', parameters: { need_recharge: 20, minimum_recharge_amount: 50 } } },
       'MinAmountOrNotEnoughWalletException',
     ],
-    ['code 400', `/400/${json({ code: 400, message: 'x', force_update: true })}`, 'ForceUpdateException'],
-    ['a dropped connection', '/drop', 'ConnectionLostException'],
-    ['a 200', `/200/${json({ ok: true })}`, 'a value'],
-  ])('%s', async (_label, path, expected) => {
-    expect(await outcome(path)).toBe(expected);
+    ['a dropped connection', { drop: true }, 'ConnectionLostException'],
+    ['a body that is not JSON', { status: 200, rawBody: '{"rails": [' }, 'a value'],
+    ['a plain answer', {}, 'a value'],
+  ])('%s', async (_label, spec, expected) => {
+    if (Object.keys(spec).length > 0) await fault(spec);
+    expect(await outcome()).toBe(expected);
   });
 
-  it('leaves a refused connection unexplained', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    expect(await outcome('/200', `http://127.0.0.1:${port}`)).toBe('client error ECONNREFUSED');
+  it('reports code -1 with the request scrubbed of the sign-in token', async () => {
+    await fault({ body: { code: -1, message: 'odd' } });
+    const client = createHttpClient({ user: { token: 'secret-token' } as never }, { baseURL: api.url });
+    await expect(handleError(() => client.get(homePage, { params: { storeId: 1 } }))).rejects.toBeDefined();
+    expect(captureMessage).toHaveBeenCalledWith('Unexpected Error From Server', expect.anything());
+    expect(JSON.stringify(captureMessage.mock.calls)).not.toContain('secret-token');
   });
 });
