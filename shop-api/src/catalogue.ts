@@ -6,7 +6,7 @@ import { z } from 'zod';
 // The seed is ours, but a typo in it would otherwise surface as a strange answer deep inside an
 // app test; reading it through schemas makes a bad seed fail loudly at start-up instead.
 
-const localised = z.object({ en: z.string(), ar: z.string() }).strict();
+export const localised = z.object({ en: z.string(), ar: z.string() }).strict();
 export type Localised = z.infer<typeof localised>;
 
 /** A name of a picture that `GET /media/<name>.png` draws. */
@@ -142,7 +142,8 @@ export type Catalogue = {
 
 const dataDirectory = path.join(__dirname, '../data');
 
-function readSeed<T>(file: string, schema: z.ZodType<T>): T {
+/** Reads one seed file of `shop-api/data` through its schema; a bad seed stops the start. */
+export function readSeed<T>(file: string, schema: z.ZodType<T>): T {
   const text = readFileSync(path.join(dataDirectory, file), 'utf8');
   const result = schema.safeParse(JSON.parse(text));
   if (!result.success) {

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { errorForms } from './errors';
+
 /** What a route answers; the server writes it, adding the CORS headers. */
 export type Reply = {
   readonly status: number;
@@ -70,4 +72,10 @@ export function requireParams(context: RequestContext): Readonly<Record<string, 
   const params = isRecord(body) ? body.params : undefined;
   if (!isRecord(params)) throw badRequest('"params" must be an object.');
   return params;
+}
+
+/** The customer's token; a call that belongs to a signed-in customer answers a guest with a 401. */
+export function requireToken(context: RequestContext): string {
+  if (context.token === undefined) throw new HttpError(errorForms.tokenExpired());
+  return context.token;
 }

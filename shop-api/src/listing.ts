@@ -13,7 +13,8 @@ export type SortKey = (typeof sortKeys)[number];
 
 const maximumPageSize = 100;
 
-function integerParameter(query: URLSearchParams, key: string, fallback: number, max: number): number {
+/** A whole-number query parameter from 1 to `max`, or a 400 naming it. */
+export function integerParameter(query: URLSearchParams, key: string, fallback: number, max: number): number {
   const value = query.get(key);
   if (value === null) return fallback;
   if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > max) {

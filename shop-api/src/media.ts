@@ -5,7 +5,14 @@ import { deflateSync } from 'node:zlib';
 
 type Rgb = readonly [number, number, number];
 
+// First match wins: the newer families come first, as "birthday-balloons" is a balloon, not a cake.
 const families: ReadonlyArray<readonly [RegExp, Rgb]> = [
+  [/balloon/, [233, 78, 119]],
+  [/plant|succulent/, [39, 174, 96]],
+  [/perfume|oud/, [142, 68, 173]],
+  [/corporate|branded/, [31, 58, 147]],
+  [/bundle/, [242, 153, 74]],
+  [/celebration|anniversary/, [235, 87, 87]],
   [/cake|cupcake|birthday|kids|classic|wedding|unicorn/, [241, 173, 205]],
   [/choc|praline|bars|dark|milk/, [123, 63, 0]],
   [/flower|rose|bouquet|mixed|arrangement/, [174, 46, 69]],

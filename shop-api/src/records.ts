@@ -1,3 +1,4 @@
+import type { Address, Customer } from './account';
 import type { BundleItem, BundleOption, Catalogue, CategoryNode, Localised, Product } from './catalogue';
 import { badRequest } from './http';
 import { OrderedObject } from './orderedJson';
@@ -183,5 +184,69 @@ export function productDetail(product: Product, context: RecordContext): Record<
               new OrderedObject(option.items.map((item) => [item.id, itemRecord(item, view)])),
             ]),
           ),
+  };
+}
+
+function addressRecord(address: Address, customerId: string, view: StoreView): Record<string, unknown> {
+  const attribute = (code: string, value: string) => ({ attribute_code: code, value });
+  return {
+    id: address.id,
+    // In an address the customer id is a number, unlike in the customer record around it.
+    customer_id: Number(customerId),
+    telephone: address.telephone,
+    normal_shipping_cost: address.normalShippingCost,
+    express_shipping_cost: address.expressShippingCost,
+    city: address.city,
+    region: {
+      region: text(address.region.name, view),
+      region_code: address.region.code,
+      region_id: address.region.id,
+    },
+    firstname: address.firstname,
+    lastname: address.lastname,
+    default_shipping: address.defaultShipping,
+    region_id: address.region.id,
+    street: address.street,
+    custom_attributes: [
+      attribute('type', address.type),
+      attribute('lat', address.lat),
+      attribute('long', address.long),
+      attribute('is_gift', flag(address.isGift)),
+      attribute('telephone_country_code', address.countryCode),
+    ],
+  };
+}
+
+/**
+ * The customer record of the profile (and, later, the sign-in) answers. `token` is the caller's
+ * own, sent back as the shop does; no other customer's token ever appears in an answer.
+ */
+export function customerRecord(customer: Customer, view: StoreView, token: string): Record<string, unknown> {
+  const defaultAddress = customer.addresses.find((address) => address.defaultShipping);
+  const counts = customer.orderCounts;
+  return {
+    wallet_balance: customer.walletBalance,
+    first_name: customer.firstName,
+    last_name: customer.lastName,
+    email: customer.email,
+    phone_number: customer.phone,
+    customer_id: customer.id,
+    gender: customer.gender,
+    enable_wallet_system: customer.enableWalletSystem,
+    customer_token: token,
+    can_change_name: customer.canChangeName,
+    addresses: customer.addresses.map((address) => addressRecord(address, customer.id, view)),
+    unread_notification_count: customer.unreadNotificationCount,
+    wallet_recharge_min_amount: customer.walletRechargeMinAmount,
+    default_shipping: defaultAddress === undefined ? null : String(defaultAddress.id),
+    customer_login_id: customer.customerLoginId,
+    incomplete_orders_count: customer.incompleteOrdersCount,
+    default_billing: defaultAddress === undefined ? null : String(defaultAddress.id),
+    social_number: customer.socialNumber,
+    pending_orders_count: counts.pending,
+    processing_orders_count: counts.processing,
+    canceled_orders_count: counts.canceled,
+    ready_orders_count: counts.ready,
+    completed_orders_count: counts.completed,
   };
 }

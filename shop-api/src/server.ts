@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { loadAccountSeed } from './account';
 import { loadCatalogue } from './catalogue';
 import { controlPrefix, handleControl, RequestLog } from './control';
 import { corsHeaders } from './cors';
@@ -11,6 +12,7 @@ import { FaultQueue } from './faults';
 import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
+import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
@@ -24,7 +26,7 @@ export type ShopApi = {
   readonly url: string;
   readonly port: number;
   close(): Promise<void>;
-  /** Back to the seed: likes, wish lists, pictures, codes, faults and the request log. */
+  /** Back to the seed: likes, wish lists, customers, pictures, codes, faults and the request log. */
   reset(): void;
 };
 
@@ -36,6 +38,7 @@ const maximumBodyBytes = 16 * 1024 * 1024;
 // The "SEE ALL" route matches any rail path, so it comes after the fixed paths.
 const routes: ReadonlyArray<Route> = [
   ...homeRoutes,
+  ...accountRoutes,
   ...wishListRoutes,
   ...productRoutes,
   ...mediaRoutes,
@@ -98,7 +101,7 @@ function findRoute(method: string, path: string, store: ShopStore): Route | unde
 
 export async function createShopApi(options: ShopApiOptions = {}): Promise<ShopApi> {
   const host = options.host ?? '127.0.0.1';
-  const store = new ShopStore(loadCatalogue());
+  const store = new ShopStore(loadCatalogue(), loadAccountSeed());
   const faults = new FaultQueue();
   const log = new RequestLog();
   const reset = () => {

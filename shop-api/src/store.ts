@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import type { AccountSeed, Customer } from './account';
 import type { Catalogue } from './catalogue';
 
 export type OtpChannel = 'mobile' | 'email';
@@ -50,11 +51,25 @@ export class ShopStore {
   private pictures = new Map<string, StoredPicture>();
   private nextWishListItemId = 1001;
   private nextPictureId = 1;
+  /** The customer accounts by customer id. */
+  private customers = new Map<string, Customer>();
+  /** Which customer each sign-in token belongs to. */
+  private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
 
-  constructor(readonly catalogue: Catalogue) {}
+  constructor(
+    readonly catalogue: Catalogue,
+    readonly account: AccountSeed,
+  ) {
+    this.reset();
+  }
 
   reset(): void {
+    // Copies, so that a change to an account never reaches the seed that the next reset reads.
+    this.customers = new Map(
+      this.account.customers.map((customer) => [customer.id, structuredClone(customer)]),
+    );
+    this.customerIdsByToken = new Map();
     this.likers = new Map();
     this.wishLists = new Map();
     this.pictures = new Map();
@@ -106,6 +121,22 @@ export class ShopStore {
       }
     }
     return false;
+  }
+
+  /**
+   * The customer whom `token` signs in. No call hands out tokens yet, so a token that no sign-in
+   * has recorded stands for the first seeded customer: any bearer token reaches that account.
+   */
+  customerOf(token: string): Customer {
+    const id = this.customerIdsByToken.get(token) ?? this.account.customers[0].id;
+    const customer = this.customers.get(id);
+    if (customer === undefined) throw new Error(`The shop API has no customer ${id}`);
+    return customer;
+  }
+
+  /** The products on the customer's wish list, in the order they were added. */
+  wishListProductIds(token: string): ReadonlyArray<string> {
+    return [...(this.wishLists.get(token)?.keys() ?? [])];
   }
 
   /** Keeps an uploaded picture; answers the file name it is served under. */

@@ -33,20 +33,21 @@ const ids = (products: ReadonlyArray<SummaryRecord>) => products.map((product) =
 describe('GET /rest/V2/zuv/product/list', () => {
   it('pages the whole catalogue ten at a time from page 1, with the same total on every page', async () => {
     const pages = [];
-    for (let page = 1; page <= 5; page += 1) {
+    for (let page = 1; page <= 6; page += 1) {
       pages.push(await list(`currentPage=${page}&searchQuery&pageSize=10&storeId=1`));
     }
     assert.deepEqual(
       pages.map((page) => [page.total, page.products.length]),
       [
-        [40, 10],
-        [40, 10],
-        [40, 10],
-        [40, 10],
-        [40, 0],
+        [50, 10],
+        [50, 10],
+        [50, 10],
+        [50, 10],
+        [50, 10],
+        [50, 0],
       ],
     );
-    assert.equal(new Set(pages.flatMap((page) => ids(page.products))).size, 40);
+    assert.equal(new Set(pages.flatMap((page) => ids(page.products))).size, 50);
   });
 
   it('lists a category with the products of its subcategories, and counts them per subcategory', async () => {
@@ -94,7 +95,7 @@ describe('GET /rest/V2/zuv/product/list', () => {
         (page) =>
           `/rest/V2/zuv/product/list?currentPage=${page}&searchQuery&pageSize=10&sort=${sort}&storeId=1`,
       );
-      assert.equal(products.length, 40);
+      assert.equal(products.length, 50);
       products
         .slice(1)
         .forEach((product, index) => assert.ok(inOrder(price(products[index]), price(product))));

@@ -13,7 +13,10 @@ type CategoryRecord = {
   id: string;
   name: string;
   app_image?: string;
+  app_icon?: string;
   image?: string;
+  category_text_color_code?: string;
+  count: number;
   child: CategoryRecord[] | null;
 };
 type HomeRecord = {
@@ -134,5 +137,21 @@ describe('GET /rest/V2/zuv/main/categories', () => {
     assert.ok(all.some((node) => node.child === null));
     assert.ok(all.some((node) => Array.isArray(node.child) && node.child.length === 0));
     assert.ok(all.some((node) => node.image === undefined && node.app_image !== undefined));
+  });
+
+  it('has about ten top-level categories, each with a subcategory, products, a colour and pictures', async () => {
+    for (const storeId of ['1', '3']) {
+      const tree = (await get(api(), `/rest/V2/zuv/main/categories?storeId=${storeId}`)).json as {
+        child: CategoryRecord[];
+      };
+      assert.equal(tree.child.length, 10);
+      for (const node of tree.child) {
+        assert.ok((node.child ?? []).length > 0, `${node.id} has a subcategory`);
+        assert.ok(node.count > 0, `${node.id} has products`);
+        assert.ok(node.category_text_color_code, `${node.id} has a colour`);
+        assert.ok(node.image && node.app_image && node.app_icon, `${node.id} has pictures`);
+        if (storeId === '3') assert.match(node.name, /[\u0600-\u06FF]/);
+      }
+    }
   });
 });

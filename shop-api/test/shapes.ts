@@ -116,3 +116,68 @@ export const productDetail = t.object({
   bundle_options: t.nullable(t.map(bundleOption)),
   bundle_items: t.nullable(t.map(t.map(bundleItem))),
 });
+
+const text = t.string;
+
+const address = t.object({
+  id: t.integer,
+  customer_id: t.integer,
+  telephone: text,
+  normal_shipping_cost: t.nullable(t.decimalText),
+  express_shipping_cost: t.nullable(t.decimalText),
+  city: t.nullable(text),
+  region: t.object({ region: text, region_code: text, region_id: t.integer }),
+  firstname: text,
+  lastname: text,
+  default_shipping: t.boolean,
+  region_id: t.integer,
+  street: t.array(text),
+  custom_attributes: t.array(t.object({ attribute_code: text, value: text })),
+});
+
+/** The customer record: texts where the app reads texts, even for money and the wallet switch. */
+export const customerRecord = t.object({
+  wallet_balance: t.decimalText,
+  first_name: text,
+  last_name: text,
+  email: text,
+  phone_number: text,
+  customer_id: text,
+  gender: text,
+  enable_wallet_system: t.decimalText,
+  customer_token: text,
+  can_change_name: t.boolean,
+  addresses: t.array(address),
+  unread_notification_count: t.integer,
+  wallet_recharge_min_amount: t.decimalText,
+  default_shipping: t.nullable(text),
+  customer_login_id: text,
+  incomplete_orders_count: t.integer,
+  default_billing: t.nullable(text),
+  social_number: text,
+  pending_orders_count: t.integer,
+  processing_orders_count: t.integer,
+  canceled_orders_count: t.integer,
+  ready_orders_count: t.integer,
+  completed_orders_count: t.integer,
+});
+
+const storeSection = t.object({
+  name: text,
+  email: text,
+  telephone: text,
+  whatsapp: text,
+  address: text,
+  instagram: text,
+  address_lat: t.decimalText,
+  address_long: t.decimalText,
+});
+
+export const storeInformation = t.object({
+  head_office: storeSection,
+  flower_shop: storeSection,
+  cake_shop: storeSection,
+  support_email: text,
+});
+
+export const termsAndConditions = t.array(t.object({ 'conditions of use': text, copyright: text }));

@@ -1,17 +1,31 @@
-import { errorForms } from '../errors';
-import { HttpError, jsonReply, requireParams, requireText } from '../http';
-import type { RequestContext } from '../http';
+import { jsonReply, requireParams, requireText, requireToken } from '../http';
+import { integerParameter, page } from '../listing';
+import { storeViewOf } from '../records';
+import { callerOf } from '../store';
 
 import { productNotFound } from './catalogue';
 import type { Route } from './route';
 
-/** The customer's token; a wish list belongs to a signed-in customer, so a guest gets a 401. */
-function requireToken(context: RequestContext): string {
-  if (context.token === undefined) throw new HttpError(errorForms.tokenExpired());
-  return context.token;
-}
-
 export const wishListRoutes: ReadonlyArray<Route> = [
+  {
+    method: 'GET',
+    path: '/rest/V2/zuv/wishlist/get',
+    handle: (context, store) => {
+      const token = requireToken(context);
+      const { query } = context;
+      const view = storeViewOf(query.get('storeId'));
+      const paging = {
+        currentPage: integerParameter(query, 'page', 1, 100_000),
+        pageSize: integerParameter(query, 'limit', 10, 100),
+      };
+      const products = store
+        .wishListProductIds(token)
+        .flatMap((id) => store.catalogue.productsById.get(id) ?? []);
+      return jsonReply(
+        page(products, paging, { store, view, caller: callerOf(token), origin: context.origin }),
+      );
+    },
+  },
   {
     method: 'POST',
     path: '/rest/V1/zuv/wishlist/add',
