@@ -4,7 +4,7 @@ import { ShakeCubit } from '@/common/application/ShakeCubit';
 import { ShakeState } from '@/common/application/ShakeState';
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import { DeviceInfoService } from '@/core/DeviceInfoService';
-import { AppNavigationPort } from '@/core/firebase/AppNavigationPort';
+import { AppNavigationPort } from '@/utils/router/AppNavigationPort';
 import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { navigationPortKey } from '@/core/firebase/NavigationPort';
 import { platformPushMessaging } from '@/core/firebase/firebasePushMessaging';
