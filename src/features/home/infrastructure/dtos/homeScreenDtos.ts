@@ -1,5 +1,13 @@
 import { z } from 'zod';
 
+import {
+  optionalBoolean,
+  optionalInteger,
+  optionalReal,
+  optionalText,
+  orAbsent,
+} from '@/common/infrastructure/jsonReaders';
+
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import { getColorByHex } from '@/common/presentation/helpers/getColorByHex';
 import { toDoubleOrNull } from '@/common/presentation/helpers/stringExtensions';
@@ -17,25 +25,6 @@ import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/Pr
 // The records of the home feed and the product summary that every product list of the shop API
 // uses. The readers are strict: text stays text, numbers stay numbers, booleans must be JSON
 // booleans, and one bad field anywhere fails the whole answer.
-
-const _orAbsent = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
-
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => _orAbsent(value));
-const _optionalInteger = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value)));
-const _optionalReal = z
-  .number()
-  .nullish()
-  .transform((value) => _orAbsent(value));
-const _optionalBoolean = z
-  .boolean()
-  .nullish()
-  .transform((value) => _orAbsent(value));
 
 /** A price written as decimal text; `undefined` when absent, empty, not a number or not finite. */
 function _price(text: string | undefined): number | undefined {
@@ -91,26 +80,26 @@ const _printProduct = (p: ProductOverviewDto): string =>
 const _productSchema = z
   .object({
     product_id: z.unknown().optional(),
-    dynamic_price: _optionalReal,
-    short_description: _optionalText,
-    type: _optionalText,
-    name: _optionalText,
-    regular_price: _optionalText,
-    image: _optionalText,
-    wishlist_item_id: _optionalText,
-    base_static_price: _optionalReal,
-    likes: _optionalInteger,
-    is_liked: _optionalBoolean,
-    is_bookmarked: _optionalBoolean,
-    is_salable: _optionalBoolean,
-    is_special: _optionalBoolean,
-    special_price: _optionalText,
-    special_percentage: _optionalReal,
+    dynamic_price: optionalReal,
+    short_description: optionalText,
+    type: optionalText,
+    name: optionalText,
+    regular_price: optionalText,
+    image: optionalText,
+    wishlist_item_id: optionalText,
+    base_static_price: optionalReal,
+    likes: optionalInteger,
+    is_liked: optionalBoolean,
+    is_bookmarked: optionalBoolean,
+    is_salable: optionalBoolean,
+    is_special: optionalBoolean,
+    special_price: optionalText,
+    special_percentage: optionalReal,
   })
   .transform((json): ProductOverviewDto =>
     frozenRecord(
       {
-        id: _orAbsent(json.product_id),
+        id: orAbsent(json.product_id),
         dynamicPrice: json.dynamic_price,
         shortDescription: json.short_description,
         type: json.type,
@@ -206,13 +195,13 @@ const _categorySchema: z.ZodType<CategoryDto> = z.lazy(() =>
   z
     .object({
       id: z.string(),
-      name: _optionalText,
-      image: _optionalText,
-      count: _optionalInteger,
-      app_image: _optionalText,
-      app_icon: _optionalText,
+      name: optionalText,
+      image: optionalText,
+      count: optionalInteger,
+      app_image: optionalText,
+      app_icon: optionalText,
       child: z.array(_categorySchema).nullish(),
-      category_text_color_code: _optionalText,
+      category_text_color_code: optionalText,
     })
     .transform((json): CategoryDto =>
       frozenRecord(
@@ -287,7 +276,7 @@ export type CategoryOverviewDto = { readonly id: number; readonly name?: string;
 const _categoryOverviewSchema = z
   .object({
     id: z.number().transform(Math.trunc),
-    name: _optionalText,
+    name: optionalText,
     count: z.number().transform(Math.trunc),
   })
   .transform((json): CategoryOverviewDto =>
@@ -327,12 +316,12 @@ export type HomeBannerDto = {
 
 const _bannerSchema = z
   .object({
-    title: _optionalText,
-    banner_image: _optionalText,
-    description: _optionalText,
-    category_id: _optionalText,
-    product_id: _optionalText,
-    link_to: _optionalText,
+    title: optionalText,
+    banner_image: optionalText,
+    description: optionalText,
+    category_id: optionalText,
+    product_id: optionalText,
+    link_to: optionalText,
   })
   .transform((json): HomeBannerDto =>
     frozenRecord(

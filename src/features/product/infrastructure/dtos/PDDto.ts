@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
 import {
+  optionalBoolean,
+  optionalInteger,
+  optionalReal,
+  optionalText,
+  orAbsent,
+} from '@/common/infrastructure/jsonReaders';
+
+import {
   findInMapKeys,
   toBool,
   toDoubleOrNull,
@@ -27,25 +35,6 @@ import { entriesInTextOrder } from './jsonKeyOrder';
 // The get-product answer: one product with, for a bundle, its options and their items keyed by
 // id. The readers are strict about JSON types; the option and item objects are read in the key
 // order of the answer's text, which is the order of the tabs, options and items on screen.
-
-const _orAbsent = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
-
-const _text = z
-  .string()
-  .nullish()
-  .transform((value) => _orAbsent(value));
-const _integer = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value)));
-const _real = z
-  .number()
-  .nullish()
-  .transform((value) => _orAbsent(value));
-const _boolean = z
-  .boolean()
-  .nullish()
-  .transform((value) => _orAbsent(value));
 
 /** An object keyed by ids, as its entries in the order the answer wrote them. */
 function _entriesOf<T>(value: z.ZodType<T>) {
@@ -79,17 +68,17 @@ export type BODto = {
 
 const _optionSchema = z
   .object({
-    option_title: _text,
-    option_type: _text,
-    option_menu_location: _text,
-    has_note: _text,
-    has_picture: _text,
-    note_title: _text,
-    note_picture: _text,
-    only_note: _text,
-    greeting_card: _integer,
-    only_note_title: _text,
-    required: _text,
+    option_title: optionalText,
+    option_type: optionalText,
+    option_menu_location: optionalText,
+    has_note: optionalText,
+    has_picture: optionalText,
+    note_title: optionalText,
+    note_picture: optionalText,
+    only_note: optionalText,
+    greeting_card: optionalInteger,
+    only_note_title: optionalText,
+    required: optionalText,
   })
   .transform((json): BODto => ({
     title: json.option_title,
@@ -122,16 +111,16 @@ export type BIDto = {
 
 const _itemSchema = z
   .object({
-    product_name: _text,
-    product_quantity: _text,
-    product_price: _text,
-    special_price: _text,
-    product_id: _text,
-    is_salable: _boolean,
-    is_user_defined: _text,
-    is_default: _text,
-    minimum_allowed_in_cart: _integer,
-    maximum_allowed_in_cart: _integer,
+    product_name: optionalText,
+    product_quantity: optionalText,
+    product_price: optionalText,
+    special_price: optionalText,
+    product_id: optionalText,
+    is_salable: optionalBoolean,
+    is_user_defined: optionalText,
+    is_default: optionalText,
+    minimum_allowed_in_cart: optionalInteger,
+    maximum_allowed_in_cart: optionalInteger,
   })
   .transform((json): BIDto => ({
     name: json.product_name,
@@ -177,37 +166,37 @@ export type PDDto = {
 const _productSchema = z
   .object({
     product_id: z.string(),
-    short_description: _text,
-    description: _text,
+    short_description: optionalText,
+    description: optionalText,
     type: z.string(),
-    name: _text,
-    regular_price: _text,
-    term_and_conditions_of_purchase: _text,
+    name: optionalText,
+    regular_price: optionalText,
+    term_and_conditions_of_purchase: optionalText,
     sku: z.string(),
     images: z
       .array(z.string())
       .nullish()
-      .transform((value) => _orAbsent(value)),
-    special_price: _text,
+      .transform((value) => orAbsent(value)),
+    special_price: optionalText,
     likes: z.number().transform(Math.trunc),
-    is_liked: _boolean,
-    wishlist_item_id: _text,
+    is_liked: optionalBoolean,
+    wishlist_item_id: optionalText,
     is_special: z.boolean(),
-    is_salable: _boolean,
-    dynamic_price: _integer,
-    available_quantity: _integer,
-    base_static_price: _real,
-    category_path: _text,
+    is_salable: optionalBoolean,
+    dynamic_price: optionalInteger,
+    available_quantity: optionalInteger,
+    base_static_price: optionalReal,
+    category_path: optionalText,
     related_products: z
       .array(ProductOverviewDto.schema)
       .nullish()
-      .transform((value) => _orAbsent(value)),
+      .transform((value) => orAbsent(value)),
     bundle_options: _entriesOf(_optionSchema)
       .nullish()
-      .transform((value) => _orAbsent(value)),
+      .transform((value) => orAbsent(value)),
     bundle_items: _entriesOf(_entriesOf(_itemSchema))
       .nullish()
-      .transform((value) => _orAbsent(value)),
+      .transform((value) => orAbsent(value)),
   })
   .transform((json): PDDto => ({
     id: json.product_id,

@@ -1,16 +1,13 @@
 import { z } from 'zod';
 
+import { optionalText } from '@/common/infrastructure/jsonReaders';
+
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
 
 // The store-information answer: the contact details of up to three sections of the shop and the
 // support address. One value of the wrong type makes the whole answer unreadable, the support
 // address included.
-
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => (value === null ? undefined : value));
 
 /** One section of the shop; every text is kept as received. */
 export type HelpAndCustomerServiceItemDto = {
@@ -26,14 +23,14 @@ export type HelpAndCustomerServiceItemDto = {
 
 const _itemSchema = z
   .object({
-    name: _optionalText,
-    email: _optionalText,
-    telephone: _optionalText,
-    whatsapp: _optionalText,
-    address: _optionalText,
-    instagram: _optionalText,
-    address_lat: _optionalText,
-    address_long: _optionalText,
+    name: optionalText,
+    email: optionalText,
+    telephone: optionalText,
+    whatsapp: optionalText,
+    address: optionalText,
+    instagram: optionalText,
+    address_lat: optionalText,
+    address_long: optionalText,
   })
   .transform((json): HelpAndCustomerServiceItemDto =>
     frozenRecord(

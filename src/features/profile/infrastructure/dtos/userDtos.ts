@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { integer, optionalBoolean, optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
+
 import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
 import { toDoubleOrNull, toDoubleOrZero } from '@/common/presentation/helpers/stringExtensions';
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
@@ -11,22 +13,6 @@ import { OrdersCountModel, UserModel } from '@/features/profile/domain/models/Us
 // The customer record that the profile call (and the sign-in calls) answer. The readers are
 // strict: a value of another JSON type, or an absent required one, fails the whole record.
 
-const _orAbsent = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
-
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => _orAbsent(value));
-const _optionalInteger = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value)));
-const _optionalBoolean = z
-  .boolean()
-  .nullish()
-  .transform((value) => _orAbsent(value));
-const _integer = z.number().transform(Math.trunc);
-
 // ---- AuthRegionDto ----
 
 export type AuthRegionDto = {
@@ -36,7 +22,7 @@ export type AuthRegionDto = {
 };
 
 const _regionSchema = z
-  .object({ region: _optionalText, region_code: _optionalText, region_id: _integer })
+  .object({ region: optionalText, region_code: optionalText, region_id: integer })
   .transform((json): AuthRegionDto =>
     frozenRecord({ region: json.region, regionCode: json.region_code, regionId: json.region_id }, (r) =>
       printedRecord('AuthRegionDto', [
@@ -59,7 +45,7 @@ export const AuthRegionDto = {
 export type AddressAttributeDto = { readonly attributeCode?: string; readonly value?: string };
 
 const _attributeSchema = z
-  .object({ attribute_code: _optionalText, value: _optionalText })
+  .object({ attribute_code: optionalText, value: optionalText })
   .transform((json): AddressAttributeDto =>
     frozenRecord({ attributeCode: json.attribute_code, value: json.value }, (a) =>
       printedRecord('AddressAttributeDto', [
@@ -93,17 +79,17 @@ export type AddressDto = {
 
 const _addressSchema = z
   .object({
-    id: _integer,
-    customer_id: _optionalInteger,
-    telephone: _optionalText,
-    normal_shipping_cost: _optionalText,
-    express_shipping_cost: _optionalText,
-    city: _optionalText,
+    id: integer,
+    customer_id: optionalInteger,
+    telephone: optionalText,
+    normal_shipping_cost: optionalText,
+    express_shipping_cost: optionalText,
+    city: optionalText,
     region: _regionSchema,
-    firstname: _optionalText,
-    lastname: _optionalText,
-    default_shipping: _optionalBoolean,
-    region_id: _integer,
+    firstname: optionalText,
+    lastname: optionalText,
+    default_shipping: optionalBoolean,
+    region_id: integer,
     street: z.array(z.string()).nullish(),
     custom_attributes: z.array(_attributeSchema).nullish(),
   })
@@ -237,29 +223,29 @@ const _printUser = (u: UserDto): string =>
 
 const _userSchema = z
   .object({
-    wallet_balance: _optionalText,
-    first_name: _optionalText,
-    last_name: _optionalText,
-    email: _optionalText,
-    phone_number: _optionalText,
+    wallet_balance: optionalText,
+    first_name: optionalText,
+    last_name: optionalText,
+    email: optionalText,
+    phone_number: optionalText,
     customer_id: z.string(),
-    gender: _optionalText,
-    enable_wallet_system: _optionalText,
-    customer_token: _optionalText,
-    can_change_name: _optionalBoolean,
+    gender: optionalText,
+    enable_wallet_system: optionalText,
+    customer_token: optionalText,
+    can_change_name: optionalBoolean,
     addresses: z.array(_addressSchema).nullish(),
-    unread_notification_count: _optionalInteger,
-    wallet_recharge_min_amount: _optionalText,
-    default_shipping: _optionalText,
-    customer_login_id: _optionalText,
-    incomplete_orders_count: _optionalInteger,
-    default_billing: _optionalText,
-    social_number: _optionalText,
-    pending_orders_count: _optionalInteger,
-    processing_orders_count: _optionalInteger,
-    canceled_orders_count: _optionalInteger,
-    ready_orders_count: _optionalInteger,
-    completed_orders_count: _optionalInteger,
+    unread_notification_count: optionalInteger,
+    wallet_recharge_min_amount: optionalText,
+    default_shipping: optionalText,
+    customer_login_id: optionalText,
+    incomplete_orders_count: optionalInteger,
+    default_billing: optionalText,
+    social_number: optionalText,
+    pending_orders_count: optionalInteger,
+    processing_orders_count: optionalInteger,
+    canceled_orders_count: optionalInteger,
+    ready_orders_count: optionalInteger,
+    completed_orders_count: optionalInteger,
   })
   .transform((json): UserDto =>
     frozenRecord(
