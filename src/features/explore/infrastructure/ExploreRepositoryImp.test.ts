@@ -8,12 +8,12 @@ import { LanguageEntity } from '@/features/user/infrastructure/local_storage/Lan
 import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 
-import { connectivity, registerConnectivity, startShopApi } from './__fixtures__/shopApiClient';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 import { ExploreRepositoryImp } from './ExploreRepositoryImp';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
 
-let shop: Awaited<ReturnType<typeof startShopApi>>;
+let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 const shareLinks: string[] = [];
 const pictures = new Map<string, Uint8Array>();
 
@@ -22,8 +22,8 @@ let historyBox: Box<string>;
 function _repository() {
   const english = { language: new LanguageEntity({ code: 'US', locale: 'en' }), storeId: 1 };
   return new ExploreRepositoryImp(
-    new ISearchApiDataSourceImp(new KivoraSearchApiServiceImp(english, shop.client)),
-    new IHomeApiDataSourceImp(new KivoraHomeApiServicesImp(english, shop.client)),
+    new ISearchApiDataSourceImp(new KivoraSearchApiServiceImp(english, shop.client())),
+    new IHomeApiDataSourceImp(new KivoraHomeApiServicesImp(english, shop.client())),
     new ISearchDataImp(historyBox),
     async (productId) => {
       shareLinks.push(productId);
@@ -40,7 +40,7 @@ function _repository() {
 const _paths = async () => (await shop.requests()).map((request) => request.path);
 
 beforeAll(async () => {
-  shop = await startShopApi();
+  shop = await startLocalShopApi();
   registerConnectivity();
 });
 afterAll(() => shop.api.close());

@@ -1,11 +1,11 @@
 import type { SortType } from '@/common/domain/enums/SortType';
 import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
 
-import { startShopApi } from './__fixtures__/shopApiClient';
+import { startLocalShopApi } from '@/__testing__/localShopApi';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
 import { getStoreId, KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
 
-let shop: Awaited<ReturnType<typeof startShopApi>>;
+let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 const language: { locale?: string } = {};
 const userData = {
   get language() {
@@ -16,7 +16,7 @@ const userData = {
 };
 
 beforeAll(async () => {
-  shop = await startShopApi();
+  shop = await startLocalShopApi();
 });
 afterAll(() => shop.api.close());
 beforeEach(() => {
@@ -24,7 +24,7 @@ beforeEach(() => {
   delete language.locale;
 });
 
-const _service = () => new KivoraSearchApiServiceImp(userData, shop.client);
+const _service = () => new KivoraSearchApiServiceImp(userData, shop.client());
 const _lastRequest = async () => (await shop.requests()).at(-1);
 
 describe('getStoreId', () => {

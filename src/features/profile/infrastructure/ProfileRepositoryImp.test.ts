@@ -1,6 +1,6 @@
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, startLocalShopApi } from '@/features/home/infrastructure/__fixtures__/localShopApi';
+import { connectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 import { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 
 import customer from './dtos/__fixtures__/customer.json';

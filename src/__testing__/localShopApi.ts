@@ -5,8 +5,8 @@ import { createHttpClient } from '@/core/network/NetworkModule';
 import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
 import { serviceLocator } from '@/utils/di/serviceLocator';
 
-import { createShopApi } from '../../../../../shop-api/src/server';
-import type { ShopApi } from '../../../../../shop-api/src/server';
+import { createShopApi } from '../../shop-api/src/server';
+import type { ShopApi } from '../../shop-api/src/server';
 
 export type RecordedRequest = {
   readonly method: string;
