@@ -1,23 +1,32 @@
 import { test as base, expect } from '@playwright/test';
 
+export type ShopRequest = {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+};
+
 type ShopControl = {
   readonly url: string;
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
-  requests(): Promise<
-    ReadonlyArray<{
-      method: string;
-      path: string;
-      query: string;
-      headers: Record<string, string>;
-      body: unknown;
-    }>
-  >;
+  clearFaults(): Promise<void>;
+  requests(): Promise<ReadonlyArray<ShopRequest>>;
 };
 
 type Fixtures = { shop: ShopControl; consoleErrors: string[] };
+type Options = {
+  /**
+   * Console errors a journey provokes on purpose: the browser logs every failed answer that a
+   * fault produces ("Failed to load resource: … 503"), which is the fault, not a fault of the app.
+   */
+  allowedConsoleErrors: ReadonlyArray<RegExp>;
+};
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & Options>({
+  allowedConsoleErrors: [[], { option: true }],
   baseURL: async ({}, use) => {
     await use(process.env.E2E_WEB_URL);
   },
@@ -31,6 +40,9 @@ export const test = base.extend<Fixtures>({
       fault: async (fault) => {
         await request.post(`${url}/__control/faults`, { data: fault });
       },
+      clearFaults: async () => {
+        await request.delete(`${url}/__control/faults`);
+      },
       requests: async () => (await request.get(`${url}/__control/requests`)).json(),
     };
     await control.reset();
@@ -38,10 +50,11 @@ export const test = base.extend<Fixtures>({
   },
   // Every journey fails on a console error or an uncaught page error.
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
+      const allowed = (text: string) => allowedConsoleErrors.some((pattern) => pattern.test(text));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() === 'error' && !allowed(message.text())) errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
