@@ -142,10 +142,6 @@ test.describe('explore and search', () => {
     { language: 'ar', field: 'بحث', clear: 'مسح' },
   ] as const) {
     test(`the clear mark of the search bar empties the field (${language})`, async ({ page }) => {
-      test.fail(
-        language === 'ar',
-        'in Arabic the search field keeps its natural width and pushes the clear mark off the screen',
-      );
       await startAsGuest(page, language);
       await openTab(page, 'explore', language);
       await page.getByRole('search').click();

@@ -41,7 +41,7 @@ export function CustomMaterialButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled: onPressed === undefined }}
+        aria-disabled={onPressed === undefined}
         disabled={onPressed === undefined}
         onPress={onPressed}
         style={({ pressed }) => ({

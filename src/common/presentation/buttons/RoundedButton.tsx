@@ -102,7 +102,8 @@ export function RoundedButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isLoading && loadingLabel !== undefined ? loadingLabel : label}
-      accessibilityState={{ busy: isLoading, disabled: blocked }}
+      aria-busy={isLoading}
+      aria-disabled={blocked}
       onPress={() => {
         if (blocked) onBlockedPress?.();
         else onPressed();

@@ -59,7 +59,7 @@ export function ForceLogoutDialog() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={ok}
-          accessibilityState={{ busy: isLoading }}
+          aria-busy={isLoading}
           hitSlop={8}
           onPress={() => {
             if (!isLoading) auth.add(AuthEvent.logOut({ isDeleteAccount: false, isTokenExpired: true }));

@@ -37,9 +37,10 @@ export function SvgPicture({ text, kind, fit, tint, keepAliveHeader }: SvgPictur
   const xml = loaded?.text === text ? loaded.xml : undefined;
   if (xml === undefined) return <EmptyBox />;
   const drawn = tint === undefined ? xml : tintSvgXml(xml, tint);
+  // Without a size the picture draws at the file's own size and is cut to its box.
   const sized =
     fit === undefined
-      ? {}
+      ? { width: '100%', height: '100%' }
       : { width: '100%', height: '100%', preserveAspectRatio: preserveAspectRatioOf(fit) };
   return <SvgXml xml={drawn} {...sized} onError={() => undefined} fallback={<EmptyBox />} />;
 }

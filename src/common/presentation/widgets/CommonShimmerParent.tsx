@@ -34,7 +34,7 @@ export function CommonShimmerParent({ children }: { readonly children: ReactNode
   }, [progress]);
   return (
     <ShimmerContext.Provider value={{ progress }}>
-      <View accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+      <View accessibilityRole="progressbar" aria-busy={true}>
         {children}
       </View>
     </ShimmerContext.Provider>

@@ -30,7 +30,7 @@ const _Chip = memo(function Chip({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onTap}
       style={[
         styles.chip,

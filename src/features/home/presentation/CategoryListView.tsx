@@ -184,7 +184,7 @@ export function CategoryListView({
                     onPress={() => onCategoryTap(category)}
                     accessibilityRole="button"
                     accessibilityLabel={category.name}
-                    accessibilityState={{ selected: isSelected }}
+                    aria-selected={isSelected}
                     style={[styles.cell, { width: cellWidth, height: cellHeight }]}
                   >
                     <HomeCategoryWidget

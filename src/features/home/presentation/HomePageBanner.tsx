@@ -42,8 +42,7 @@ const _BannerItemWidget = memo(function BannerItemWidget({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityElementsHidden={isLoopCopy}
-      importantForAccessibility={isLoopCopy ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={isLoopCopy}
       style={{ width }}
     >
       <View style={[styles.page, padAsMargin(6, 0, 6, 0)]}>

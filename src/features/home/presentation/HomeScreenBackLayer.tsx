@@ -80,7 +80,7 @@ const _LanguageEntry = memo(function LanguageEntry({
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isCurrent }}
+      aria-selected={isCurrent}
       style={styles.languageRow}
     >
       <SText text={label} style="headline6" fontFamily={fontFamily} />

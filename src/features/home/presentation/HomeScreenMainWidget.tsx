@@ -38,7 +38,7 @@ const _MenuToggle = memo(function MenuToggle({
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={revealed ? translate('Close menu', 'إغلاق القائمة') : translate('Menu', 'القائمة')}
-      accessibilityState={{ expanded: revealed }}
+      aria-expanded={revealed}
       hitSlop={12}
     >
       <CustomImageWidget
@@ -126,8 +126,7 @@ const _HomeBackdrop = memo(function HomeBackdrop() {
           style={[styles.backLayer, layerDirection, stickyFrontLayer ? null : { bottom: _frontLayerPeek }]}
           onLayout={(event: LayoutChangeEvent) => setBackHeight(event.nativeEvent.layout.height)}
           pointerEvents={revealed ? 'auto' : 'none'}
-          accessibilityElementsHidden={!revealed}
-          importantForAccessibility={revealed ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!revealed}
         >
           <HomeScreenBackLayer />
         </View>

@@ -25,7 +25,7 @@ export function ProductBookmarkIcon({ productId }: { readonly productId: string 
       }}
       accessibilityRole="button"
       accessibilityLabel={marked ? translate('Saved', 'محفوظ') : translate('Save', 'حفظ')}
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       hitSlop={8}
     >
       <CustomImageWidget

@@ -51,7 +51,7 @@ function LanguageItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => {
         if (!isSelected) onChoose(model);
       }}

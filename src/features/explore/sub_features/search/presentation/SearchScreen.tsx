@@ -176,7 +176,15 @@ const _styles = () =>
       flexDirection: 'row',
       alignItems: 'center',
     },
-    field: { flex: 1, borderWidth: 0, paddingVertical: 0 },
+    // A web input keeps its natural width unless allowed to shrink, which pushes the clear mark off
+    // the screen in the wider Arabic face; the browser's focus outline would box the bare bar.
+    field: {
+      flex: 1,
+      minWidth: 0,
+      borderWidth: 0,
+      paddingVertical: 0,
+      outlineWidth: 0,
+    },
     content: { flexGrow: 1, paddingTop: s(10) },
     recent: { paddingHorizontal: s(18), paddingVertical: s(5) },
     divider: { height: 1, backgroundColor: AppColors.disabled, marginTop: s(10) },
