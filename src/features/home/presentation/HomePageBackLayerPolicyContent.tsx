@@ -6,8 +6,9 @@ import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { AppFonts, fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
-import { useTranslate } from '@/l10n/LanguageContext';
+import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
 
 import { isSafePolicyUrl, policyHtmlIgnoredTags, sanitizePolicyElement } from './policyHtml';
 
@@ -16,6 +17,8 @@ type HomePageBackLayerPolicyContentProps = {
 };
 
 const _ignoredTags = [...policyHtmlIgnoredTags];
+// The HTML view draws only the families it is told exist; ours are loaded at start-up.
+const _systemFonts = [AppFonts.english, AppFonts.arabic];
 const _visitors = { onElement: sanitizePolicyElement };
 const _renderersProps = {
   a: {
@@ -28,6 +31,11 @@ const _renderersProps = {
 /** A policy text of the back layer: a loading box, nothing for a failure, or its HTML blocks. */
 export function HomePageBackLayerPolicyContent({ policyContent }: HomePageBackLayerPolicyContentProps) {
   const translate = useTranslate();
+  const language = useLanguage();
+  const baseStyle = useMemo(
+    () => ({ fontFamily: fontFamilyOfLanguage(language), color: AppColors.black }),
+    [language],
+  );
   const { width } = useWindowDimensions();
   const contentWidth = useMemo(() => Math.max(width - 32, 0), [width]);
   if (policyContent === undefined) {
@@ -48,6 +56,8 @@ export function HomePageBackLayerPolicyContent({ policyContent }: HomePageBackLa
             ignoredDomTags={_ignoredTags}
             domVisitors={_visitors}
             renderersProps={_renderersProps}
+            systemFonts={_systemFonts}
+            baseStyle={baseStyle}
           />
         </View>
       ))}
