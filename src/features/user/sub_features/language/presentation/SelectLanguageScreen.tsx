@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
@@ -19,6 +20,12 @@ import {
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { IntroductionsRoute } from '@/utils/router/routes';
+
+// Each language offers itself in its own name and face.
+const _choices = [
+  { label: 'ENGLISH', fontFamily: AppFonts.english, model: englishLanguage },
+  { label: 'العربية', fontFamily: AppFonts.arabic, model: arabicLanguage },
+] as const;
 
 /** The language choice of the very first start; the sign-in flow follows it. */
 export function SelectLanguageScreen() {
@@ -42,30 +49,22 @@ export function SelectLanguageScreen() {
         <SText text={translate('Select language', 'إختار اللغه')} style="headline5" textAlign="center" />
       </View>
       <View style={styles.buttons}>
-        <View style={{ height: s(10) }} />
-        <CustomMaterialButton
-          label="ENGLISH"
-          fontFamily={AppFonts.english}
-          onPressed={() => choose(englishLanguage)}
-          color={AppColors.mainAction}
-          borderColor={AppColors.mainAction}
-          borderWidth={0}
-          labelColor={AppColors.white}
-          width={331}
-          height={41}
-        />
-        <View style={{ height: s(10) }} />
-        <CustomMaterialButton
-          label="العربية"
-          fontFamily={AppFonts.arabic}
-          onPressed={() => choose(arabicLanguage)}
-          color={AppColors.mainAction}
-          borderColor={AppColors.mainAction}
-          borderWidth={0}
-          labelColor={AppColors.white}
-          width={331}
-          height={41}
-        />
+        {_choices.map(({ label, fontFamily, model }) => (
+          <Fragment key={label}>
+            <View style={{ height: s(10) }} />
+            <CustomMaterialButton
+              label={label}
+              fontFamily={fontFamily}
+              onPressed={() => choose(model)}
+              color={AppColors.mainAction}
+              borderColor={AppColors.mainAction}
+              borderWidth={0}
+              labelColor={AppColors.white}
+              width={331}
+              height={41}
+            />
+          </Fragment>
+        ))}
         <View style={{ height: s(15) }} />
       </View>
     </View>
