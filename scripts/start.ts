@@ -13,7 +13,7 @@ async function start(): Promise<void> {
   console.log(`Shop API listening on ${api.url}`);
 
   const webOrigin = process.env.KIVORA_WEB_ORIGIN ?? api.url;
-  const outputDir = path.join(projectRoot, 'dist');
+  const outputDir = path.join(projectRoot, '.build/dist');
   console.log(`Building the web app against ${webOrigin} …`);
   await exportWebBuild(outputDir, webOrigin);
   const web = await serveStatic(outputDir, webPort);

@@ -1,10 +1,15 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '../..');
 
 /** Exports the web build with the shop's origin baked in, as the Android build would have it. */
 export function exportWebBuild(outputDir: string, webOrigin: string): Promise<void> {
+  // The bundler keeps its cache under the temporary folder; one of its own beside the output keeps
+  // two checkouts building at once on one machine from clearing or reading each other's cache.
+  const tmpDir = path.join(path.dirname(outputDir), 'tmp');
+  mkdirSync(tmpDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
@@ -18,6 +23,7 @@ export function exportWebBuild(outputDir: string, webOrigin: string): Promise<vo
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           KIVORA_WEB_ORIGIN: webOrigin,
+          TMPDIR: tmpDir,
         },
       },
     );
