@@ -4,6 +4,7 @@ import type { ExploreRepository } from '@/features/explore/domain/ExploreReposit
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
 import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
 import type { HomeRepository } from '@/features/home/domain/HomeRepository';
+import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import { GlobalDataEvent } from './GlobalDataEvent';
@@ -45,6 +46,15 @@ function _mergedLikes(
   return merged;
 }
 
+function _withoutRepeats(items: ReadonlyArray<ProductOverviewModel>): ReadonlyArray<ProductOverviewModel> {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+}
+
 /**
  * The app-wide liked and bookmarked products and the saved items. Toggles change the lists at
  * once, ask the server, and put back the lists as they were when the toggle started if it fails.
@@ -82,7 +92,9 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
       const page = Math.round(this.state.listOfLikedItems.length / _pageSize) + 1;
       const result = await this.profileRepository.getWishListItems(_pageSize, page);
       if (isRight(result)) {
-        const items = [...(isLazyLoad ? this.state.listOfLikedItems : []), ...result.value];
+        // An item saved or removed between two pages shifts the pages, so the next one can
+        // repeat an item already shown; it stays at its first place.
+        const items = _withoutRepeats([...(isLazyLoad ? this.state.listOfLikedItems : []), ...result.value]);
         this.add(
           GlobalDataEvent.fillBookmarkListData(
             items.map((item) => BookmarkArgumentModel(item.id, item.wishListId)),

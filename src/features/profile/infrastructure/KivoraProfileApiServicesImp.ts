@@ -13,9 +13,6 @@ const _policyPaths: Readonly<Record<Exclude<PolicyType, 'TermsAndConditions'>, s
   FAQ: '/rest/V1/zuv/main/faq',
 };
 
-/** The shop pages its wish list by 10, whatever the caller asks for. */
-const _wishListLimit = 10;
-
 export class KivoraProfileApiServicesImp implements KivoraProfileApiServices {
   constructor(
     /** Only the store view of the chosen language is read. */
@@ -27,9 +24,9 @@ export class KivoraProfileApiServicesImp implements KivoraProfileApiServices {
     return this.client.post('/rest/V1/zuv/customer/get-profile', { store_id: this.userData.storeId });
   }
 
-  getWishList(_limit: number, page: number): Promise<AxiosResponse<unknown>> {
+  getWishList(limit: number, page: number): Promise<AxiosResponse<unknown>> {
     return this.client.get('/rest/V2/zuv/wishlist/get', {
-      params: { storeId: this.userData.storeId, page, limit: _wishListLimit },
+      params: { storeId: this.userData.storeId, page, limit },
     });
   }
 

@@ -14,8 +14,6 @@ import type { IUserData } from '@/features/user/domain/IUserData';
 import { UserDto } from './dtos/userDtos';
 import type { IProfileApiDataSource } from './IProfileApiDataSource';
 
-const _wishListPageSize = 10;
-
 export class ProfileRepositoryImp implements ProfileRepository {
   constructor(
     private readonly networkInfo: INetworkInfo,
@@ -33,10 +31,12 @@ export class ProfileRepositoryImp implements ProfileRepository {
     );
   }
 
-  getWishListItems(page: number): Promise<Either<GeneralFailure, ReadonlyArray<ProductOverviewModel>>> {
+  getWishListItems(
+    limit: number,
+    page: number,
+  ): Promise<Either<GeneralFailure, ReadonlyArray<ProductOverviewModel>>> {
     return generalRepositoryWrapper(
-      async () =>
-        (await this.dataSource.getWishList(_wishListPageSize, page)).map(ProductOverviewDto.toOverview),
+      async () => (await this.dataSource.getWishList(limit, page)).map(ProductOverviewDto.toOverview),
       this.networkInfo,
     );
   }
