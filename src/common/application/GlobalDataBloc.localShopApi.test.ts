@@ -1,6 +1,9 @@
 import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 import { shopRepositories } from '@/__testing__/shopRepositories';
 
+import { globalDataArgumentsOf } from '@/features/explore/domain/models/globalDataArgumentsOf';
+import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
+
 import { GlobalDataBloc } from './GlobalDataBloc';
 import { GlobalDataEvent } from './GlobalDataEvent';
 import { GlobalDataState } from './GlobalDataState';
@@ -62,5 +65,56 @@ describe('the saved items on the shop API', () => {
 
     // 14 loaded asks page 2 again, which the shop now starts at the 11th of the 19 left.
     expect(await after(GlobalDataEvent.fetchLikedItemsData(true))).toEqual(_ids(107, 19));
+  });
+});
+
+describe('toggles against lists loaded before them', () => {
+  async function roses() {
+    const { explore } = await shopRepositories(shop);
+    const answer = await explore.getSearchResultBySearchQuery(10, 1, { searchQuery: 'rose' });
+    if (answer.kind === 'left') throw new Error('no roses');
+    return answer.value.products;
+  }
+  const fill = async (products: Awaited<ReturnType<typeof roses>>) => {
+    const { likes, bookmarks } = globalDataArgumentsOf(products);
+    bloc.add(GlobalDataEvent.fillLikeDataList(likes));
+    bloc.add(GlobalDataEvent.fillBookmarkListData(bookmarks));
+    await bloc.settled();
+  };
+  const likeOf = (id: string) => bloc.state.likeDataList.find((entry) => entry.id === id);
+
+  it('keeps a like that a list loaded before it says is not there, and takes one loaded after', async () => {
+    const before = await roses();
+    await fill(before);
+    const product = before.find((candidate) => !candidate.isLiked);
+    if (product === undefined) throw new Error('every rose is liked');
+
+    await after(GlobalDataEvent.toggleLike(product.id));
+    expect(likeOf(product.id)).toEqual(LikeArgumentModel(product.id, product.likeCount + 1, true));
+
+    await fill(before);
+    expect(likeOf(product.id)?.isLiked).toBe(true);
+
+    const later = await roses();
+    await fill(later);
+    expect(likeOf(product.id)).toEqual(LikeArgumentModel(product.id, product.likeCount + 1, true));
+  });
+
+  it('does not bring back a removed bookmark from a list loaded before the removal', async () => {
+    const { home } = await shopRepositories(shop);
+    const [first] = await roses();
+    expect((await home.addToBookmark(first.id)).kind).toBe('right');
+    const before = await roses();
+    await fill(before);
+    expect(bloc.state.bookmarkedProductListId.map((entry) => entry.id)).toContain(first.id);
+
+    await after(GlobalDataEvent.toggleBookmark(first.id));
+    await fill(before);
+    expect(bloc.state.bookmarkedProductListId.map((entry) => entry.id)).not.toContain(first.id);
+
+    // Bookmarked again by the shopper, a list shows it as the shop does.
+    await after(GlobalDataEvent.toggleBookmark(first.id));
+    await fill(await roses());
+    expect(bloc.state.bookmarkedProductListId.filter((entry) => entry.id === first.id)).toHaveLength(1);
   });
 });
