@@ -62,6 +62,8 @@ it('hands each product over to the app-wide likes once, and keeps a like toggled
   if (bloc === undefined) throw new Error('no categories holder');
   await settle(bloc);
   expect(screen.getByText('14 Results')).toBeTruthy();
+  // The grid asks for the second page itself when the first does not fill the screen.
+  if (bloc.state.listOfProducts.length < 14) await act(async () => bloc?.add(CategoriesEvent.lazyLoad()));
   await settle(bloc);
   const products = bloc.state.listOfProducts.map((product) => product.id);
   expect(products).toHaveLength(14);
