@@ -69,7 +69,7 @@ describe('KivoraSearchApiServiceImp', () => {
       '',
       undefined,
       undefined,
-      'currentPage=1&searchQuery&pageSize=10&storeId=1',
+      'currentPage=1&searchQuery=&pageSize=10&storeId=1',
     ],
     [
       'a category id with a leading zero',

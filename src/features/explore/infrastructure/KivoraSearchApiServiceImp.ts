@@ -14,8 +14,6 @@ export function getStoreId(userData: LanguageSource): number {
   return userData.language?.locale === 'ar' ? 3 : 1;
 }
 
-const _pageSize = 10;
-
 const _sortKeys: Readonly<Record<SortType, string>> = {
   low_high_price: 'price_low_to_high',
   low_high_date: 'date_low_to_high',
@@ -23,14 +21,11 @@ const _sortKeys: Readonly<Record<SortType, string>> = {
   high_low_date: 'date_high_to_low',
 };
 
-/** A query entry; an `undefined` value is written as the bare name, as the shop expects. */
-type _QueryEntry = readonly [string, string | number | undefined];
-
-function _queryString(entries: ReadonlyArray<_QueryEntry>): string {
-  return entries
-    .map(([name, value]) => (value === undefined ? name : `${name}=${encodeURIComponent(String(value))}`))
-    .join('&');
-}
+/**
+ * The client writes the query in the order of these keys; an `undefined` value as the bare name,
+ * as the shop expects for an absent search text.
+ */
+type _Query = Record<string, string | number | undefined>;
 
 /** The category id as the integer the shop filters by; anything else stops the call before it is sent. */
 function _categoryIdAsInteger(categoryId: string): number {
@@ -80,51 +75,42 @@ export class KivoraSearchApiServiceImp implements KivoraExploreApiService {
   ) {}
 
   getCategories(): Promise<AxiosResponse<unknown>> {
-    return this.client.get(
-      `/rest/V2/zuv/main/categories?${_queryString([['storeId', getStoreId(this.userData)]])}`,
-    );
+    return this.client.get('/rest/V2/zuv/main/categories', {
+      params: { storeId: getStoreId(this.userData) },
+    });
   }
 
   async getAllProductsLookingBySearchOrCategory(
     categoryId: string | undefined,
-    _pageSizeAsked: number,
+    pageSize: number,
     currentPage: number,
     searchQuery: string | undefined,
     sort: SortType | undefined,
   ): Promise<AxiosResponse<unknown>> {
-    const entries: _QueryEntry[] = [
-      ['currentPage', currentPage],
-      ['searchQuery', searchQuery === undefined || searchQuery === '' ? undefined : searchQuery],
-    ];
-    if (categoryId !== undefined && categoryId !== '')
-      entries.push(['categoryId', _categoryIdAsInteger(categoryId)]);
-    entries.push(['pageSize', _pageSize]);
-    if (sort !== undefined) entries.push(['sort', _sortKeys[sort]]);
-    entries.push(['storeId', getStoreId(this.userData)]);
-    return this.client.get(`/rest/V2/zuv/product/list?${_queryString(entries)}`);
+    // An empty text is a text: only an absent one goes as the bare name.
+    const params: _Query = { currentPage, searchQuery };
+    if (categoryId !== undefined && categoryId !== '') params.categoryId = _categoryIdAsInteger(categoryId);
+    params.pageSize = pageSize;
+    if (sort !== undefined) params.sort = _sortKeys[sort];
+    params.storeId = getStoreId(this.userData);
+    return this.client.get('/rest/V2/zuv/product/list', { params });
   }
 
   async getAllProducts(
-    _pageSizeAsked: number,
+    pageSize: number,
     currentPage: number,
     route: string,
     sort: SortType | undefined,
   ): Promise<AxiosResponse<unknown>> {
-    const entries: _QueryEntry[] = [
-      ['currentPage', currentPage],
-      ['pageSize', _pageSize],
-    ];
-    if (sort !== undefined) entries.push(['sort', _sortKeys[sort]]);
-    entries.push(['storeId', getStoreId(this.userData)]);
-    return this.client.get(`${_seeAllPath(route)}?${_queryString(entries)}`);
+    const params: _Query = { currentPage, pageSize };
+    if (sort !== undefined) params.sort = _sortKeys[sort];
+    params.storeId = getStoreId(this.userData);
+    return this.client.get(_seeAllPath(route), { params });
   }
 
   getProduct(productId: string): Promise<AxiosResponse<unknown>> {
-    const query = _queryString([
-      ['productId', productId],
-      ['storeId', getStoreId(this.userData)],
-    ]);
-    return this.client.get(`/rest/V1/zuv/product/get-product?${query}`, {
+    return this.client.get('/rest/V1/zuv/product/get-product', {
+      params: { productId, storeId: getStoreId(this.userData) },
       transformResponse: [_readKeepingKeyOrder],
     });
   }
