@@ -9,9 +9,6 @@ import type { ProfileRepository } from '@/features/profile/domain/ProfileReposit
 import { BackdropEvent } from './BackdropEvent';
 import type { BackdropState } from './BackdropState';
 
-/** The entries that show a policy text from the shop. */
-export const policyContent: ReadonlyArray<BackdropItem> = ['AboutUs', 'TermsAndCondition', 'FAQ'];
-
 /** The policy page of a policy entry; nothing for the others. */
 export function convertBackDropItemToPolicyType(item: BackdropItem | undefined): PolicyType | undefined {
   switch (item) {
@@ -45,6 +42,9 @@ export function supportMailLink(address: string): string | undefined {
 
 /** The state of the home tab's back-layer menu, one per home route. */
 export class BackdropBloc extends Bloc<BackdropEvent, BackdropState> {
+  /** Counts the selections, so that a late answer for an entry left since is dropped. */
+  private _selections = 0;
+
   constructor(
     initial: BackdropState,
     private readonly repository: ProfileRepository,
@@ -60,6 +60,9 @@ export class BackdropBloc extends Bloc<BackdropEvent, BackdropState> {
 
     this.on('selectItem', async (event, emit) => {
       const item = event.item;
+      this._selections += 1;
+      const selection = this._selections;
+      const stillShown = () => selection === this._selections;
       emit({ ...this.state, selectedItem: undefined, policyContent: undefined });
       emit({ ...this.state, selectedItem: item, stickyFrontLayer: _shouldBeSticky(item) });
 
@@ -70,14 +73,16 @@ export class BackdropBloc extends Bloc<BackdropEvent, BackdropState> {
           // No mail app, or one that refuses the link: the menu simply comes back.
           await this.openUrl(link).catch(() => undefined);
         }
-        emit({ ...this.state, selectedItem: undefined });
+        if (stillShown()) emit({ ...this.state, selectedItem: undefined });
         return;
       }
 
       const policyType = convertBackDropItemToPolicyType(item);
       if (policyType !== undefined) {
         const answer = await this.repository.getPolicyContent(policyType);
-        emit({ ...this.state, policyContent: answer });
+        // Without this, a slow "About Us" that lands after going back and opening "FAQ" would
+        // fill the FAQ page with the About Us text.
+        if (stillShown()) emit({ ...this.state, policyContent: answer });
       }
     });
   }
