@@ -133,12 +133,19 @@ describe('CategoriesScreen', () => {
     expect(screen.queryByText('Sort product list by:')).toBeNull();
   });
 
+  it('says "No Items Found" for a category without products', async () => {
+    await _open(_catalogue(0), { selectedCategories: [cakes] });
+    expect(screen.getByText('No Items Found')).toBeTruthy();
+    expect(screen.queryByText('Loading failed')).toBeNull();
+  });
+
   it('shows a failed page in the snack bar and keeps the screen', async () => {
     const repository = _catalogue(12);
     repository.answer = () => left(GeneralFailure.connectionTimeout());
     await _open(repository, { selectedCategories: [cakes] });
     expect(screen.getByText('It seems that there is a problem with your internet connection')).toBeTruthy();
-    expect(screen.getByText('No Items Found')).toBeTruthy();
+    expect(screen.getByText('Loading failed')).toBeTruthy();
+    expect(screen.queryByText('No Items Found')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
@@ -221,7 +221,35 @@ const _ProductGrid = memo(function ProductGrid({ bloc }: { readonly bloc: Catego
       </CommonShimmerParent>
     );
   }
-  if (listOfProducts.length === 0) return <_EmptyState />;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isPulling}
+      onRefresh={() => {
+        // With an answer already in, the pull is done at once; otherwise when it comes.
+        setPulling(bloc.state.failure === undefined);
+        bloc.add(CategoriesEvent.refresh());
+      }}
+      colors={[AppColors.neutral]}
+      tintColor={AppColors.neutral}
+    />
+  );
+
+  if (listOfProducts.length === 0) {
+    // Still a list that can be pulled, or dragged past its end, to ask a failed first page again;
+    // and a failure says so rather than that there is nothing.
+    const failed = footerStatus === 'failed';
+    return (
+      <ScrollView
+        contentContainerStyle={styles.emptyGrid}
+        refreshControl={refreshControl}
+        onScrollEndDrag={() => {
+          if (failed && !bloc.state.isLoading) bloc.add(CategoriesEvent.lazyLoad());
+        }}
+      >
+        {failed ? <_Footer status="failed" isLoading={isLoading} /> : <_EmptyState />}
+      </ScrollView>
+    );
+  }
 
   return (
     <FlashList
@@ -238,18 +266,7 @@ const _ProductGrid = memo(function ProductGrid({ bloc }: { readonly bloc: Catego
         if (!bloc.state.isLoading) bloc.add(CategoriesEvent.lazyLoad());
       }}
       onEndReachedThreshold={0.2}
-      refreshControl={
-        <RefreshControl
-          refreshing={isPulling}
-          onRefresh={() => {
-            // With an answer already in, the pull is done at once; otherwise when it comes.
-            setPulling(bloc.state.failure === undefined);
-            bloc.add(CategoriesEvent.refresh());
-          }}
-          colors={[AppColors.neutral]}
-          tintColor={AppColors.neutral}
-        />
-      }
+      refreshControl={refreshControl}
       ListFooterComponent={<_Footer status={footerStatus} isLoading={isLoading} />}
     />
   );
@@ -364,6 +381,7 @@ const _styles = () =>
     cell: { alignItems: 'center', justifyContent: 'center' },
     shimmerGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+    emptyGrid: { flexGrow: 1 },
     footer: { height: s(60), alignItems: 'center', justifyContent: 'center' },
     footerRuled: {
       borderTopWidth: 0.5,

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
@@ -36,6 +37,40 @@ async function settle(bloc: CategoriesBloc): Promise<void> {
     await bloc.settled();
   });
 }
+
+/** What the shopper's pull on the list does. */
+function pull(): void {
+  const [list] = screen.root?.queryAll((node) => node.props.refreshControl !== undefined) ?? [];
+  (list.props.refreshControl as ReactElement<{ readonly onRefresh: () => void }>).props.onRefresh();
+}
+
+async function openOn(props: { readonly routeToSeeAll: string; readonly title: string }) {
+  const { explore } = await shopRepositories(shop);
+  let bloc: CategoriesBloc | undefined;
+  if (serviceLocator.isRegistered(CategoriesBloc)) serviceLocator.unregister(CategoriesBloc);
+  serviceLocator.registerFactory(CategoriesBloc, () => {
+    bloc = new CategoriesBloc(explore, CategoriesState.init);
+    return bloc;
+  });
+  const rendered = await renderExplore(<CategoriesScreen mainCategories={[]} {...props} />, {
+    repository: explore,
+  });
+  if (bloc === undefined) throw new Error('no categories holder');
+  await settle(bloc);
+  return { ...rendered, bloc };
+}
+
+it('asks a failed first page again when the empty grid is pulled, and tells it from an empty list', async () => {
+  await shop.fault({ path: '/rest/V2/zuv/main/rails/best-sellers', status: 500 });
+  const { bloc } = await openOn({ routeToSeeAll: 'V2/zuv/main/rails/best-sellers', title: 'Best Sellers' });
+  expect(screen.getByText('Loading failed')).toBeTruthy();
+  expect(screen.queryByText('No Items Found')).toBeNull();
+
+  await act(async () => pull());
+  await settle(bloc);
+  expect(screen.getByText('14 Results')).toBeTruthy();
+  expect(bloc.state.listOfProducts.length).toBeGreaterThan(0);
+});
 
 it('hands each product over to the app-wide likes once, and keeps a like toggled since', async () => {
   const { explore } = await shopRepositories(shop);
