@@ -8,6 +8,7 @@ const env = (name: string, fallback: string): string => {
 };
 
 const applicationId = env('KIVORA_APPLICATION_ID', 'qa.kivora.store');
+const dynamicLinkHost = env('KIVORA_DYNAMIC_LINK_HOST', 'kivora.page.link');
 
 const config: ExpoConfig = {
   name: 'Kivora',
@@ -20,12 +21,22 @@ const config: ExpoConfig = {
     package: applicationId,
     googleServicesFile: env('KIVORA_GOOGLE_SERVICES_FILE', './google-services.json'),
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
+    // Share and payment-result links on the dynamic-link host open the app, not the browser:
+    // Android checks the host's Digital Asset Links file and then hands its https links to us.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: dynamicLinkHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: ['expo-secure-store', 'expo-font', '@react-native-firebase/app'],
   extra: {
     webOrigin: env('KIVORA_WEB_ORIGIN', 'http://127.0.0.1:4010'),
-    dynamicLinkHost: env('KIVORA_DYNAMIC_LINK_HOST', 'kivora.page.link'),
+    dynamicLinkHost,
     sentryDsn: env('KIVORA_SENTRY_DSN', ''),
     playStoreId: env('KIVORA_PLAY_STORE_ID', applicationId),
     appStoreId: env('KIVORA_APP_STORE_ID', ''),
