@@ -45,7 +45,8 @@ describe('crash reporting', () => {
     const options = mockSentry.init.mock.calls[0][0];
     expect(options).toMatchObject({
       dsn: 'https://key@sentry.example/1',
-      debug: true,
+      // jest runs as a debug build; a release build has `__DEV__` false.
+      debug: __DEV__,
       tracesSampleRate: 1.0,
       enableWatchdogTerminationTracking: false,
     });
@@ -99,12 +100,76 @@ describe('scrubbing', () => {
       { url: '/verify?otp=[Filtered]&storeId=1&token=[Filtered]' },
     ],
     [
+      'a secret parameter at the start of a text',
+      { message: 'customer_token=t0k3n&storeId=1' },
+      { message: 'customer_token=[Filtered]&storeId=1' },
+    ],
+    [
+      'secret-looking headers besides the authorisation',
+      {
+        headers: {
+          'X-Auth-Token': 'a',
+          'X-Api-Key': 'b',
+          'Set-Cookie': 'c',
+          'X-Session-Id': 'd',
+          Accept: 'json',
+        },
+      },
+      {
+        headers: {
+          'X-Auth-Token': '[Filtered]',
+          'X-Api-Key': '[Filtered]',
+          'Set-Cookie': '[Filtered]',
+          'X-Session-Id': '[Filtered]',
+          Accept: 'json',
+        },
+      },
+    ],
+    [
+      'a token inside a URL path',
+      { url: 'https://shop.test/rest/V1/customer/token/abc123def/orders?storeId=1' },
+      { url: 'https://shop.test/rest/V1/customer/token/[Filtered]/orders?storeId=1' },
+    ],
+    [
       'values in lists',
       { breadcrumbs: [{ data: { customer_id: '42', token: 'x' } }] },
       { breadcrumbs: [{ data: { customer_id: '42', token: '[Filtered]' } }] },
     ],
   ])('removes %s', (_case, value, scrubbed) => {
     expect(scrubValue(value)).toEqual(scrubbed);
+  });
+
+  it('removes the token the app holds wherever it is echoed: a message, a body, a path', () => {
+    const { setKnownSecrets } = jest.requireActual<typeof CrashReporting>('./crashReporting');
+    setKnownSecrets(() => ['tok-4f9a2c71e0']);
+    try {
+      expect(
+        scrubValue({
+          exception: { values: [{ value: 'Request for tok-4f9a2c71e0 failed' }] },
+          response: { data: { message: 'token tok-4f9a2c71e0 is not valid' } },
+          url: '/rest/V1/carts/mine/tok-4f9a2c71e0',
+        }),
+      ).toEqual({
+        exception: { values: [{ value: 'Request for [Filtered] failed' }] },
+        response: { data: { message: 'token [Filtered] is not valid' } },
+        url: '/rest/V1/carts/mine/[Filtered]',
+      });
+    } finally {
+      setKnownSecrets(() => []);
+    }
+  });
+
+  it('sends nothing nested deeper than ten levels, and reads class instances by their fields', () => {
+    let deep: Record<string, unknown> = { secret: 'x' };
+    for (let level = 0; level < 12; level += 1) deep = { next: deep };
+    expect(JSON.stringify(scrubValue(deep))).not.toContain('"x"');
+
+    class Session {
+      constructor(readonly user: { readonly token: string }) {}
+    }
+    expect(scrubValue({ data: new Session({ token: 'abc' }) })).toEqual({
+      data: { user: { token: '[Filtered]' } },
+    });
   });
 
   it('leaves the original untouched', () => {

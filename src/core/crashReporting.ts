@@ -27,7 +27,8 @@ export function initCrashReporting(dsn: string | undefined): void {
   const navigation = sentry.reactNavigationIntegration();
   sentry.init({
     dsn: dsn.trim(),
-    debug: true,
+    // The reporter's own debug lines print whole events; release builds keep quiet.
+    debug: __DEV__,
     tracesSampleRate: 1.0,
     enableWatchdogTerminationTracking: false,
     integrations: [navigation],
@@ -74,15 +75,24 @@ export function addBreadcrumb(breadcrumb: Breadcrumb): void {
 
 // ---- scrubbing ----
 //
-// Everything that leaves the device passes through here: without it the sign-in token would
-// reach the reporting service in the `Authorization` header of a captured request, in a logged
-// text or in a breadcrumb's data, and the one-time codes in the bodies of the sign-in requests.
+// Everything that leaves the device passes through here, the crash reports and the debug lines of
+// the HTTP client alike: without it the sign-in token would reach the reporting service in the
+// `Authorization` header of a captured request, in a logged text or in a breadcrumb's data, and
+// the one-time codes in the bodies of the sign-in requests.
 
 const _filtered = '[Filtered]';
+const _tooDeep = '[Too deep]';
 const _maxDepth = 10;
 
-/** Keys whose values are secret wherever they appear (headers, bodies, extras, contexts). */
-const _secretKey = /authorization|cookie|token|otp|passw|secret|verification|api[-_]?key/i;
+const _secretWords =
+  'authorization|x-auth|cookie|token|otp|passw|secret|verification|session|signature|credential|jwt|api[-_]?key|private[-_]?key';
+
+/** Names (keys, headers, query parameters) whose values are secret wherever they appear. */
+const _secretKey = new RegExp(_secretWords, 'i');
+
+export function isSecretName(name: string): boolean {
+  return _secretKey.test(name);
+}
 
 /**
  * A plain "code" is a one-time code when it travels as text; the shop's body codes (numbers) are
@@ -92,31 +102,78 @@ const _isOneTimeCode = (key: string, value: unknown): boolean =>
   /^(code|pin)$/i.test(key) && typeof value === 'string';
 
 const _bearer = /\b(Bearer|Basic)\s+[^\s"',;]+/gi;
-const _secretQuery = /([?&#](?:[^=&#\s]*(?:token|otp|code|passw|secret|verification)[^=&#\s]*)=)[^&#\s"']*/gi;
+// A secret-named parameter, in a query or at the start of a text ("customer_token=…").
+const _secretQuery = new RegExp(
+  `((?:^|[?&#\\s;,"'])(?:[^=&#\\s"'/?]*(?:${_secretWords}|code)[^=&#\\s"'/?]*)=)[^&#\\s"']*`,
+  'gi',
+);
+// A path segment that follows a secret-named one ("/token/abc…/").
+const _secretPathSegment = /(\/(?:[^/?#\s]*(?:token|otp|secret|session|jwt)[^/?#\s]*)\/)[^/?#\s"']+/gi;
 
-/** A text with bearer credentials and secret query values removed. */
-export function scrubText(text: string): string {
-  return text.replace(_bearer, `$1 ${_filtered}`).replace(_secretQuery, `$1${_filtered}`);
+/** The secrets the app holds now (the sign-in token), removed wherever they show up in a text. */
+let _knownSecrets: () => ReadonlyArray<string | undefined> = () => [];
+
+/** Tells the scrubber where to read the app's current secrets; read afresh at each scrub. */
+export function setKnownSecrets(source: () => ReadonlyArray<string | undefined>): void {
+  _knownSecrets = source;
 }
 
-function _scrub(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return scrubText(value);
+function _secretsNow(extra: ReadonlyArray<string | undefined>): ReadonlyArray<string> {
+  let known: ReadonlyArray<string | undefined> = [];
+  try {
+    known = _knownSecrets();
+  } catch {
+    known = [];
+  }
+  // Very short values would blank ordinary words; a real token is far longer.
+  return [...known, ...extra].filter(
+    (secret): secret is string => secret !== undefined && secret.length >= 6,
+  );
+}
+
+function _scrubText(text: string, secrets: ReadonlyArray<string>): string {
+  let scrubbed = text;
+  for (const secret of secrets) scrubbed = scrubbed.split(secret).join(_filtered);
+  return scrubbed
+    .replace(_bearer, `$1 ${_filtered}`)
+    .replace(_secretQuery, `$1${_filtered}`)
+    .replace(_secretPathSegment, `$1${_filtered}`);
+}
+
+/** A text with bearer credentials, secret query values and path segments, and known secrets removed. */
+export function scrubText(text: string, extraSecrets: ReadonlyArray<string | undefined> = []): string {
+  return _scrubText(text, _secretsNow(extraSecrets));
+}
+
+function _scrub(value: unknown, depth: number, secrets: ReadonlyArray<string>): unknown {
+  if (typeof value === 'string') return _scrubText(value, secrets);
   if (typeof value !== 'object' || value === null) return value;
-  if (depth >= _maxDepth) return value;
-  if (Array.isArray(value)) return value.map((item) => _scrub(item, depth + 1));
-  const prototype: unknown = Object.getPrototypeOf(value);
-  // Only plain records are rewritten; class instances (errors, dates, buffers) are left alone.
-  if (prototype !== Object.prototype && prototype !== null) return value;
-  const entries = Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+  // Deeper than any report needs: nothing of it is sent rather than something unscrubbed.
+  if (depth >= _maxDepth) return _tooDeep;
+  if (Array.isArray(value)) return value.map((item) => _scrub(item, depth + 1, secrets));
+  if (value instanceof Date) return value;
+  // Raw bytes may be a sealed token; no report needs them.
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return _filtered;
+  let record: object = value;
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') {
+    const json: unknown = toJSON.call(value);
+    if (typeof json !== 'object' || json === null) return _scrub(json, depth + 1, secrets);
+    record = json;
+  } else if (value instanceof Error) {
+    record = { name: value.name, message: value.message, stack: value.stack };
+  }
+  // Class instances (a user record, headers) are read by their own fields like plain records.
+  const entries = Object.entries(record as Record<string, unknown>).map(([key, item]) => [
     key,
-    _secretKey.test(key) || _isOneTimeCode(key, item) ? _filtered : _scrub(item, depth + 1),
+    _secretKey.test(key) || _isOneTimeCode(key, item) ? _filtered : _scrub(item, depth + 1, secrets),
   ]);
   return Object.fromEntries(entries);
 }
 
-/** A copy of any report value with its secrets removed. */
-export function scrubValue<T>(value: T): T {
-  return _scrub(value, 0) as T;
+/** A copy of any report value with its secrets removed (and `extraSecrets` wherever they appear). */
+export function scrubValue<T>(value: T, extraSecrets: ReadonlyArray<string | undefined> = []): T {
+  return _scrub(value, 0, _secretsNow(extraSecrets)) as T;
 }
 
 export function scrubEvent<E extends object>(event: E): E {

@@ -16,6 +16,7 @@ import {
 import { handleError } from './handleError';
 
 jest.mock('@/core/crashReporting', () => ({
+  ...jest.requireActual('@/core/crashReporting'),
   captureException: jest.fn(),
   captureMessage: jest.fn(),
   addBreadcrumb: jest.fn(),
@@ -320,8 +321,11 @@ describe('handleError', () => {
       expect(options.extra.request).toContain('55123456');
     });
 
-    it('keeps the token and one-time codes out of the report', async () => {
-      await outcome(serverError());
+    it('keeps the token and one-time codes out of the report, also where the answer echoes them', async () => {
+      const error = serverError();
+      if (error.response !== undefined)
+        error.response.data = { code: -1, message: 'token secret-token expired', token: 'resp-token' };
+      await outcome(error);
       const report = JSON.stringify((captureMessage as jest.Mock).mock.calls[0]);
       for (const secret of ['secret-token', 'resp-token', '90817', '54321', '"t"']) {
         expect(report).not.toContain(secret);

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import type { AxiosError } from 'axios';
 import { z } from 'zod';
 
-import { captureException, captureMessage } from '@/core/crashReporting';
+import { captureException, captureMessage, scrubText, scrubValue } from '@/core/crashReporting';
 
 import {
   AlreadyExistEmail,
@@ -113,7 +113,10 @@ function _exceptionFor(error: AxiosError): unknown {
         captureMessage(UNEXPECTED_SERVER_ERROR_MESSAGE, {
           level: 'error',
           extra: {
-            cause: error.cause === undefined || error.cause === null ? 'null' : String(error.cause),
+            cause:
+              error.cause === undefined || error.cause === null
+                ? 'null'
+                : scrubText(String(error.cause), [_sentToken(error)]),
             response: _printedResponse(error),
             request: _printedRequest(error),
           },
@@ -205,23 +208,16 @@ function _nativeErrorText(request: unknown): string | undefined {
 
 // ---- the report of an unexplained server error ----
 
-const _secretKey = /authorization|cookie|token|otp|password|secret/i;
-// One-time codes travel in request bodies under names such as "code" or "verification_code".
-const _secretRequestKey = /authorization|cookie|token|otp|password|secret|code/i;
-const _filtered = '[Filtered]';
 const _maxText = 300;
 
-function _scrub(value: unknown, secret: RegExp, depth = 0): unknown {
+/** Long texts and lists are cut: a report needs their start, not all of a large body. */
+function _shortened(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return value.length > _maxText ? `${value.slice(0, _maxText)}…` : value;
   if (typeof value !== 'object' || value === null) return value;
   if (depth > 5) return '…';
-  if (Array.isArray(value)) return value.slice(0, 20).map((item) => _scrub(item, secret, depth + 1));
-  const plain = _plainObject(value);
+  if (Array.isArray(value)) return value.slice(0, 20).map((item) => _shortened(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(plain).map(([key, item]) => [
-      key,
-      secret.test(key) ? _filtered : _scrub(item, secret, depth + 1),
-    ]),
+    Object.entries(_plainObject(value)).map(([key, item]) => [key, _shortened(item, depth + 1)]),
   );
 }
 
@@ -244,51 +240,38 @@ function _requestBody(data: unknown): unknown {
   }
 }
 
-function _scrubbedUrl(url: string | undefined): string | undefined {
-  if (url === undefined) return undefined;
-  const queryStart = url.indexOf('?');
-  if (queryStart < 0) return url;
-  const query = url
-    .slice(queryStart + 1)
-    .split('&')
-    .map((pair) => {
-      const key = pair.split('=')[0];
-      return _secretRequestKey.test(_decoded(key)) ? `${key}=${_filtered}` : pair;
-    })
-    .join('&');
-  return `${url.slice(0, queryStart)}?${query}`;
-}
-
-function _decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+/** The token the failing request was sent with, removed wherever the report echoes it. */
+function _sentToken(error: AxiosError): string | undefined {
+  const header: unknown = error.config?.headers?.Authorization ?? error.config?.headers?.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(.+)$/i.exec(header.trim());
+  return match?.[1];
 }
 
 function _printedRequest(error: AxiosError): string {
   const config = error.config;
   if (config === undefined) return 'null';
-  return JSON.stringify({
+  const printed = {
     method: config.method,
     baseURL: config.baseURL,
-    url: _scrubbedUrl(config.url),
-    params: _scrub(config.params, _secretRequestKey),
-    headers: _scrub(config.headers, _secretRequestKey),
-    data: _scrub(_requestBody(config.data), _secretRequestKey),
-  });
+    url: config.url,
+    params: config.params,
+    headers: _plainObject(config.headers ?? {}),
+    data: _requestBody(config.data),
+  };
+  return JSON.stringify(_shortened(scrubValue(printed, [_sentToken(error)])));
 }
 
 function _printedResponse(error: AxiosError): string {
   const response = error.response;
   if (response === undefined) return 'null';
-  return JSON.stringify({
+  const printed = {
     status: response.status,
     statusText: response.statusText,
-    headers: _scrub(response.headers, _secretKey),
-    data: _scrub(response.data, _secretKey),
-  });
+    headers: _plainObject(response.headers ?? {}),
+    data: response.data,
+  };
+  return JSON.stringify(_shortened(scrubValue(printed, [_sentToken(error)])));
 }
 
 /** Reports are never waited for, and a failing report never changes what is thrown. */

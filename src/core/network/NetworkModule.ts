@@ -10,7 +10,7 @@ import type {
 
 import { appInfo } from '@/core/appInfo';
 import { appConfig } from '@/core/config';
-import { scrubText } from '@/core/crashReporting';
+import { isSecretName, scrubText } from '@/core/crashReporting';
 import type { IUserData } from '@/features/user/domain/IUserData';
 
 import type { HttpTransport } from './httpTransport';
@@ -43,8 +43,6 @@ function _addAppHeaders(userData: TokenSource) {
 
 // ---- debug logging: request line, headers and errors; never a body, a token or a code ----
 
-const _secretHeader = /authorization|cookie|token|otp|secret/i;
-
 function _printedHeaders(headers: unknown): string {
   const plain =
     typeof headers === 'object' &&
@@ -54,7 +52,7 @@ function _printedHeaders(headers: unknown): string {
       ? (headers.toJSON as () => Record<string, unknown>)()
       : ((headers ?? {}) as Record<string, unknown>);
   return Object.entries(plain)
-    .filter(([name]) => !_secretHeader.test(name))
+    .filter(([name]) => !isSecretName(name))
     .map(([name, value]) => `${name}: ${scrubText(String(value))}`)
     .join(', ');
 }

@@ -13,6 +13,7 @@ import { httpClientKey, httpTransportKey } from '@/core/network/httpClientKey';
 import { platformHttpTransport } from '@/core/network/httpTransport';
 import { NetworkInfo } from '@/core/network/NetworkInfo';
 import { NetworkModule } from '@/core/network/NetworkModule';
+import { setKnownSecrets } from '@/core/crashReporting';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
@@ -129,6 +130,8 @@ export async function configureInjection(
     () => new UserData(get(userBoxKey, StoreBoxNames.user), get(languageBoxKey, StoreBoxNames.language)),
   );
   locator.registerFactory(userFacadeKey, () => new UserFacadeImp(get(userDataKey)));
+  // The stored token is scrubbed from crash reports and debug lines wherever it is echoed.
+  setKnownSecrets(() => [get(userDataKey).user?.token]);
   locator.registerSingleton(httpTransportKey, platformHttpTransport);
   locator.registerFactory(httpClientKey, () =>
     NetworkModule.provideHttpClient(get(userDataKey), get(httpTransportKey)),
