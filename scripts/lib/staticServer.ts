@@ -25,9 +25,19 @@ export type StaticServer = { readonly url: string; close(): Promise<void> };
 export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed address ("/%E0%A4%A") would otherwise throw out of the server and end the
+      // whole `npm start`, the local shop API with it.
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request');
+      return;
+    }
     let file = path.resolve(base, `.${urlPath}`);
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+    const inside = file === base || file.startsWith(base + path.sep);
+    if (!inside || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
     response.writeHead(200, {
