@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AccessibilityProps, StyleProp, TextStyle } from 'react-native';
+import type { AccessibilityProps, LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -29,6 +29,7 @@ export type STextProps = AccessibilityProps & {
   readonly fitWidth?: boolean;
   /** Layout only (margins, flex); the look comes from the props above. */
   readonly layoutStyle?: StyleProp<TextStyle>;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
   readonly testID?: string;
 };
 
@@ -50,6 +51,7 @@ export function SText({
   overflow,
   fitWidth = false,
   layoutStyle,
+  onLayout,
   testID,
   ...accessibility
 }: STextProps) {
@@ -75,6 +77,7 @@ export function SText({
       adjustsFontSizeToFit={fitWidth}
       minimumFontScale={fitWidth ? 0.3 : undefined}
       style={[drawn, layoutStyle]}
+      onLayout={onLayout}
       {...accessibility}
     >
       {text}

@@ -7,20 +7,21 @@ import { isBookmark, toggleBookmark } from '@/common/presentation/helpers/global
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 /** The bookmark mark of a product, drawn from the app-wide bookmarks; a tap toggles it. */
 export function ProductBookmarkIcon({ productId }: { readonly productId: string }) {
   const translate = useTranslate();
-  const globalData = useBlocState(GlobalDataBloc);
+  // Its own product's mark only: a toggle redraws the one card, not every card of the grid.
+  const globalData = useBloc(GlobalDataBloc);
+  const marked = useBlocSelector(GlobalDataBloc, (state) => isBookmark(productId, state));
   const isSignedIn = useIsAuthenticated();
-  const marked = isBookmark(productId, globalData);
   const size = s(25);
   return (
     <Pressable
       onPress={() => {
-        if (isSignedIn) toggleBookmark(productId, globalData);
+        if (isSignedIn) toggleBookmark(productId, globalData.state);
         else showCustomBottomSheet(<MustLoginFirstBottomSheet />);
       }}
       accessibilityRole="button"

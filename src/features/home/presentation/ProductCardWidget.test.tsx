@@ -97,3 +97,46 @@ it('toggles the bookmark of a signed-in customer through the app-wide bookmarks'
   expect(showCustomBottomSheet).not.toHaveBeenCalled();
   navBuilderKey.key.detach(shell);
 });
+
+it('puts the bookmark beside the card button, not inside it', async () => {
+  await _drawCard(roseBox);
+  const card = screen.getByRole('button', { name: 'Rose Box' });
+  const bookmark = screen.getByRole('button', { name: 'Save' });
+  let parent = bookmark.parent;
+  while (parent !== null) {
+    expect(parent).not.toBe(card);
+    parent = parent.parent;
+  }
+});
+
+describe('the name, fitted to the width it has', () => {
+  /** Lays the card out: the name's room, and its width on one line at the larger style. */
+  async function layOut(room: number, naturalWidth: number) {
+    const [shown, measured] = screen.getAllByText('Rose Box', { includeHiddenElements: true });
+    const nameBox = shown.parent;
+    if (nameBox === null) throw new Error('no name box');
+    await fireEvent(nameBox, 'layout', { nativeEvent: { layout: { width: room, height: 20 } } });
+    await fireEvent(measured, 'layout', { nativeEvent: { layout: { width: naturalWidth, height: 20 } } });
+  }
+  const drawnName = () => {
+    const [shown] = screen.getAllByText('Rose Box', { includeHiddenElements: true });
+    return shown.props as { readonly numberOfLines?: number; readonly style: unknown };
+  };
+  const fontSizeOf = (style: unknown): number | undefined =>
+    ([style].flat(3) as Array<{ fontSize?: number } | undefined>).reduce<number | undefined>(
+      (size, part) => part?.fontSize ?? size,
+      undefined,
+    );
+
+  it.each([
+    ['fits as it is', 141, 100, 1, 16],
+    ['fits on one line when made a little smaller', 141, 160, 1, 14],
+    ['needs two smaller lines', 141, 300, 2, 12],
+    ['is very long: two lines, no smaller than 8', 141, 900, 2, 8],
+  ])('a name that %s', async (_case, room, natural, lines, size) => {
+    await _drawCard(roseBox);
+    await layOut(room, natural);
+    expect(drawnName().numberOfLines).toBe(lines);
+    expect(fontSizeOf(drawnName().style)).toBe(size);
+  });
+});
