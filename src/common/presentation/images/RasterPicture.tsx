@@ -20,7 +20,8 @@ type RasterPictureProps = {
   readonly onFailure?: ReactNode;
 };
 
-function sourceOf(
+/** The source a raster picture is drawn from (and, for a network one, cached under). */
+export function rasterSourceOf(
   text: string,
   kind: Exclude<ImageOrAnimationType, 'InvalidType'>,
 ): ImageSource | number | undefined {
@@ -38,7 +39,7 @@ function sourceOf(
 /** A PNG, JPEG, GIF or WebP picture; the empty box while it loads and when it fails. */
 export function RasterPicture({ text, kind, fit, fadeInOver, onFailure }: RasterPictureProps) {
   const [failedText, setFailedText] = useState<string | undefined>(undefined);
-  const source = sourceOf(text, kind);
+  const source = rasterSourceOf(text, kind);
   if (source === undefined || failedText === text) return <>{onFailure ?? <EmptyBox />}</>;
   return (
     <Image
