@@ -4,7 +4,14 @@ import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
 import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__testing__/shellDoubles';
 import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
 
+import { registerNavigationContainer } from '@/core/crashReporting';
+
 import { AppRouter } from './AppRouter';
+
+jest.mock('@/core/crashReporting', () => ({
+  ...jest.requireActual('@/core/crashReporting'),
+  registerNavigationContainer: jest.fn(),
+}));
 import {
   NavBuilderRoute,
   NotificationsRoute,
@@ -19,6 +26,12 @@ const languageCubit = () => languageCubitOver(new MemoryLanguageStore(englishLan
 describe('AppRouter', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('hands its navigation container to crash reporting once it is ready', async () => {
+    const { router } = await renderShell({ languageCubit: languageCubit(), holders: [] });
+    await act(async () => undefined);
+    expect(registerNavigationContainer).toHaveBeenCalledWith(router.navigationRef);
+  });
 
   it('pushes, replaces the top page and pops', async () => {
     const { router } = await renderShell({ languageCubit: languageCubit(), holders: [] });

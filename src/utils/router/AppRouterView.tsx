@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { LogBox } from 'react-native';
 
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { addBreadcrumb } from '@/core/crashReporting';
+import { addBreadcrumb, registerNavigationContainer } from '@/core/crashReporting';
 
 import type { AppRouter } from './AppRouter';
 import type { RouteEntry, RouteTransition } from './appRouteTable';
@@ -79,12 +79,18 @@ export function AppRouterView({ router }: { readonly router: AppRouter }) {
       )),
     [],
   );
+  // Crash reporting follows the pages (its navigation breadcrumbs and spans) once it has the
+  // container; the router then runs what waited for it.
+  const onReady = useCallback(() => {
+    registerNavigationContainer(router.navigationRef);
+    router.onContainerReady();
+  }, [router]);
   return (
     <NavigationContainer
       ref={router.navigationRef}
       theme={_theme}
       direction="ltr"
-      onReady={router.onContainerReady}
+      onReady={onReady}
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName="CustomSplashRoute" screenOptions={{ headerShown: false }}>
