@@ -8,10 +8,6 @@ import { registerNavigationContainer } from '@/core/crashReporting';
 
 import { AppRouter } from './AppRouter';
 
-jest.mock('@/core/crashReporting', () => ({
-  ...jest.requireActual('@/core/crashReporting'),
-  registerNavigationContainer: jest.fn(),
-}));
 import {
   NavBuilderRoute,
   NotificationsRoute,
@@ -20,6 +16,11 @@ import {
   SettingsRoute,
   WalletRoute,
 } from './routes';
+
+jest.mock('@/core/crashReporting', () => ({
+  ...jest.requireActual('@/core/crashReporting'),
+  registerNavigationContainer: jest.fn(),
+}));
 
 const languageCubit = () => languageCubitOver(new MemoryLanguageStore(englishLanguage));
 

@@ -68,6 +68,24 @@ describe('ChangeLanguageScreen', () => {
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
   });
 
+  it('keeps its app bar below the status bar', async () => {
+    await openChangeLanguage(englishLanguage);
+    let node = screen.getByText('Change Language').parent;
+    let topInset = false;
+    while (node !== null && !topInset) {
+      // The safe area view takes its edges as a list, its native view as a record per edge.
+      const edges = (node.props as { edges?: ReadonlyArray<string> | Record<string, string> }).edges;
+      topInset =
+        edges === undefined
+          ? false
+          : Array.isArray(edges)
+            ? edges.includes('top')
+            : (edges as Record<string, string>).top !== 'off';
+      node = node.parent;
+    }
+    expect(topInset).toBe(true);
+  });
+
   it('does nothing for the language already in use', async () => {
     const { router, store, sent } = await openChangeLanguage(englishLanguage);
     const english = screen.getByRole('button', { name: 'English' });

@@ -11,6 +11,7 @@ import { AppBoxShadow } from '@/common/presentation/theme/AppBoxShadow';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { AppFonts } from '@/common/presentation/theme/AppFonts';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
 import {
@@ -81,8 +82,9 @@ export function ChangeLanguageScreen() {
     context.router.pop();
   };
 
+  // The status bar is translucent on Android: the app bar starts below it.
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page} edges={['top']}>
       <SimpleAppBar title={translate('Change Language', 'إختار اللغه')} />
       <View style={{ height: scale(10) }} />
       <Section>
@@ -90,7 +92,7 @@ export function ChangeLanguageScreen() {
         <Divider />
         <LanguageItem model={arabicLanguage} label="العربية" fontFamily={AppFonts.arabic} onChoose={choose} />
       </Section>
-    </View>
+    </SafeAreaView>
   );
 }
 
