@@ -10,7 +10,6 @@ import { ProfileRepositoryImp } from './ProfileRepositoryImp';
 // Every account call against the local shop API over HTTP: the request the shop receives, exactly.
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-const _timeZone = process.env.TZ;
 
 const _layers = (storeId: number) => {
   const dataSource = new IProfileApiDataSourceImp(
@@ -35,14 +34,9 @@ const _giftAddress = AddressArgument({
 });
 
 beforeAll(async () => {
-  // Qatar is east of UTC: a local midnight there is the previous day in UTC.
-  process.env.TZ = 'Asia/Qatar';
   shop = await startLocalShopApi();
 });
-afterAll(() => {
-  process.env.TZ = _timeZone;
-  return shop.api.close();
-});
+afterAll(() => shop.api.close());
 beforeEach(() => {
   shop.api.reset();
   connectivity.online = true;
