@@ -18,6 +18,8 @@ import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepository
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { ISearchApiDataSourceImp } from '@/features/explore/infrastructure/ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
@@ -193,6 +195,12 @@ export async function configureInjection(
       ),
   );
   locator.registerFactory(SearchBloc, () => new SearchBloc(get(exploreRepositoryKey), SearchState.init));
+
+  // Product detail and customisation
+  locator.registerFactory(
+    CustomizeProductBloc,
+    () => new CustomizeProductBloc(CustomizeProductState.init, get(exploreRepositoryKey)),
+  );
 
   await locator.allReady();
 }
