@@ -13,6 +13,7 @@ import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerAccountRoutes } from './routes/customerAccount';
 import { homeRoutes } from './routes/home';
@@ -44,6 +45,7 @@ const routes: ReadonlyArray<Route> = [
   ...customerAccountRoutes,
   ...orderRoutes,
   ...wishListRoutes,
+  ...cartRoutes,
   ...productRoutes,
   ...mediaRoutes,
   ...catalogueRoutes,

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { AccountSeed, Customer } from './account';
 import { loadAccountActivitySeed } from './accountData';
 import { AccountState } from './accountState';
+import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
 
 export type OtpChannel = 'mobile' | 'email';
@@ -60,6 +61,7 @@ export class ShopStore {
   readonly otp = new OtpStore();
   /** Orders, wallet movements, notifications and closed accounts. */
   readonly accountState = new AccountState(loadAccountActivitySeed());
+  readonly carts = new CartStore();
 
   constructor(
     readonly catalogue: Catalogue,
@@ -81,6 +83,7 @@ export class ShopStore {
     this.nextPictureId = 1;
     this.otp.clear();
     this.accountState.reset();
+    this.carts.reset();
   }
 
   likeCount(productId: string): number {

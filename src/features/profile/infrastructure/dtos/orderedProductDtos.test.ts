@@ -49,9 +49,17 @@ it('groups the shown options by their tab, in the order the tabs first come, wit
   ]);
 });
 
-it('keeps the options in the cart form, hidden ones too', () => {
-  const options = [{ option_id: 204, selections: [{ qty: '1', selection_id: 387 }] }];
-  expect(_product({ item_bundle_options: options }).options).toEqual(options);
+it('keeps the options in the cart form, hidden ones too, as the cart reads them', () => {
+  const options = _product({
+    item_bundle_options: [
+      { option_id: 204, selections: [{ qty: '1', selection_id: 387 }] },
+      { option_id: 203, greeting_card: 'Noor@!#*@Hi@!#*@Mariam' },
+    ],
+  }).options;
+  expect(options).toMatchObject([
+    { id: '204', subOptions: [{ id: '387', quantity: 1 }] },
+    { id: '203', greeting: { receiver: 'Noor', body: 'Hi', sender: 'Mariam' } },
+  ]);
 });
 
 it.each([
