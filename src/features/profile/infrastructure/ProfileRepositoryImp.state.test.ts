@@ -239,7 +239,7 @@ describe('changing', () => {
     );
     expect(answer).toMatchObject({
       kind: 'rechargeWallet',
-      url: expect.stringContaining('location=from_deposit'),
+      url: expect.stringContaining('/payment/recharge'),
     });
   });
 
