@@ -13,9 +13,12 @@ import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { customerAccountRoutes } from './routes/customerAccount';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
 import type { Route } from './routes/route';
 import { wishListRoutes } from './routes/wishlist';
@@ -39,7 +42,10 @@ const maximumBodyBytes = 16 * 1024 * 1024;
 const routes: ReadonlyArray<Route> = [
   ...homeRoutes,
   ...accountRoutes,
+  ...customerAccountRoutes,
+  ...orderRoutes,
   ...wishListRoutes,
+  ...cartRoutes,
   ...productRoutes,
   ...mediaRoutes,
   ...catalogueRoutes,

@@ -38,7 +38,7 @@ export async function shopRepositories(shop: _Shop, token = 'customer-token') {
     ),
     profile: new ProfileRepositoryImp(
       { isConnected: async () => connectivity.online },
-      { hasToken: true },
+      { hasToken: true, storeId: english.storeId, userMobileNumber: undefined },
       new IProfileApiDataSourceImp(new KivoraProfileApiServicesImp(english, shop.client(token))),
     ),
   };

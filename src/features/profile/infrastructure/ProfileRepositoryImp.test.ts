@@ -9,15 +9,15 @@ import { IProfileApiDataSourceImp } from './IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from './KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from './ProfileRepositoryImp';
 
-// The local shop API does not serve the account calls; each test queues the shop's answer as a
-// fault, so the requests and the readers still go over real HTTP.
+// Each test queues the shop's answer as a fault, so that answers of every shape, also ones the local
+// shop never gives, still go over real HTTP to the readers.
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const _repository = (options: { storeId?: number; hasToken?: boolean } = {}): ProfileRepository =>
   new ProfileRepositoryImp(
     { isConnected: async () => connectivity.online },
-    { hasToken: options.hasToken ?? true },
+    { hasToken: options.hasToken ?? true, storeId: options.storeId ?? 1, userMobileNumber: undefined },
     new IProfileApiDataSourceImp(
       new KivoraProfileApiServicesImp({ storeId: options.storeId ?? 1 }, shop.client('token')),
     ),
