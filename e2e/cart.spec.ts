@@ -161,3 +161,66 @@ for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) 
     });
   });
 }
+
+const productTexts = {
+  en: {
+    pralines: 'Assorted Pralines Box',
+    unicorn: 'Rainbow Unicorn Cake',
+    add: 'ADD TO CART',
+    customise: 'CUSTOMIZE OPTIONS',
+    customised: 'Customized',
+    back: 'Back',
+  },
+  ar: {
+    pralines: 'علبة برالين مشكلة',
+    unicorn: 'كعكة اليونيكورن بألوان قوس قزح',
+    add: 'اضف الى عربة التسوق',
+    customise: 'التعديلات والإضافات المتاحه',
+    customised: 'تم التعديل عليه',
+    back: 'رجوع',
+  },
+} as const;
+
+for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) {
+  const t = productTexts[language];
+
+  test(`a guest adds from the product page and re-customises a line, in ${language === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+    shop,
+  }) => {
+    await seedStorage(page, { language, user: 'guest' });
+    await page.goto('/');
+    const cartTab = page.getByRole('tab', { name: tabNames[language].cart });
+    await expect(cartTab).toBeVisible();
+    const additions = async () =>
+      (await shop.requests()).filter((r) => r.path === '/rest/V1/zuv/cart/guest-add-to-cart').length;
+
+    await test.step('a plain product and a customised one go into a new guest cart', async () => {
+      await page.getByRole('button', { name: t.pralines }).first().click();
+      await page.getByRole('button', { name: t.add }).first().click();
+      await expect.poll(additions).toBe(1);
+      await page.getByRole('button', { name: t.back }).first().click();
+      await expect(cartTab).toContainText('1');
+      await page.getByRole('button', { name: t.unicorn }).first().click();
+      await page.getByRole('button', { name: t.customise }).click();
+      await page.screenshot({ path: `test-results/cart-customise-${language}.png` });
+      await page.getByRole('button', { name: t.add }).last().click();
+      await expect.poll(additions).toBe(2);
+      await page.getByRole('button', { name: t.back }).first().click();
+      await expect(cartTab).toContainText('2');
+    });
+
+    await test.step('the line is re-customised through the product’s own sheet', async () => {
+      await openTab(page, 'cart', language);
+      await expect(page.getByTestId('cart-line')).toHaveCount(2);
+      await lineOf(page, t.unicorn).getByRole('button', { name: t.customised }).click();
+      await expect(page.getByRole('button', { name: t.add }).last()).toBeVisible();
+      await page.screenshot({ path: `test-results/cart-recustomise-${language}.png` });
+      await page.getByRole('button', { name: t.add }).last().click();
+      await expect
+        .poll(async () => (await shop.requests()).filter((r) => r.path.includes('/update-options/')).length)
+        .toBe(1);
+      await expect(page.getByTestId('cart-line')).toHaveCount(2);
+    });
+  });
+}
