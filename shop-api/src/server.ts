@@ -13,6 +13,7 @@ import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
@@ -40,6 +41,7 @@ const routes: ReadonlyArray<Route> = [
   ...homeRoutes,
   ...accountRoutes,
   ...wishListRoutes,
+  ...cartRoutes,
   ...productRoutes,
   ...mediaRoutes,
   ...catalogueRoutes,

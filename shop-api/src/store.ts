@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
+import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
 
 export type OtpChannel = 'mobile' | 'email';
@@ -56,6 +57,7 @@ export class ShopStore {
   /** Which customer each sign-in token belongs to. */
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
+  readonly carts = new CartStore();
 
   constructor(
     readonly catalogue: Catalogue,
@@ -76,6 +78,7 @@ export class ShopStore {
     this.nextWishListItemId = 1001;
     this.nextPictureId = 1;
     this.otp.clear();
+    this.carts.reset();
   }
 
   likeCount(productId: string): number {

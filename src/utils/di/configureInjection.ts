@@ -15,6 +15,11 @@ import { NetworkModule } from '@/core/network/NetworkModule';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import { CartState } from '@/features/cart/application/CartState';
+import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
+import { CartRepositoryImp } from '@/features/cart/infrastructure/CartRepositoryImp';
+import { KivoraCartApiServicesImp } from '@/features/cart/infrastructure/KivoraCartApiServicesImp';
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
@@ -65,9 +70,12 @@ import type { ServiceLocator } from './serviceLocator';
 import { serviceLocator } from './serviceLocator';
 import {
   authRepositoryKey,
+  cartApiDataSourceKey,
+  cartRepositoryKey,
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
+  kivoraCartApiServicesKey,
   kivoraExploreApiServiceKey,
   kivoraHomeApiServicesKey,
   kivoraProfileApiServicesKey,
@@ -195,6 +203,24 @@ export async function configureInjection(
       ),
   );
   locator.registerFactory(SearchBloc, () => new SearchBloc(get(exploreRepositoryKey), SearchState.init));
+
+  // Cart
+  locator.registerFactory(
+    kivoraCartApiServicesKey,
+    () => new KivoraCartApiServicesImp(get(userDataKey), get(httpClientKey)),
+  );
+  locator.registerFactory(
+    cartApiDataSourceKey,
+    () => new CartApiDataSourceImp(get(kivoraCartApiServicesKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    cartRepositoryKey,
+    () => new CartRepositoryImp(get(cartApiDataSourceKey), get(networkInfoKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    CartBloc,
+    () => new CartBloc(CartState.initState(), get(cartRepositoryKey), get(exploreRepositoryKey)),
+  );
 
   // Product detail and customisation
   locator.registerFactory(

@@ -1,4 +1,7 @@
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import type { CartRepository } from '@/features/cart/domain/CartRepository';
+import type { ICartApiDataSource } from '@/features/cart/infrastructure/ICartApiDataSource';
+import type { KivoraCartApiServices } from '@/features/cart/infrastructure/KivoraCartApiServices';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import type { ISearchApiDataSource } from '@/features/explore/infrastructure/ISearchApiDataSource';
 import type { KivoraExploreApiService } from '@/features/explore/infrastructure/KivoraExploreApiService';
@@ -24,3 +27,8 @@ export const authRepositoryKey = serviceToken<AuthRepository>('AuthRepository');
 export const searchApiDataSourceKey = serviceToken<ISearchApiDataSource>('ISearchApiDataSource');
 export const exploreRepositoryKey = serviceToken<ExploreRepository>('ExploreRepository');
 export const searchDataKey = serviceToken<ISearchData>('ISearchData');
+
+// Cart
+export const kivoraCartApiServicesKey = serviceToken<KivoraCartApiServices>('KivoraCartApiServices');
+export const cartApiDataSourceKey = serviceToken<ICartApiDataSource>('ICartApiDataSource');
+export const cartRepositoryKey = serviceToken<CartRepository>('CartRepository');
