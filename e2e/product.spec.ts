@@ -62,6 +62,12 @@ const texts = {
 
 const price = (page: Page) => page.getByTestId('sheetPrice');
 
+type Shop = { requests(): Promise<ReadonlyArray<{ path: string; body: unknown }>> };
+
+/** The bodies of the guest cart's additions so far. */
+const additions = async (shop: Shop) =>
+  (await shop.requests()).filter((r) => r.path === '/rest/V1/zuv/cart/guest-add-to-cart').map((r) => r.body);
+
 test.use({ viewport: { width: 375, height: 812 } });
 
 for (const language of ['en', 'ar'] as const) {
@@ -69,6 +75,7 @@ for (const language of ['en', 'ar'] as const) {
 
   test(`${language}: a missing required option leads to its tab, then the product is added`, async ({
     page,
+    shop,
   }) => {
     await openProduct(page, language, t.hamper);
     await shot(page, `product-${language}`);
@@ -93,6 +100,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(sheet).toBeHidden();
       await expect(page.getByTestId('productErrors')).toBeHidden();
       await expect(page.getByTestId('productPrice')).toBeVisible();
+      await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara');
     });
   });
 
@@ -168,6 +176,11 @@ for (const language of ['en', 'ar'] as const) {
         await sheet.getByRole('button', { name: t.add }).click();
         await expect(sheet).toBeHidden();
         await expect(page.getByTestId('productPrice')).toContainText('225');
+        // What the cart sends: the card's three texts, the note and the uploaded picture.
+        await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara@!#*@');
+        const sent = JSON.stringify(await additions(shop));
+        expect(sent).toContain('On the top layer');
+        expect(sent).toMatch(/\/media\/uploads\/[^"]*photo\.png/);
       });
     });
   });

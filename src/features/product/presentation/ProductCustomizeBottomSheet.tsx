@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
@@ -23,6 +24,8 @@ import { AddToCartAndBookMarkButton, showProductErrorsBottomSheet } from './AddT
 import { OptionWidget } from './ChoiceOptionWidgets';
 import { darkTitle, errorRed } from './OptionRowParts';
 import { closeAllSheets, SheetReturnContext } from './sheetReturn';
+
+export { closeAllSheets };
 
 type _OnAdd = (product: ProductDetailModel) => void;
 
@@ -255,7 +258,8 @@ function ProductCustomizeBottomSheetWidget({
 export function showProductCustomizeBottomSheet(
   onAdd: _OnAdd,
   bloc: CustomizeProductBloc,
-  options?: { readonly tabId?: string },
+  // The opener's context is accepted for the callers that pass one; the sheet needs none.
+  options?: { readonly tabId?: string; readonly context?: ShellContext },
 ): Promise<void> {
   return showCustomBottomSheet(
     <ProductCustomizeBottomSheetWidget bloc={bloc} onAdd={onAdd} tabId={options?.tabId} />,

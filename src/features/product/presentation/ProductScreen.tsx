@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, Share, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
@@ -6,8 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
-import type { Either } from '@/common/domain/Either';
-import type { CartFailure } from '@/common/domain/failures';
 import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { MustLoginFirstBottomSheet } from '@/common/presentation/auth/MustLoginFirstBottomSheet';
 import { CommonBackArrowWidget } from '@/common/presentation/buttons/CommonBackArrowWidget';
@@ -494,12 +492,12 @@ function ProductPage({ productId, imageAspectRatio }: ProductScreenProps) {
   const current = useBlocSelector(bloc, (state) => state.currentProduct);
   const isSuccess = useCartSelector((state) => state.isSuccess, undefined);
   const lastOutcome = useRef(isSuccess);
-  if (lastOutcome.current !== isSuccess) {
+  useEffect(() => {
+    // Only a change of the cart's outcome is news; the one found on opening is not this page's.
+    if (lastOutcome.current === isSuccess) return;
     lastOutcome.current = isSuccess;
-    queueMicrotask(() =>
-      showCartFailureSnackBar(context, isSuccess as Either<CartFailure, unknown> | undefined),
-    );
-  }
+    showCartFailureSnackBar(context, isSuccess);
+  }, [context, isSuccess]);
 
   useBlocListener(
     bloc,
