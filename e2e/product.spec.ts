@@ -33,7 +33,7 @@ const texts = {
     preview: 'Preview the card',
     exit: 'EXIT THE PREVIEW',
     extras: 'Extras',
-    photo: 'Upload the photo to print',
+    photoItem: 'Photo print on top',
     upload: 'UPLOAD PICTURE',
     save: 'Save',
     uploadFailed: 'The picture could not be uploaded. Please try again.',
@@ -53,7 +53,7 @@ const texts = {
     preview: 'معاينة الإدخالات',
     exit: 'الانتهاء من المعاينة',
     extras: 'الإضافات',
-    photo: 'حمّل الصورة للطباعة',
+    photoItem: 'صورة مطبوعة على الوجه',
     upload: 'افعّ صوره من جوالك',
     save: 'اعتمد',
     uploadFailed: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
@@ -148,6 +148,8 @@ for (const language of ['en', 'ar'] as const) {
 
       await test.step('a failed upload keeps the picture, a second one is saved with a note', async () => {
         await sheet.getByRole('tab', { name: t.extras }).click();
+        await sheet.getByRole('radio', { name: t.photoItem }).click();
+        await expect(price(page)).toContainText('260');
         await sheet.getByRole('button', { name: /Where should it go\?|أين نضعها؟/ }).click();
         await page.getByTestId('attachmentNote').fill('On the top layer');
         await shop.fault({ path: '/rest/V1/zuv/main/upload-product-image', status: 500 });
@@ -175,7 +177,7 @@ for (const language of ['en', 'ar'] as const) {
       await test.step('the customised product is added from the sheet', async () => {
         await sheet.getByRole('button', { name: t.add }).click();
         await expect(sheet).toBeHidden();
-        await expect(page.getByTestId('productPrice')).toContainText('225');
+        await expect(page.getByTestId('productPrice')).toContainText('260');
         // What the cart sends: the card's three texts, the note and the uploaded picture.
         await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara@!#*@');
         const sent = JSON.stringify(await additions(shop));
