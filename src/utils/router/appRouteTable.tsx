@@ -5,6 +5,8 @@ import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
+import { GreetingPreviewScreen } from '@/features/product/presentation/GreetingPreview';
+import { ProductScreen } from '@/features/product/presentation/ProductScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
@@ -88,8 +90,14 @@ const _table: _Table = {
     ),
   },
   OrderPaymentGatewayRoute: slide(),
-  GreetingPreviewRoute: slide(),
-  ProductRoute: { transition: 'none', page: _notBuiltYet },
+  GreetingPreviewRoute: {
+    transition: 'slide',
+    page: (args) => <GreetingPreviewScreen option={args.option} />,
+  },
+  ProductRoute: {
+    transition: 'none',
+    page: (args) => <ProductScreen productId={args.productId} imageAspectRatio={args.imageAspectRatio} />,
+  },
   CheckoutRoute: { transition: 'none', page: _notBuiltYet },
   RechargeWalletGatewayRoute: { transition: 'none', page: _notBuiltYet },
 };
