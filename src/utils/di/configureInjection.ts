@@ -34,6 +34,8 @@ import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDa
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
+import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { PolicyState } from '@/features/profile/application/PolicyState';
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
@@ -193,6 +195,9 @@ export async function configureInjection(
       ),
   );
   locator.registerFactory(SearchBloc, () => new SearchBloc(get(exploreRepositoryKey), SearchState.init));
+
+  // Account screens: the state holders of one screen or sheet each.
+  locator.registerFactory(PolicyBloc, () => new PolicyBloc(get(profileRepositoryKey), PolicyState.init()));
 
   await locator.allReady();
 }

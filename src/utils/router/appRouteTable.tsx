@@ -6,6 +6,7 @@ import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScre
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
+import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -50,7 +51,10 @@ const _table: _Table = {
       />
     ),
   },
-  CommonPolicyRoute: slide(),
+  CommonPolicyRoute: {
+    transition: 'slide',
+    page: (args) => <CommonPolicyScreen hasImage={args.hasImage} policyType={args.policyType} />,
+  },
   OrderDetailCustomizeOptionsRoute: slide(),
   SuccessfulDeleteAccountRoute: slide(),
   AddressesRoute: slide(),
