@@ -7,6 +7,10 @@ import { SearchResultScreen } from '@/features/explore/sub_features/search/prese
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
 import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
+import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScreen';
+import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
+import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
+import { SettingsScreen } from '@/features/profile/presentation/SettingsScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -56,7 +60,7 @@ const _table: _Table = {
     page: (args) => <CommonPolicyScreen hasImage={args.hasImage} policyType={args.policyType} />,
   },
   OrderDetailCustomizeOptionsRoute: slide(),
-  SuccessfulDeleteAccountRoute: slide(),
+  SuccessfulDeleteAccountRoute: slide(() => <SuccessfulDeleteAccountScreen />),
   AddressesRoute: slide(),
   AddOrUpdateAddressRoute: slide(),
   EmailVerificationRoute: slide(),
@@ -75,11 +79,11 @@ const _table: _Table = {
     transition: 'fade300',
     page: (args) => <ForceUpdateScreen failure={args.failure} upscale={args.upscale} />,
   },
-  SettingsRoute: slide(),
+  SettingsRoute: slide(() => <SettingsScreen />),
   NotificationsRoute: slide(),
   SearchInRegionRoute: slide(),
-  HelpAndCustomerServiceRoute: slide(),
-  SavedItemsRoute: slide(),
+  HelpAndCustomerServiceRoute: slide(() => <HelpAndCustomerServiceScreen />),
+  SavedItemsRoute: slide(() => <SavedItemsScreen />),
   CategoriesRoute: {
     transition: 'slide',
     page: (args) => (

@@ -1,21 +1,14 @@
-import type { Either } from '@/common/domain/Either';
-import type { ChangeNameFailure } from '@/common/domain/failures';
 import { Name } from '@/common/domain/Name';
 import { Bloc } from '@/core/bloc';
-import type { NamesArgumentModel } from '@/features/profile/domain/models/NamesArgumentModel';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import type { ChangeNamesEvent } from './ChangeNamesEvent';
 import type { ChangeNamesState } from './ChangeNamesState';
 
-/** What the names sheet needs of the account repository. */
-export type ChangeNamesRepository = {
-  changeNames(firstname: string, lastname: string): Promise<Either<ChangeNameFailure, NamesArgumentModel>>;
-};
-
 /** The names sheet: checks both names as they are typed and sends them once. */
 export class ChangeNamesBloc extends Bloc<ChangeNamesEvent, ChangeNamesState> {
   constructor(
-    private readonly repository: ChangeNamesRepository,
+    private readonly repository: Pick<ProfileRepository, 'changeNames'>,
     initial: ChangeNamesState,
   ) {
     super(initial);
