@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 
+import { right } from '@/common/domain/Either';
+import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
 import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__testing__/shellDoubles';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
 
 import { AppRouter } from './AppRouter';
@@ -35,7 +41,13 @@ describe('AppRouter', () => {
   });
 
   it('opens the tab screen on the tab its route names', async () => {
-    const { router } = await renderShell({ languageCubit: languageCubit(), holders: [] });
+    const guest = { getProfileOfUser: async () => right(undefined) } as unknown as ProfileRepository;
+    const profile = appWideHolder(
+      AppWideHolderSlots.profile,
+      ProfileBloc,
+      () => new ProfileBloc(guest, ProfileState.init()),
+    );
+    const { router } = await renderShell({ languageCubit: languageCubit(), holders: [profile] });
     await act(async () => router.replaceAll([NavBuilderRoute({}, [ProfileRoute])]));
     const tabs = router.navigationRef.getRootState()?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('ProfileRoute');

@@ -6,6 +6,11 @@ import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScre
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
+import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
+import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScreen';
+import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
+import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
+import { SettingsScreen } from '@/features/profile/presentation/SettingsScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -50,9 +55,12 @@ const _table: _Table = {
       />
     ),
   },
-  CommonPolicyRoute: slide(),
+  CommonPolicyRoute: {
+    transition: 'slide',
+    page: (args) => <CommonPolicyScreen hasImage={args.hasImage} policyType={args.policyType} />,
+  },
   OrderDetailCustomizeOptionsRoute: slide(),
-  SuccessfulDeleteAccountRoute: slide(),
+  SuccessfulDeleteAccountRoute: slide(() => <SuccessfulDeleteAccountScreen />),
   AddressesRoute: slide(),
   AddOrUpdateAddressRoute: slide(),
   EmailVerificationRoute: slide(),
@@ -71,11 +79,11 @@ const _table: _Table = {
     transition: 'fade300',
     page: (args) => <ForceUpdateScreen failure={args.failure} upscale={args.upscale} />,
   },
-  SettingsRoute: slide(),
+  SettingsRoute: slide(() => <SettingsScreen />),
   NotificationsRoute: slide(),
   SearchInRegionRoute: slide(),
-  HelpAndCustomerServiceRoute: slide(),
-  SavedItemsRoute: slide(),
+  HelpAndCustomerServiceRoute: slide(() => <HelpAndCustomerServiceScreen />),
+  SavedItemsRoute: slide(() => <SavedItemsScreen />),
   CategoriesRoute: {
     transition: 'slide',
     page: (args) => (
