@@ -13,6 +13,7 @@ import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
@@ -39,6 +40,7 @@ const maximumBodyBytes = 16 * 1024 * 1024;
 const routes: ReadonlyArray<Route> = [
   ...homeRoutes,
   ...accountRoutes,
+  ...authRoutes,
   ...wishListRoutes,
   ...productRoutes,
   ...mediaRoutes,

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
 import type { Catalogue } from './catalogue';
+import { SignInDesk } from './signIns';
 
 export type OtpChannel = 'mobile' | 'email';
 
@@ -56,6 +57,7 @@ export class ShopStore {
   /** Which customer each sign-in token belongs to. */
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
+  readonly signIns: SignInDesk = new SignInDesk(this);
 
   constructor(
     readonly catalogue: Catalogue,
@@ -76,6 +78,7 @@ export class ShopStore {
     this.nextWishListItemId = 1001;
     this.nextPictureId = 1;
     this.otp.clear();
+    this.signIns.reset();
   }
 
   likeCount(productId: string): number {
@@ -132,6 +135,22 @@ export class ShopStore {
     const customer = this.customers.get(id);
     if (customer === undefined) throw new Error(`The shop API has no customer ${id}`);
     return customer;
+  }
+
+  findCustomer(match: (customer: Customer) => boolean): Customer | undefined {
+    return [...this.customers.values()].find(match);
+  }
+
+  addCustomer(customer: Customer): void {
+    this.customers.set(customer.id, customer);
+  }
+
+  grantToken(customerId: string, token: string): void {
+    this.customerIdsByToken.set(token, customerId);
+  }
+
+  revokeToken(token: string): void {
+    this.customerIdsByToken.delete(token);
   }
 
   /** The products on the customer's wish list, in the order they were added. */
