@@ -14,6 +14,7 @@ import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
@@ -42,6 +43,7 @@ const routes: ReadonlyArray<Route> = [
   ...accountRoutes,
   ...authRoutes,
   ...wishListRoutes,
+  ...cartRoutes,
   ...productRoutes,
   ...mediaRoutes,
   ...catalogueRoutes,

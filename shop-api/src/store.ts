@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
+import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
 import { SignInDesk } from './signIns';
 
@@ -58,6 +59,7 @@ export class ShopStore {
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
   readonly signIns: SignInDesk = new SignInDesk(this);
+  readonly carts = new CartStore();
 
   constructor(
     readonly catalogue: Catalogue,
@@ -79,6 +81,7 @@ export class ShopStore {
     this.nextPictureId = 1;
     this.otp.clear();
     this.signIns.reset();
+    this.carts.reset();
   }
 
   likeCount(productId: string): number {

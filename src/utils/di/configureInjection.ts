@@ -23,6 +23,8 @@ import { KivoraCartApiServicesImp } from '@/features/cart/infrastructure/KivoraC
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { ISearchApiDataSourceImp } from '@/features/explore/infrastructure/ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
@@ -237,6 +239,12 @@ export async function configureInjection(
   locator.registerFactory(
     HelpAndCustomerServiceBloc,
     () => new HelpAndCustomerServiceBloc(get(profileRepositoryKey), HelpAndCustomerServiceState.init()),
+  );
+
+  // Product detail and customisation
+  locator.registerFactory(
+    CustomizeProductBloc,
+    () => new CustomizeProductBloc(CustomizeProductState.init, get(exploreRepositoryKey)),
   );
 
   await locator.allReady();

@@ -11,4 +11,5 @@ export type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
 export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
 export type OrdersBloc = _Later<'OrdersBloc'>;
-export type PCGreetingOption = _Later<'PCGreetingOption'>;
+
+export type { PCGreetingOption } from '@/features/product/domain/models/PCModel';

@@ -10,9 +10,10 @@ import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
 import { markedForDeletion } from '@/features/cart/domain/models/cartModels';
 import { CartParams } from '@/features/cart/domain/models/CartParams';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
+import { ProductDetailHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 
-import { allOptionsInAllTabs, updateProductOptionsByCartOptions } from './cartLineOptions';
+import { updateProductOptionsByCartOptions } from './cartLineOptions';
 import { CartEvent } from './CartEvent';
 import type { CartState } from './CartState';
 
@@ -45,7 +46,7 @@ function _cartFailureOf(failure: GeneralFailure): CartFailure {
 }
 
 const _paramsOf = (product: ProductDetailModel, quantity: number): CartParams =>
-  CartParams({ sku: product.sku, quantity, options: allOptionsInAllTabs(product) });
+  CartParams({ sku: product.sku, quantity, options: new ProductDetailHelper(product).allOptionsInAllTabs });
 
 /**
  * The one cart of the app. Every change goes to the shop and the cart is reloaded from it; a

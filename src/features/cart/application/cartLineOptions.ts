@@ -107,7 +107,3 @@ export function updateProductOptionsByCartOptions(
     }),
   });
 }
-
-/** Every option of every tab, in tab order and then option order, hidden ones included. */
-export const allOptionsInAllTabs = (product: ProductDetailModel): ReadonlyArray<PCOptionUnion> =>
-  product.productCustomizeModel?.tabs.flatMap((tab) => tab.options) ?? [];
