@@ -1,4 +1,6 @@
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import type { IAuthApiDataSource } from '@/features/auth/infrastructure/IAuthApiDataSource';
+import type { KivoraAuthApiServices } from '@/features/auth/infrastructure/KivoraAuthApiServices';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
 import type { ICartApiDataSource } from '@/features/cart/infrastructure/ICartApiDataSource';
 import type { KivoraCartApiServices } from '@/features/cart/infrastructure/KivoraCartApiServices';
@@ -32,3 +34,7 @@ export const searchDataKey = serviceToken<ISearchData>('ISearchData');
 export const kivoraCartApiServicesKey = serviceToken<KivoraCartApiServices>('KivoraCartApiServices');
 export const cartApiDataSourceKey = serviceToken<ICartApiDataSource>('ICartApiDataSource');
 export const cartRepositoryKey = serviceToken<CartRepository>('CartRepository');
+
+// Authentication
+export const kivoraAuthApiServicesKey = serviceToken<KivoraAuthApiServices>('KivoraAuthApiServices');
+export const authApiDataSourceKey = serviceToken<IAuthApiDataSource>('IAuthApiDataSource');
