@@ -35,6 +35,11 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
+import {
+  AddOrUpdateAddressBloc,
+  AddOrUpdateAddressState,
+} from '@/features/profile/application/AddOrUpdateAddressBloc';
 import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
 import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import {
@@ -207,6 +212,14 @@ export async function configureInjection(
   locator.registerFactory(
     ChangeNamesBloc,
     () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
+  );
+  locator.registerFactory(
+    AddressesBloc,
+    () => new AddressesBloc(get(profileRepositoryKey), AddressesState.init()),
+  );
+  locator.registerFactory(
+    AddOrUpdateAddressBloc,
+    () => new AddOrUpdateAddressBloc(get(profileRepositoryKey), AddOrUpdateAddressState.init()),
   );
   locator.registerFactory(
     HelpAndCustomerServiceBloc,

@@ -5,10 +5,10 @@
  */
 type _Later<Name extends string> = { readonly __notInTheAppYet: Name };
 
-export type AddOrUpdateAddressBloc = _Later<'AddOrUpdateAddressBloc'>;
 export type CheckoutBloc = _Later<'CheckoutBloc'>;
 export type DeliveryMethod = _Later<'DeliveryMethod'>;
 export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
 export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
 export type OrdersBloc = _Later<'OrdersBloc'>;
 export type PCGreetingOption = _Later<'PCGreetingOption'>;
+export type { AddOrUpdateAddressBloc } from '@/features/profile/application/AddOrUpdateAddressBloc';
