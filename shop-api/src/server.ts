@@ -14,8 +14,10 @@ import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { customerAccountRoutes } from './routes/customerAccount';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
 import type { Route } from './routes/route';
 import { wishListRoutes } from './routes/wishlist';
@@ -39,6 +41,8 @@ const maximumBodyBytes = 16 * 1024 * 1024;
 const routes: ReadonlyArray<Route> = [
   ...homeRoutes,
   ...accountRoutes,
+  ...customerAccountRoutes,
+  ...orderRoutes,
   ...wishListRoutes,
   ...productRoutes,
   ...mediaRoutes,

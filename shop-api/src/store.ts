@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
+import { loadAccountActivitySeed } from './accountData';
+import { AccountState } from './accountState';
 import type { Catalogue } from './catalogue';
 
 export type OtpChannel = 'mobile' | 'email';
@@ -56,6 +58,8 @@ export class ShopStore {
   /** Which customer each sign-in token belongs to. */
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
+  /** Orders, wallet movements, notifications and closed accounts. */
+  readonly accountState = new AccountState(loadAccountActivitySeed());
 
   constructor(
     readonly catalogue: Catalogue,
@@ -76,6 +80,7 @@ export class ShopStore {
     this.nextWishListItemId = 1001;
     this.nextPictureId = 1;
     this.otp.clear();
+    this.accountState.reset();
   }
 
   likeCount(productId: string): number {
