@@ -15,9 +15,7 @@ function _start(
   openUrl: (url: string) => Promise<unknown> = () => Promise.resolve(true),
 ) {
   const asked: string[] = [];
-  const repository: ProfileRepository = {
-    getProfileOfUser: () => Promise.resolve(right(undefined)),
-    getWishListItems: () => Promise.resolve(right([])),
+  const repository: Pick<ProfileRepository, 'getPolicyContent' | 'supportEmail'> = {
     getPolicyContent: (type) => {
       asked.push(type);
       return Promise.resolve(right(aboutUs));

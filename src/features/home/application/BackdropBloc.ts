@@ -47,7 +47,7 @@ export function supportMailLink(address: string): string | undefined {
 export class BackdropBloc extends Bloc<BackdropEvent, BackdropState> {
   constructor(
     initial: BackdropState,
-    private readonly repository: ProfileRepository,
+    private readonly repository: Pick<ProfileRepository, 'getPolicyContent' | 'supportEmail'>,
     private readonly openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
   ) {
     super(initial);

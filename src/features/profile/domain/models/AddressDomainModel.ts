@@ -30,3 +30,10 @@ export function AddressDomainModel(fields: AddressDomainModel): AddressDomainMod
     ]),
   );
 }
+
+/**
+ * A copy for the edit form, which takes the local number only: every "+974" is dropped. An address
+ * without a number gets the empty text, so the form opens empty instead of failing.
+ */
+export const removeCountryCodeFromMobileNumber = (address: AddressDomainModel): AddressDomainModel =>
+  AddressDomainModel({ ...address, phoneNumber: (address.phoneNumber ?? '').split('+974').join('') });
