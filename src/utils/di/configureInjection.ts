@@ -36,7 +36,6 @@ import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropState } from '@/features/home/application/BackdropState';
 import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
-import { walletRechargeOf } from '@/features/checkout/application/checkout/walletRechargeOf';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
 import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
@@ -254,12 +253,7 @@ export async function configureInjection(
   );
   locator.registerFactory(
     CheckoutBloc,
-    () =>
-      new CheckoutBloc(
-        CheckoutState.init(),
-        get(checkoutRepositoryKey),
-        walletRechargeOf(get(profileRepositoryKey)),
-      ),
+    () => new CheckoutBloc(CheckoutState.init(), get(checkoutRepositoryKey), get(profileRepositoryKey)),
   );
   locator.registerFactory(
     PaymentMethodCubit,
