@@ -13,8 +13,10 @@ import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerAccountRoutes } from './routes/customerAccount';
+import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
@@ -44,8 +46,10 @@ const routes: ReadonlyArray<Route> = [
   ...customerAccountRoutes,
   ...orderRoutes,
   ...wishListRoutes,
+  ...cartRoutes,
   ...productRoutes,
   ...mediaRoutes,
+  ...checkoutRoutes,
   ...catalogueRoutes,
 ];
 

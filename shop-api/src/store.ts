@@ -3,7 +3,9 @@ import { randomInt } from 'node:crypto';
 import type { AccountSeed, Customer } from './account';
 import { loadAccountActivitySeed } from './accountData';
 import { AccountState } from './accountState';
+import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
+import { CheckoutBook, loadCheckoutSeed } from './checkout';
 
 export type OtpChannel = 'mobile' | 'email';
 
@@ -60,6 +62,8 @@ export class ShopStore {
   readonly otp = new OtpStore();
   /** Orders, wallet movements, notifications and closed accounts. */
   readonly accountState = new AccountState(loadAccountActivitySeed());
+  readonly checkout = new CheckoutBook(loadCheckoutSeed());
+  readonly carts = new CartStore();
 
   constructor(
     readonly catalogue: Catalogue,
@@ -81,6 +85,8 @@ export class ShopStore {
     this.nextPictureId = 1;
     this.otp.clear();
     this.accountState.reset();
+    this.checkout.reset();
+    this.carts.reset();
   }
 
   likeCount(productId: string): number {

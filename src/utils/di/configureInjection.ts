@@ -15,9 +15,16 @@ import { NetworkModule } from '@/core/network/NetworkModule';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import { CartState } from '@/features/cart/application/CartState';
+import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
+import { CartRepositoryImp } from '@/features/cart/infrastructure/CartRepositoryImp';
+import { KivoraCartApiServicesImp } from '@/features/cart/infrastructure/KivoraCartApiServicesImp';
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { ISearchApiDataSourceImp } from '@/features/explore/infrastructure/ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
@@ -27,6 +34,13 @@ import { SearchState } from '@/features/explore/sub_features/search/application/
 import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
 import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropState } from '@/features/home/application/BackdropState';
+import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
+import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
+import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
+import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
+import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
+import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeState } from '@/features/home/application/HomeState';
 import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
@@ -76,9 +90,15 @@ import type { ServiceLocator } from './serviceLocator';
 import { serviceLocator } from './serviceLocator';
 import {
   authRepositoryKey,
+  cartApiDataSourceKey,
+  cartRepositoryKey,
+  checkoutApiDataSourceKey,
+  checkoutApiServicesKey,
+  checkoutRepositoryKey,
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
+  kivoraCartApiServicesKey,
   kivoraExploreApiServiceKey,
   kivoraHomeApiServicesKey,
   kivoraProfileApiServicesKey,
@@ -224,6 +244,52 @@ export async function configureInjection(
   locator.registerFactory(
     HelpAndCustomerServiceBloc,
     () => new HelpAndCustomerServiceBloc(get(profileRepositoryKey), HelpAndCustomerServiceState.init()),
+  );
+
+  // Cart
+  locator.registerFactory(
+    kivoraCartApiServicesKey,
+    () => new KivoraCartApiServicesImp(get(userDataKey), get(httpClientKey)),
+  );
+  locator.registerFactory(
+    cartApiDataSourceKey,
+    () => new CartApiDataSourceImp(get(kivoraCartApiServicesKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    cartRepositoryKey,
+    () => new CartRepositoryImp(get(cartApiDataSourceKey), get(networkInfoKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    CartBloc,
+    () => new CartBloc(CartState.initState(), get(cartRepositoryKey), get(exploreRepositoryKey)),
+  );
+
+  // Product detail and customisation
+  locator.registerFactory(
+    CustomizeProductBloc,
+    () => new CustomizeProductBloc(CustomizeProductState.init, get(exploreRepositoryKey)),
+  );
+
+  // Checkout and payment.
+  locator.registerFactory(
+    checkoutApiServicesKey,
+    () => new CheckoutApiServicesImp(get(httpClientKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    checkoutApiDataSourceKey,
+    () => new CheckoutApiDataSourceImp(get(checkoutApiServicesKey)),
+  );
+  locator.registerFactory(
+    checkoutRepositoryKey,
+    () => new CheckoutRepositoryImp(get(checkoutApiDataSourceKey), get(profileApiDataSourceKey)),
+  );
+  locator.registerFactory(
+    CheckoutBloc,
+    () => new CheckoutBloc(CheckoutState.init(), get(checkoutRepositoryKey), get(profileRepositoryKey)),
+  );
+  locator.registerFactory(
+    PaymentMethodCubit,
+    () => new PaymentMethodCubit(get(checkoutRepositoryKey), PaymentMethodState.init),
   );
 
   await locator.allReady();

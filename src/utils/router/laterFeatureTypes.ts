@@ -5,10 +5,11 @@
  */
 type _Later<Name extends string> = { readonly __notInTheAppYet: Name };
 
-export type CheckoutBloc = _Later<'CheckoutBloc'>;
-export type DeliveryMethod = _Later<'DeliveryMethod'>;
+export type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
+export type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
 export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
 export type OrdersBloc = _Later<'OrdersBloc'>;
-export type PCGreetingOption = _Later<'PCGreetingOption'>;
+
+export type { PCGreetingOption } from '@/features/product/domain/models/PCModel';
 export type { AddOrUpdateAddressBloc } from '@/features/profile/application/AddOrUpdateAddressBloc';

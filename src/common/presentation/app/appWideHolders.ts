@@ -1,7 +1,10 @@
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import { CartEvent } from '@/features/cart/application/CartEvent';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import { SearchEvent } from '@/features/explore/sub_features/search/application/SearchEvent';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
@@ -31,7 +34,9 @@ export const appWideHolders: ReadonlyArray<AppWideHolder> = [
       bloc.add(GlobalDataEvent.checkIfGoogleMapInstalled()),
     ),
   ),
-  // slots.paymentMethod: PaymentMethodCubit, then getPaymentMethodList()
+  appWideHolder(slots.paymentMethod, PaymentMethodCubit, () =>
+    _started(serviceLocator.get(PaymentMethodCubit), (cubit) => void cubit.getPaymentMethodList()),
+  ),
   appWideHolder(slots.auth, AuthBloc, () =>
     _started(serviceLocator.get(AuthBloc), (bloc) => bloc.add(AuthEvent.authCheck())),
   ),
@@ -45,5 +50,7 @@ export const appWideHolders: ReadonlyArray<AppWideHolder> = [
   appWideHolder(slots.search, SearchBloc, () =>
     _started(serviceLocator.get(SearchBloc), (bloc) => bloc.add(SearchEvent.getCategories())),
   ),
-  // slots.cart: CartBloc, then CartEvent.dataFetched(isRefresh: false)
+  appWideHolder(slots.cart, CartBloc, () =>
+    _started(serviceLocator.get(CartBloc), (bloc) => bloc.add(CartEvent.dataFetched(false))),
+  ),
 ];
