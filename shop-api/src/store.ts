@@ -1,9 +1,12 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
+import { loadAccountActivitySeed } from './accountData';
+import { AccountState } from './accountState';
 import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
 import { SignInDesk } from './signIns';
+import { CheckoutBook, loadCheckoutSeed } from './checkout';
 
 export type OtpChannel = 'mobile' | 'email';
 
@@ -59,6 +62,9 @@ export class ShopStore {
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
   readonly signIns: SignInDesk = new SignInDesk(this);
+  /** Orders, wallet movements, notifications and closed accounts. */
+  readonly accountState = new AccountState(loadAccountActivitySeed());
+  readonly checkout = new CheckoutBook(loadCheckoutSeed());
   readonly carts = new CartStore();
 
   constructor(
@@ -81,6 +87,8 @@ export class ShopStore {
     this.nextPictureId = 1;
     this.otp.clear();
     this.signIns.reset();
+    this.accountState.reset();
+    this.checkout.reset();
     this.carts.reset();
   }
 

@@ -46,6 +46,13 @@ import { SearchState } from '@/features/explore/sub_features/search/application/
 import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
 import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropState } from '@/features/home/application/BackdropState';
+import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
+import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
+import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
+import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
+import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
+import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeState } from '@/features/home/application/HomeState';
 import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
@@ -54,6 +61,11 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
+import {
+  AddOrUpdateAddressBloc,
+  AddOrUpdateAddressState,
+} from '@/features/profile/application/AddOrUpdateAddressBloc';
 import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
 import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import {
@@ -93,6 +105,9 @@ import {
   authRepositoryKey,
   cartApiDataSourceKey,
   cartRepositoryKey,
+  checkoutApiDataSourceKey,
+  checkoutApiServicesKey,
+  checkoutRepositoryKey,
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
@@ -224,6 +239,25 @@ export async function configureInjection(
   );
   locator.registerFactory(SearchBloc, () => new SearchBloc(get(exploreRepositoryKey), SearchState.init));
 
+  // Account screens: the state holders of one screen or sheet each.
+  locator.registerFactory(PolicyBloc, () => new PolicyBloc(get(profileRepositoryKey), PolicyState.init()));
+  locator.registerFactory(
+    ChangeNamesBloc,
+    () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
+  );
+  locator.registerFactory(
+    AddressesBloc,
+    () => new AddressesBloc(get(profileRepositoryKey), AddressesState.init()),
+  );
+  locator.registerFactory(
+    AddOrUpdateAddressBloc,
+    () => new AddOrUpdateAddressBloc(get(profileRepositoryKey), AddOrUpdateAddressState.init()),
+  );
+  locator.registerFactory(
+    HelpAndCustomerServiceBloc,
+    () => new HelpAndCustomerServiceBloc(get(profileRepositoryKey), HelpAndCustomerServiceState.init()),
+  );
+
   // Cart
   locator.registerFactory(
     kivoraCartApiServicesKey,
@@ -240,17 +274,6 @@ export async function configureInjection(
   locator.registerFactory(
     CartBloc,
     () => new CartBloc(CartState.initState(), get(cartRepositoryKey), get(exploreRepositoryKey)),
-  );
-
-  // Account screens: the state holders of one screen or sheet each.
-  locator.registerFactory(PolicyBloc, () => new PolicyBloc(get(profileRepositoryKey), PolicyState.init()));
-  locator.registerFactory(
-    ChangeNamesBloc,
-    () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
-  );
-  locator.registerFactory(
-    HelpAndCustomerServiceBloc,
-    () => new HelpAndCustomerServiceBloc(get(profileRepositoryKey), HelpAndCustomerServiceState.init()),
   );
 
   // Product detail and customisation
@@ -295,6 +318,28 @@ export async function configureInjection(
   locator.registerFactory(
     EnterSocialNumberBloc,
     () => new EnterSocialNumberBloc(get(authRepositoryKey), EnterSocialNumberState.init()),
+  );
+
+  // Checkout and payment.
+  locator.registerFactory(
+    checkoutApiServicesKey,
+    () => new CheckoutApiServicesImp(get(httpClientKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    checkoutApiDataSourceKey,
+    () => new CheckoutApiDataSourceImp(get(checkoutApiServicesKey)),
+  );
+  locator.registerFactory(
+    checkoutRepositoryKey,
+    () => new CheckoutRepositoryImp(get(checkoutApiDataSourceKey), get(profileApiDataSourceKey)),
+  );
+  locator.registerFactory(
+    CheckoutBloc,
+    () => new CheckoutBloc(CheckoutState.init(), get(checkoutRepositoryKey), get(profileRepositoryKey)),
+  );
+  locator.registerFactory(
+    PaymentMethodCubit,
+    () => new PaymentMethodCubit(get(checkoutRepositoryKey), PaymentMethodState.init),
   );
 
   await locator.allReady();

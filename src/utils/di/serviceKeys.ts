@@ -1,3 +1,6 @@
+import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepository';
+import type { CheckoutApiServices } from '@/features/checkout/infrastructure/CheckoutApiServices';
+import type { ICheckoutApiDataSource } from '@/features/checkout/infrastructure/ICheckoutApiDataSource';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import type { IAuthApiDataSource } from '@/features/auth/infrastructure/IAuthApiDataSource';
 import type { KivoraAuthApiServices } from '@/features/auth/infrastructure/KivoraAuthApiServices';
@@ -29,6 +32,11 @@ export const authRepositoryKey = serviceToken<AuthRepository>('AuthRepository');
 export const searchApiDataSourceKey = serviceToken<ISearchApiDataSource>('ISearchApiDataSource');
 export const exploreRepositoryKey = serviceToken<ExploreRepository>('ExploreRepository');
 export const searchDataKey = serviceToken<ISearchData>('ISearchData');
+
+// Checkout and payment.
+export const checkoutApiServicesKey = serviceToken<CheckoutApiServices>('CheckoutApiServices');
+export const checkoutApiDataSourceKey = serviceToken<ICheckoutApiDataSource>('ICheckoutApiDataSource');
+export const checkoutRepositoryKey = serviceToken<CheckoutRepository>('CheckoutRepository');
 
 // Cart
 export const kivoraCartApiServicesKey = serviceToken<KivoraCartApiServices>('KivoraCartApiServices');

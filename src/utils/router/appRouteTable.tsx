@@ -2,11 +2,15 @@ import type { ReactElement } from 'react';
 
 import { ForceUpdateScreen } from '@/common/presentation/app/ForceUpdateScreen';
 import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
+import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
+import { AddOrUpdateAddressScreen } from '@/features/profile/presentation/AddOrUpdateAddressScreen';
+import { AddressesScreen } from '@/features/profile/presentation/AddressesScreen';
 import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
+import { SearchInRegionScreen } from '@/features/profile/presentation/SearchInRegionScreen';
 import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScreen';
 import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
 import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
@@ -61,8 +65,25 @@ const _table: _Table = {
   },
   OrderDetailCustomizeOptionsRoute: slide(),
   SuccessfulDeleteAccountRoute: slide(() => <SuccessfulDeleteAccountScreen />),
-  AddressesRoute: slide(),
-  AddOrUpdateAddressRoute: slide(),
+  AddressesRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <AddressesScreen
+        primaryAddressId={args.primaryAddressId}
+        initialAddressList={args.initialAddressList}
+        openDeliveryTimeBottomSheet={args.openDeliveryTimeBottomSheet}
+      />
+    ),
+  },
+  AddOrUpdateAddressRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <AddOrUpdateAddressScreen
+        addressModel={args.addressModel}
+        onSuccessfulAddOrUpdate={args.onSuccessfulAddOrUpdate}
+      />
+    ),
+  },
   EmailVerificationRoute: slide(),
   ChooseAuthMethodRoute: slide(),
   EnterMobileNumberRoute: slide(),
@@ -81,7 +102,10 @@ const _table: _Table = {
   },
   SettingsRoute: slide(() => <SettingsScreen />),
   NotificationsRoute: slide(),
-  SearchInRegionRoute: slide(),
+  SearchInRegionRoute: {
+    transition: 'slide',
+    page: (args) => <SearchInRegionScreen addOrUpdateAddressBloc={args.addOrUpdateAddressBloc} />,
+  },
   HelpAndCustomerServiceRoute: slide(() => <HelpAndCustomerServiceScreen />),
   SavedItemsRoute: slide(() => <SavedItemsScreen />),
   CategoriesRoute: {
@@ -95,7 +119,10 @@ const _table: _Table = {
       />
     ),
   },
-  OrderPaymentGatewayRoute: slide(),
+  OrderPaymentGatewayRoute: {
+    transition: 'slide',
+    page: (args) => <OrderPaymentGatewayScreen initialUrl={args.initialUrl} />,
+  },
   GreetingPreviewRoute: slide(),
   ProductRoute: { transition: 'none', page: _notBuiltYet },
   CheckoutRoute: { transition: 'none', page: _notBuiltYet },

@@ -8,7 +8,7 @@ import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGe
 import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
 import { reloadAllTabs } from '@/common/presentation/helpers/reloadHelpers';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
-import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
@@ -76,7 +76,7 @@ export function SettingsScreen() {
   useSizeConfig();
   const translate = useTranslate();
   const context = useShellContext();
-  const auth = lookUpRequired(context, AppWideHolderSlots.auth);
+  const auth = context.lookUp(AppWideHolderSlots.auth);
   const signedIn = useIsAuthenticated();
   const isLoading = useObservedSelector(auth, (state) => state.isLoading, false);
   const hasAnswer = useBlocSelector(ProfileBloc, (state) => state.profileData !== undefined);
@@ -86,7 +86,7 @@ export function SettingsScreen() {
   const phoneNumber = user?.phoneNumber;
   const email = user?.email;
 
-  useEffect(() => auth.subscribe((state) => _reactToSignOut(context, state)), [auth, context]);
+  useEffect(() => auth?.subscribe((state) => _reactToSignOut(context, state)), [auth, context]);
 
   const rows: Array<{ key: string; icon: string; title: string; onTap: () => void }> = [
     {
@@ -134,7 +134,9 @@ export function SettingsScreen() {
         key: 'logout',
         icon: 'assets/images/logout.svg',
         title: translate('Logout', 'تسجيل خروج'),
-        onTap: () => _openSignOutConfirmation(auth, translate),
+        onTap: () => {
+          if (auth !== undefined) _openSignOutConfirmation(auth, translate);
+        },
       },
     );
   }
