@@ -3,8 +3,13 @@ import type { AxiosStatic } from 'axios';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, SignInFailure } from '@/common/domain/failures';
 import { Box } from '@/core/local_storage/Box';
-import { createHttpClient } from '@/core/network/NetworkModule';
 import * as crashReporting from '@/core/crashReporting';
+import type { TestDevice } from '@/features/auth/__testing__/authShop';
+import {
+  authRepositoryFor,
+  lastCode as lastCodeOf,
+  wrongCodeFor,
+} from '@/features/auth/__testing__/authShop';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 import { SocialNumberResult } from '@/features/auth/domain/SocialNumberResult';
@@ -16,19 +21,12 @@ import {
   sentRequests,
   startLocalShopApi,
 } from '@/features/cart/__testing__/cartShop';
-import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
-import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import type { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
 import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
 import { UserData } from '@/features/user/infrastructure/UserData';
 
-import { AuthRepositoryImp } from './AuthRepositoryImp';
-import { IAuthApiDataSourceImp } from './IAuthApiDataSourceImp';
-import { KivoraAuthApiServicesImp } from './KivoraAuthApiServicesImp';
-
 const captureException = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
 
-// The Node build of axios, to read the shop API's control endpoints as a test.
 const axios = require('axios/dist/node/axios.cjs') as AxiosStatic;
 
 let shop: LocalShop;
@@ -43,38 +41,9 @@ beforeEach(() => {
   captureException.mockClear();
 });
 
-type Device = {
-  readonly pushToken?: string;
-  readonly supportsDeviceCheck?: boolean;
-  readonly passesDeviceCheck?: boolean;
-};
-
-function repositoryFor(userData: UserData, device: Device = {}) {
-  const client = createHttpClient(userData, { baseURL: shop.api.url, timeout: 5000, log: () => undefined });
-  const prompts: string[] = [];
-  const repository = new AuthRepositoryImp({
-    userData,
-    authApiDataSource: new IAuthApiDataSourceImp(new KivoraAuthApiServicesImp(client)),
-    profileApiDataSource: new IProfileApiDataSourceImp(new KivoraProfileApiServicesImp(userData, client)),
-    cartApiDataSource: cartRepositoryFor(shop, userData).dataSource,
-    getFcmToken: async () => device.pushToken,
-    deviceId: 'android-id-1',
-    deviceAuthentication: {
-      isSupported: async () => device.supportsDeviceCheck ?? false,
-      authenticate: async (reason) => {
-        prompts.push(reason);
-        return device.passesDeviceCheck ?? false;
-      },
-    },
-    networkInfo: { isConnected: async () => connectivity.online },
-  });
-  return { repository, prompts };
-}
-
-const lastCode = async (query: string): Promise<string> =>
-  (await axios.get<{ otp: string }>(`${shop.api.url}/__control/otp?${query}`)).data.otp;
-
-const wrongCodeFor = (code: string) => (code === '12345' ? '54321' : '12345');
+const repositoryFor = (userData: UserData, device: TestDevice = {}) =>
+  authRepositoryFor(shop, userData, device);
+const lastCode = (query: string) => lastCodeOf(shop, query);
 
 /** A guest with one cake in a guest cart of the local shop API. */
 async function guestWithCart(userData: UserData) {
