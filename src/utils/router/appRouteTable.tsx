@@ -2,6 +2,13 @@ import type { ReactElement } from 'react';
 
 import { ForceUpdateScreen } from '@/common/presentation/app/ForceUpdateScreen';
 import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
+import { ChooseAuthMethodScreen } from '@/features/auth/presentation/ChooseAuthMethodScreen';
+import { EmailVerificationScreen } from '@/features/auth/presentation/EmailVerificationScreen';
+import { EnterEmailScreen } from '@/features/auth/presentation/EnterEmailScreen';
+import { EnterMobileNumberScreen } from '@/features/auth/presentation/EnterMobileNumberScreen';
+import { EnterSocialNumberScreen } from '@/features/auth/presentation/EnterSocialNumberScreen';
+import { IntroductionsScreen } from '@/features/auth/presentation/IntroductionsScreen';
+import { MobileNumberVerificationScreen } from '@/features/auth/presentation/MobileNumberVerificationScreen';
 import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
@@ -48,7 +55,7 @@ const _table: _Table = {
     transition: 'platform',
     page: (args) => <NavBuilderScreen globalKey={args?.globalKey} />,
   },
-  EnterSocialNumberRoute: slide(),
+  EnterSocialNumberRoute: slide(() => <EnterSocialNumberScreen />),
   SearchRoute: { transition: 'fade500', page: () => <SearchScreen /> },
   SearchResultRoute: {
     transition: 'slide',
@@ -84,15 +91,21 @@ const _table: _Table = {
       />
     ),
   },
-  EmailVerificationRoute: slide(),
-  ChooseAuthMethodRoute: slide(),
-  EnterMobileNumberRoute: slide(),
+  EmailVerificationRoute: {
+    transition: 'slide',
+    page: (args) => <EmailVerificationScreen bloc={args.bloc} />,
+  },
+  ChooseAuthMethodRoute: slide(() => <ChooseAuthMethodScreen />),
+  EnterMobileNumberRoute: slide(() => <EnterMobileNumberScreen />),
   OrderDetailRoute: slide(),
   OrdersRoute: slide(),
-  EnterEmailRoute: slide(),
-  MobileNumberVerificationRoute: slide(),
+  EnterEmailRoute: slide(() => <EnterEmailScreen />),
+  MobileNumberVerificationRoute: {
+    transition: 'slide',
+    page: (args) => <MobileNumberVerificationScreen bloc={args.bloc} />,
+  },
   SelectLanguageRoute: slide(() => <SelectLanguageScreen />),
-  IntroductionsRoute: slide(),
+  IntroductionsRoute: slide(() => <IntroductionsScreen />),
   WalletRoute: slide(),
   ChangeLanguageRoute: slide(() => <ChangeLanguageScreen />),
   NotificationSettingsRoute: slide(),

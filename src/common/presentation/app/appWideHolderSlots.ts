@@ -1,5 +1,6 @@
 import type { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import type { AuthBloc } from '@/features/auth/application/AuthBloc';
+import type { TimerBloc } from '@/features/auth/application/TimerBloc';
 import type { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { CartBloc } from '@/features/cart/application/CartBloc';
 import type { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
@@ -25,7 +26,7 @@ export const AppWideHolderSlots = {
   globalData: new AppWideHolderSlot<GlobalDataBloc>('GlobalDataBloc'),
   paymentMethod: new AppWideHolderSlot<PaymentMethodHolder>('PaymentMethodCubit'),
   auth: new AppWideHolderSlot<AuthBloc>('AuthBloc'),
-  timer: new AppWideHolderSlot<unknown>('TimerBloc'),
+  timer: new AppWideHolderSlot<TimerBloc>('TimerBloc'),
   profile: new AppWideHolderSlot<ProfileBloc>('ProfileBloc'),
   home: new AppWideHolderSlot<HomeBloc>('HomeBloc'),
   search: new AppWideHolderSlot<SearchBloc>('SearchBloc'),

@@ -3,6 +3,8 @@ import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
+import { TimerBloc } from '@/features/auth/application/TimerBloc';
+import { TimerEvent } from '@/features/auth/application/TimerEvent';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartEvent } from '@/features/cart/application/CartEvent';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
@@ -40,7 +42,9 @@ export const appWideHolders: ReadonlyArray<AppWideHolder> = [
   appWideHolder(slots.auth, AuthBloc, () =>
     _started(serviceLocator.get(AuthBloc), (bloc) => bloc.add(AuthEvent.authCheck())),
   ),
-  // slots.timer: TimerBloc, then TimerEvent.startReadTimerFromCache()
+  appWideHolder(slots.timer, TimerBloc, () =>
+    _started(serviceLocator.get(TimerBloc), (bloc) => bloc.add(TimerEvent.startReadTimerFromCache())),
+  ),
   appWideHolder(slots.profile, ProfileBloc, () =>
     _started(serviceLocator.get(ProfileBloc), (bloc) => bloc.add(ProfileEvent.getProfileData(false))),
   ),
