@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput as TextInputType } from 'react-native';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import type { ValueObject } from '@/common/domain/ValueObject';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -46,6 +46,8 @@ export function CustomPinCode({ onChanged, onCompleted, showError, heldCode }: C
 
   const change = (next: string) => {
     const kept = pinCodeText(next);
+    // A key past the fifth digit changes nothing, and must not verify the same code again.
+    if (kept === text && next.length > kept.length) return;
     setText(kept);
     onChanged(kept);
     if (kept.length === pinCodeLength) {
@@ -75,12 +77,12 @@ export function CustomPinCode({ onChanged, onCompleted, showError, heldCode }: C
         onChangeText={change}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={pinCodeLength}
         autoFocus
         caretHidden
         accessibilityLabel={translate('Verification code', 'رمز التفعيل')}
-        // The caret stays at the end, so every key adds to or takes from the end of the code.
-        selection={{ start: text.length, end: text.length }}
+        // The caret stays at the end, so every key adds to or takes from the end of the code. The
+        // browser keeps it there on its own; held there by force it would defeat a select-all paste.
+        selection={Platform.OS === 'web' ? undefined : { start: text.length, end: text.length }}
         style={styles.hiddenInput}
       />
     </Pressable>
