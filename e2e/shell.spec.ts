@@ -16,7 +16,7 @@ test.describe('the shell', () => {
     await test.step('choosing العربية lays the next page out right to left', async () => {
       await page.getByRole('button', { name: 'العربية' }).click();
       await expect(page.getByText('Select language')).toBeHidden();
-      const text = page.getByText('هذه الصفحة غير متوفرة بعد.');
+      const text = page.getByText('تخطي');
       await expect(text).toBeVisible();
       expect(await text.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
       await expect(page.locator('[dir]').first()).toHaveAttribute('dir', 'rtl');

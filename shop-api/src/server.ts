@@ -13,14 +13,17 @@ import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { customerAccountRoutes } from './routes/customerAccount';
+import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
 import type { Route } from './routes/route';
+import { walletGatewayRoutes } from './routes/walletGateway';
 import { wishListRoutes } from './routes/wishlist';
 import { ShopStore } from './store';
 
@@ -42,12 +45,15 @@ const maximumBodyBytes = 16 * 1024 * 1024;
 const routes: ReadonlyArray<Route> = [
   ...homeRoutes,
   ...accountRoutes,
+  ...authRoutes,
   ...customerAccountRoutes,
   ...orderRoutes,
   ...wishListRoutes,
   ...cartRoutes,
   ...productRoutes,
   ...mediaRoutes,
+  ...checkoutRoutes,
+  ...walletGatewayRoutes,
   ...catalogueRoutes,
 ];
 

@@ -16,7 +16,19 @@ import { NetworkModule } from '@/core/network/NetworkModule';
 import { setKnownSecrets } from '@/core/crashReporting';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
+import { EnterEmailBloc } from '@/features/auth/application/EnterEmailBloc';
+import { EnterEmailState } from '@/features/auth/application/EnterEmailState';
+import { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
+import { EnterMobileNumberState } from '@/features/auth/application/EnterMobileNumberState';
+import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
+import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
+import { Ticker } from '@/features/auth/application/Ticker';
+import { TimerBloc } from '@/features/auth/application/TimerBloc';
+import { TimerState } from '@/features/auth/application/TimerState';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
+import { ExpoDeviceAuthentication } from '@/features/auth/infrastructure/ExpoDeviceAuthentication';
+import { IAuthApiDataSourceImp } from '@/features/auth/infrastructure/IAuthApiDataSourceImp';
+import { KivoraAuthApiServicesImp } from '@/features/auth/infrastructure/KivoraAuthApiServicesImp';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartState } from '@/features/cart/application/CartState';
 import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
@@ -36,6 +48,13 @@ import { SearchState } from '@/features/explore/sub_features/search/application/
 import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
 import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropState } from '@/features/home/application/BackdropState';
+import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
+import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
+import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
+import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
+import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
+import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeState } from '@/features/home/application/HomeState';
 import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
@@ -43,6 +62,19 @@ import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDa
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
+import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
+import {
+  AddOrUpdateAddressBloc,
+  AddOrUpdateAddressState,
+} from '@/features/profile/application/AddOrUpdateAddressBloc';
+import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
+import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
+import {
+  HelpAndCustomerServiceBloc,
+  HelpAndCustomerServiceState,
+} from '@/features/profile/application/HelpAndCustomerServiceBloc';
+import { PolicyState } from '@/features/profile/application/PolicyState';
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
@@ -71,12 +103,17 @@ import { AppRouterModule } from '@/utils/router/AppRouterModule';
 import type { ServiceLocator } from './serviceLocator';
 import { serviceLocator } from './serviceLocator';
 import {
+  authApiDataSourceKey,
   authRepositoryKey,
   cartApiDataSourceKey,
   cartRepositoryKey,
+  checkoutApiDataSourceKey,
+  checkoutApiServicesKey,
+  checkoutRepositoryKey,
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
+  kivoraAuthApiServicesKey,
   kivoraCartApiServicesKey,
   kivoraExploreApiServiceKey,
   kivoraHomeApiServicesKey,
@@ -178,7 +215,6 @@ export async function configureInjection(
     BackdropBloc,
     () => new BackdropBloc(BackdropState.init(), get(profileRepositoryKey)),
   );
-  locator.registerFactory(authRepositoryKey, () => new AuthRepositoryImp({ userData: get(userDataKey) }));
   locator.registerFactory(
     searchApiDataSourceKey,
     () => new ISearchApiDataSourceImp(get(kivoraExploreApiServiceKey)),
@@ -189,7 +225,6 @@ export async function configureInjection(
     () =>
       new ExploreRepositoryImp(get(searchApiDataSourceKey), get(homeApiDataSourceKey), get(searchDataKey)),
   );
-  locator.registerFactory(AuthBloc, () => new AuthBloc(get(authRepositoryKey), AuthState.init()));
   locator.registerFactory(HomeBloc, () => new HomeBloc(get(homeRepositoryKey), HomeState.init()));
   locator.registerFactory(
     CategoriesBloc,
@@ -210,6 +245,25 @@ export async function configureInjection(
       ),
   );
   locator.registerFactory(SearchBloc, () => new SearchBloc(get(exploreRepositoryKey), SearchState.init));
+
+  // Account screens: the state holders of one screen or sheet each.
+  locator.registerFactory(PolicyBloc, () => new PolicyBloc(get(profileRepositoryKey), PolicyState.init()));
+  locator.registerFactory(
+    ChangeNamesBloc,
+    () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
+  );
+  locator.registerFactory(
+    AddressesBloc,
+    () => new AddressesBloc(get(profileRepositoryKey), AddressesState.init()),
+  );
+  locator.registerFactory(
+    AddOrUpdateAddressBloc,
+    () => new AddOrUpdateAddressBloc(get(profileRepositoryKey), AddOrUpdateAddressState.init()),
+  );
+  locator.registerFactory(
+    HelpAndCustomerServiceBloc,
+    () => new HelpAndCustomerServiceBloc(get(profileRepositoryKey), HelpAndCustomerServiceState.init()),
+  );
 
   // Cart
   locator.registerFactory(
@@ -233,6 +287,66 @@ export async function configureInjection(
   locator.registerFactory(
     CustomizeProductBloc,
     () => new CustomizeProductBloc(CustomizeProductState.init, get(exploreRepositoryKey)),
+  );
+
+  // Authentication
+  locator.registerFactory(kivoraAuthApiServicesKey, () => new KivoraAuthApiServicesImp(get(httpClientKey)));
+  locator.registerFactory(
+    authApiDataSourceKey,
+    () => new IAuthApiDataSourceImp(get(kivoraAuthApiServicesKey)),
+  );
+  locator.registerFactory(
+    authRepositoryKey,
+    () =>
+      new AuthRepositoryImp({
+        userData: get(userDataKey),
+        authApiDataSource: get(authApiDataSourceKey),
+        profileApiDataSource: get(profileApiDataSourceKey),
+        cartApiDataSource: get(cartApiDataSourceKey),
+        getFcmToken: () => get(PushNotificationService).getFcmToken(),
+        deviceId: get(textKey, deviceIdName),
+        deviceAuthentication: ExpoDeviceAuthentication,
+      }),
+  );
+  locator.registerFactory(AuthBloc, () => new AuthBloc(get(authRepositoryKey), AuthState.init()));
+  locator.registerFactory(Ticker, () => new Ticker());
+  locator.registerFactory(
+    TimerBloc,
+    () => new TimerBloc(TimerState.initial(get(userFacadeKey)), get(Ticker), get(Ticker), get(userFacadeKey)),
+  );
+  locator.registerFactory(
+    EnterMobileNumberBloc,
+    () => new EnterMobileNumberBloc(get(authRepositoryKey), EnterMobileNumberState.init()),
+  );
+  locator.registerFactory(
+    EnterEmailBloc,
+    () => new EnterEmailBloc(EnterEmailState.init(), get(authRepositoryKey)),
+  );
+  locator.registerFactory(
+    EnterSocialNumberBloc,
+    () => new EnterSocialNumberBloc(get(authRepositoryKey), EnterSocialNumberState.init()),
+  );
+
+  // Checkout and payment.
+  locator.registerFactory(
+    checkoutApiServicesKey,
+    () => new CheckoutApiServicesImp(get(httpClientKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    checkoutApiDataSourceKey,
+    () => new CheckoutApiDataSourceImp(get(checkoutApiServicesKey)),
+  );
+  locator.registerFactory(
+    checkoutRepositoryKey,
+    () => new CheckoutRepositoryImp(get(checkoutApiDataSourceKey), get(profileApiDataSourceKey)),
+  );
+  locator.registerFactory(
+    CheckoutBloc,
+    () => new CheckoutBloc(CheckoutState.init(), get(checkoutRepositoryKey), get(profileRepositoryKey)),
+  );
+  locator.registerFactory(
+    PaymentMethodCubit,
+    () => new PaymentMethodCubit(get(checkoutRepositoryKey), PaymentMethodState.init),
   );
 
   await locator.allReady();

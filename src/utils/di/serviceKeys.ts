@@ -1,4 +1,9 @@
+import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepository';
+import type { CheckoutApiServices } from '@/features/checkout/infrastructure/CheckoutApiServices';
+import type { ICheckoutApiDataSource } from '@/features/checkout/infrastructure/ICheckoutApiDataSource';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import type { IAuthApiDataSource } from '@/features/auth/infrastructure/IAuthApiDataSource';
+import type { KivoraAuthApiServices } from '@/features/auth/infrastructure/KivoraAuthApiServices';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
 import type { ICartApiDataSource } from '@/features/cart/infrastructure/ICartApiDataSource';
 import type { KivoraCartApiServices } from '@/features/cart/infrastructure/KivoraCartApiServices';
@@ -28,7 +33,16 @@ export const searchApiDataSourceKey = serviceToken<ISearchApiDataSource>('ISearc
 export const exploreRepositoryKey = serviceToken<ExploreRepository>('ExploreRepository');
 export const searchDataKey = serviceToken<ISearchData>('ISearchData');
 
+// Checkout and payment.
+export const checkoutApiServicesKey = serviceToken<CheckoutApiServices>('CheckoutApiServices');
+export const checkoutApiDataSourceKey = serviceToken<ICheckoutApiDataSource>('ICheckoutApiDataSource');
+export const checkoutRepositoryKey = serviceToken<CheckoutRepository>('CheckoutRepository');
+
 // Cart
 export const kivoraCartApiServicesKey = serviceToken<KivoraCartApiServices>('KivoraCartApiServices');
 export const cartApiDataSourceKey = serviceToken<ICartApiDataSource>('ICartApiDataSource');
 export const cartRepositoryKey = serviceToken<CartRepository>('CartRepository');
+
+// Authentication
+export const kivoraAuthApiServicesKey = serviceToken<KivoraAuthApiServices>('KivoraAuthApiServices');
+export const authApiDataSourceKey = serviceToken<IAuthApiDataSource>('IAuthApiDataSource');

@@ -2,12 +2,28 @@ import type { ReactElement } from 'react';
 
 import { ForceUpdateScreen } from '@/common/presentation/app/ForceUpdateScreen';
 import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
+import { ChooseAuthMethodScreen } from '@/features/auth/presentation/ChooseAuthMethodScreen';
+import { EmailVerificationScreen } from '@/features/auth/presentation/EmailVerificationScreen';
+import { EnterEmailScreen } from '@/features/auth/presentation/EnterEmailScreen';
+import { EnterMobileNumberScreen } from '@/features/auth/presentation/EnterMobileNumberScreen';
+import { EnterSocialNumberScreen } from '@/features/auth/presentation/EnterSocialNumberScreen';
+import { IntroductionsScreen } from '@/features/auth/presentation/IntroductionsScreen';
+import { MobileNumberVerificationScreen } from '@/features/auth/presentation/MobileNumberVerificationScreen';
+import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { GreetingPreviewScreen } from '@/features/product/presentation/GreetingPreview';
 import { ProductScreen } from '@/features/product/presentation/ProductScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
+import { AddOrUpdateAddressScreen } from '@/features/profile/presentation/AddOrUpdateAddressScreen';
+import { AddressesScreen } from '@/features/profile/presentation/AddressesScreen';
+import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
+import { SearchInRegionScreen } from '@/features/profile/presentation/SearchInRegionScreen';
+import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScreen';
+import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
+import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
+import { SettingsScreen } from '@/features/profile/presentation/SettingsScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -41,7 +57,7 @@ const _table: _Table = {
     transition: 'platform',
     page: (args) => <NavBuilderScreen globalKey={args?.globalKey} />,
   },
-  EnterSocialNumberRoute: slide(),
+  EnterSocialNumberRoute: slide(() => <EnterSocialNumberScreen />),
   SearchRoute: { transition: 'fade500', page: () => <SearchScreen /> },
   SearchResultRoute: {
     transition: 'slide',
@@ -52,20 +68,46 @@ const _table: _Table = {
       />
     ),
   },
-  CommonPolicyRoute: slide(),
+  CommonPolicyRoute: {
+    transition: 'slide',
+    page: (args) => <CommonPolicyScreen hasImage={args.hasImage} policyType={args.policyType} />,
+  },
   OrderDetailCustomizeOptionsRoute: slide(),
-  SuccessfulDeleteAccountRoute: slide(),
-  AddressesRoute: slide(),
-  AddOrUpdateAddressRoute: slide(),
-  EmailVerificationRoute: slide(),
-  ChooseAuthMethodRoute: slide(),
-  EnterMobileNumberRoute: slide(),
+  SuccessfulDeleteAccountRoute: slide(() => <SuccessfulDeleteAccountScreen />),
+  AddressesRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <AddressesScreen
+        primaryAddressId={args.primaryAddressId}
+        initialAddressList={args.initialAddressList}
+        openDeliveryTimeBottomSheet={args.openDeliveryTimeBottomSheet}
+      />
+    ),
+  },
+  AddOrUpdateAddressRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <AddOrUpdateAddressScreen
+        addressModel={args.addressModel}
+        onSuccessfulAddOrUpdate={args.onSuccessfulAddOrUpdate}
+      />
+    ),
+  },
+  EmailVerificationRoute: {
+    transition: 'slide',
+    page: (args) => <EmailVerificationScreen bloc={args.bloc} />,
+  },
+  ChooseAuthMethodRoute: slide(() => <ChooseAuthMethodScreen />),
+  EnterMobileNumberRoute: slide(() => <EnterMobileNumberScreen />),
   OrderDetailRoute: slide(),
   OrdersRoute: slide(),
-  EnterEmailRoute: slide(),
-  MobileNumberVerificationRoute: slide(),
+  EnterEmailRoute: slide(() => <EnterEmailScreen />),
+  MobileNumberVerificationRoute: {
+    transition: 'slide',
+    page: (args) => <MobileNumberVerificationScreen bloc={args.bloc} />,
+  },
   SelectLanguageRoute: slide(() => <SelectLanguageScreen />),
-  IntroductionsRoute: slide(),
+  IntroductionsRoute: slide(() => <IntroductionsScreen />),
   WalletRoute: slide(),
   ChangeLanguageRoute: slide(() => <ChangeLanguageScreen />),
   NotificationSettingsRoute: slide(),
@@ -73,11 +115,14 @@ const _table: _Table = {
     transition: 'fade300',
     page: (args) => <ForceUpdateScreen failure={args.failure} upscale={args.upscale} />,
   },
-  SettingsRoute: slide(),
+  SettingsRoute: slide(() => <SettingsScreen />),
   NotificationsRoute: slide(),
-  SearchInRegionRoute: slide(),
-  HelpAndCustomerServiceRoute: slide(),
-  SavedItemsRoute: slide(),
+  SearchInRegionRoute: {
+    transition: 'slide',
+    page: (args) => <SearchInRegionScreen addOrUpdateAddressBloc={args.addOrUpdateAddressBloc} />,
+  },
+  HelpAndCustomerServiceRoute: slide(() => <HelpAndCustomerServiceScreen />),
+  SavedItemsRoute: slide(() => <SavedItemsScreen />),
   CategoriesRoute: {
     transition: 'slide',
     page: (args) => (
@@ -89,7 +134,10 @@ const _table: _Table = {
       />
     ),
   },
-  OrderPaymentGatewayRoute: slide(),
+  OrderPaymentGatewayRoute: {
+    transition: 'slide',
+    page: (args) => <OrderPaymentGatewayScreen initialUrl={args.initialUrl} />,
+  },
   GreetingPreviewRoute: {
     transition: 'slide',
     page: (args) => <GreetingPreviewScreen option={args.option} />,

@@ -1,5 +1,7 @@
 import type { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import type { AuthBloc } from '@/features/auth/application/AuthBloc';
+import type { TimerBloc } from '@/features/auth/application/TimerBloc';
+import type { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { CartBloc } from '@/features/cart/application/CartBloc';
 import type { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import type { HomeBloc } from '@/features/home/application/HomeBloc';
@@ -17,14 +19,14 @@ export type ObservedHolder<S> = {
 };
 
 /** The payment methods: asked for again after a wallet top-up that started from the checkout. */
-export type PaymentMethodHolder = { getPaymentMethodList(): unknown };
+export type PaymentMethodHolder = PaymentMethodCubit;
 
 /** The places of the eight app-wide state holders, outermost first. */
 export const AppWideHolderSlots = {
   globalData: new AppWideHolderSlot<GlobalDataBloc>('GlobalDataBloc'),
   paymentMethod: new AppWideHolderSlot<PaymentMethodHolder>('PaymentMethodCubit'),
   auth: new AppWideHolderSlot<AuthBloc>('AuthBloc'),
-  timer: new AppWideHolderSlot<unknown>('TimerBloc'),
+  timer: new AppWideHolderSlot<TimerBloc>('TimerBloc'),
   profile: new AppWideHolderSlot<ProfileBloc>('ProfileBloc'),
   home: new AppWideHolderSlot<HomeBloc>('HomeBloc'),
   search: new AppWideHolderSlot<SearchBloc>('SearchBloc'),

@@ -1,7 +1,10 @@
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
+import { TimerBloc } from '@/features/auth/application/TimerBloc';
+import { TimerEvent } from '@/features/auth/application/TimerEvent';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartEvent } from '@/features/cart/application/CartEvent';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
@@ -33,11 +36,15 @@ export const appWideHolders: ReadonlyArray<AppWideHolder> = [
       bloc.add(GlobalDataEvent.checkIfGoogleMapInstalled()),
     ),
   ),
-  // slots.paymentMethod: PaymentMethodCubit, then getPaymentMethodList()
+  appWideHolder(slots.paymentMethod, PaymentMethodCubit, () =>
+    _started(serviceLocator.get(PaymentMethodCubit), (cubit) => void cubit.getPaymentMethodList()),
+  ),
   appWideHolder(slots.auth, AuthBloc, () =>
     _started(serviceLocator.get(AuthBloc), (bloc) => bloc.add(AuthEvent.authCheck())),
   ),
-  // slots.timer: TimerBloc, then TimerEvent.startReadTimerFromCache()
+  appWideHolder(slots.timer, TimerBloc, () =>
+    _started(serviceLocator.get(TimerBloc), (bloc) => bloc.add(TimerEvent.startReadTimerFromCache())),
+  ),
   appWideHolder(slots.profile, ProfileBloc, () =>
     _started(serviceLocator.get(ProfileBloc), (bloc) => bloc.add(ProfileEvent.getProfileData(false))),
   ),

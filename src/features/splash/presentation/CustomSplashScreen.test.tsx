@@ -11,12 +11,15 @@ import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
+import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
+import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
 import {
   arabicLanguage,
   englishLanguage,
 } from '@/features/user/sub_features/language/application/languageModels';
+import { serviceLocator } from '@/utils/di/serviceLocator';
 import { NavBuilderRoute, ProductRoute } from '@/utils/router/routes';
 
 import { splashDelayMs } from './CustomSplashScreen';
@@ -47,6 +50,16 @@ async function start(options: {
   const wait = async (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   return { router, check, wait };
 }
+
+// The social-number page that the start-up opens makes its state holder from the locator.
+beforeAll(() => {
+  if (!serviceLocator.isRegistered(EnterSocialNumberBloc)) {
+    serviceLocator.registerFactory(
+      EnterSocialNumberBloc,
+      () => new EnterSocialNumberBloc(new MemoryAuthRepository(), EnterSocialNumberState.init()),
+    );
+  }
+});
 
 describe('CustomSplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
