@@ -49,6 +49,7 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
 import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import {
   AddOrUpdateAddressBloc,
@@ -233,6 +234,7 @@ export async function configureInjection(
     ChangeNamesBloc,
     () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
   );
+  locator.registerFactory(WalletBloc, () => new WalletBloc(get(profileRepositoryKey), WalletState.init()));
   locator.registerFactory(
     AddressesBloc,
     () => new AddressesBloc(get(profileRepositoryKey), AddressesState.init()),

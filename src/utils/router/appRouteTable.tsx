@@ -10,7 +10,9 @@ import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLang
 import { AddOrUpdateAddressScreen } from '@/features/profile/presentation/AddOrUpdateAddressScreen';
 import { AddressesScreen } from '@/features/profile/presentation/AddressesScreen';
 import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
+import { RechargeWalletGatewayScreen } from '@/features/profile/presentation/RechargeWalletGatewayScreen';
 import { SearchInRegionScreen } from '@/features/profile/presentation/SearchInRegionScreen';
+import { WalletScreen } from '@/features/profile/presentation/WalletScreen';
 import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScreen';
 import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
 import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
@@ -93,7 +95,7 @@ const _table: _Table = {
   MobileNumberVerificationRoute: slide(),
   SelectLanguageRoute: slide(() => <SelectLanguageScreen />),
   IntroductionsRoute: slide(),
-  WalletRoute: slide(),
+  WalletRoute: slide(() => <WalletScreen />),
   ChangeLanguageRoute: slide(() => <ChangeLanguageScreen />),
   NotificationSettingsRoute: slide(),
   ForceUpdateRoute: {
@@ -126,7 +128,10 @@ const _table: _Table = {
   GreetingPreviewRoute: slide(),
   ProductRoute: { transition: 'none', page: _notBuiltYet },
   CheckoutRoute: { transition: 'none', page: _notBuiltYet },
-  RechargeWalletGatewayRoute: { transition: 'none', page: _notBuiltYet },
+  RechargeWalletGatewayRoute: {
+    transition: 'none',
+    page: (args) => <RechargeWalletGatewayScreen initialUrl={args.initialUrl} />,
+  },
 };
 
 /** Every page of the app's stack, in the order of the table. */
