@@ -50,6 +50,7 @@ import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
 import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
+import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
 import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import {
   AddOrUpdateAddressBloc,
@@ -235,6 +236,10 @@ export async function configureInjection(
     () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
   );
   locator.registerFactory(WalletBloc, () => new WalletBloc(get(profileRepositoryKey), WalletState.init()));
+  locator.registerFactory(
+    NotificationsBloc,
+    () => new NotificationsBloc(get(profileRepositoryKey), NotificationsState.init()),
+  );
   locator.registerFactory(
     AddressesBloc,
     () => new AddressesBloc(get(profileRepositoryKey), AddressesState.init()),

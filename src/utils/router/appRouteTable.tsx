@@ -10,6 +10,8 @@ import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLang
 import { AddOrUpdateAddressScreen } from '@/features/profile/presentation/AddOrUpdateAddressScreen';
 import { AddressesScreen } from '@/features/profile/presentation/AddressesScreen';
 import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
+import { NotificationSettingsScreen } from '@/features/profile/presentation/NotificationSettingsScreen';
+import { NotificationsScreen } from '@/features/profile/presentation/NotificationsScreen';
 import { RechargeWalletGatewayScreen } from '@/features/profile/presentation/RechargeWalletGatewayScreen';
 import { SearchInRegionScreen } from '@/features/profile/presentation/SearchInRegionScreen';
 import { WalletScreen } from '@/features/profile/presentation/WalletScreen';
@@ -97,13 +99,13 @@ const _table: _Table = {
   IntroductionsRoute: slide(),
   WalletRoute: slide(() => <WalletScreen />),
   ChangeLanguageRoute: slide(() => <ChangeLanguageScreen />),
-  NotificationSettingsRoute: slide(),
+  NotificationSettingsRoute: slide(() => <NotificationSettingsScreen />),
   ForceUpdateRoute: {
     transition: 'fade300',
     page: (args) => <ForceUpdateScreen failure={args.failure} upscale={args.upscale} />,
   },
   SettingsRoute: slide(() => <SettingsScreen />),
-  NotificationsRoute: slide(),
+  NotificationsRoute: slide(() => <NotificationsScreen />),
   SearchInRegionRoute: {
     transition: 'slide',
     page: (args) => <SearchInRegionScreen addOrUpdateAddressBloc={args.addOrUpdateAddressBloc} />,
