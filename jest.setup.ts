@@ -15,6 +15,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // (`nodeHttpTransport`, which keeps the connect time-out apart from the receive time-out).
 installStandardXmlHttpRequest();
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 // The web view's native module does not exist under jest; screens that import it still load.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

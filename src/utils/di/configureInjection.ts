@@ -63,6 +63,8 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
+import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
 import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import {
   AddOrUpdateAddressBloc,
@@ -251,6 +253,11 @@ export async function configureInjection(
   locator.registerFactory(
     ChangeNamesBloc,
     () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
+  );
+  locator.registerFactory(WalletBloc, () => new WalletBloc(get(profileRepositoryKey), WalletState.init()));
+  locator.registerFactory(
+    NotificationsBloc,
+    () => new NotificationsBloc(get(profileRepositoryKey), NotificationsState.init()),
   );
   locator.registerFactory(
     AddressesBloc,
