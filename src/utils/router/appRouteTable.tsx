@@ -6,6 +6,8 @@ import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScre
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
+import { OrderDetailCustomizeOptionsScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailCustomizeOptionsScreen';
+import { OrdersScreen } from '@/features/profile/sub_features/orders/presentation/OrdersScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -51,7 +53,15 @@ const _table: _Table = {
     ),
   },
   CommonPolicyRoute: slide(),
-  OrderDetailCustomizeOptionsRoute: slide(),
+  OrderDetailCustomizeOptionsRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <OrderDetailCustomizeOptionsScreen
+        productName={args.productName}
+        customizeOptions={args.customizeOptions}
+      />
+    ),
+  },
   SuccessfulDeleteAccountRoute: slide(),
   AddressesRoute: slide(),
   AddOrUpdateAddressRoute: slide(),
@@ -59,7 +69,7 @@ const _table: _Table = {
   ChooseAuthMethodRoute: slide(),
   EnterMobileNumberRoute: slide(),
   OrderDetailRoute: slide(),
-  OrdersRoute: slide(),
+  OrdersRoute: { transition: 'slide', page: (args) => <OrdersScreen orderStatus={args?.orderStatus} /> },
   EnterEmailRoute: slide(),
   MobileNumberVerificationRoute: slide(),
   SelectLanguageRoute: slide(() => <SelectLanguageScreen />),

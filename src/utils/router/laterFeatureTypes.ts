@@ -10,5 +10,6 @@ export type CheckoutBloc = _Later<'CheckoutBloc'>;
 export type DeliveryMethod = _Later<'DeliveryMethod'>;
 export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
 export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
-export type OrdersBloc = _Later<'OrdersBloc'>;
 export type PCGreetingOption = _Later<'PCGreetingOption'>;
+
+export type { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
