@@ -16,7 +16,7 @@ let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 const _repository = (options: { storeId?: number; hasToken?: boolean } = {}) =>
   new ProfileRepositoryImp(
     { isConnected: async () => connectivity.online },
-    { hasToken: options.hasToken ?? true },
+    { hasToken: options.hasToken ?? true, storeId: options.storeId ?? 1, userMobileNumber: undefined },
     new IProfileApiDataSourceImp(
       new KivoraProfileApiServicesImp({ storeId: options.storeId ?? 1 }, shop.client('token')),
     ),

@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import { optionalText } from '@/common/infrastructure/jsonReaders';
 
+import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
+import { HelpAndCustomerServiceModel } from '@/features/profile/domain/models/HelpAndCustomerServiceModel';
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
 
@@ -58,8 +60,38 @@ const _itemSchema = z
     ),
   );
 
+/** Where an Instagram account name becomes a web page. */
+export const instagramWebOrigin = 'https://www.instagram.com';
+
+/** A link of a value that is absent is the empty text: the help screen opens only present links. */
+const _link = (value: string | undefined, build: (value: string) => string): string =>
+  value === undefined ? '' : build(value);
+
 export const HelpAndCustomerServiceItemDto = {
   fromJson: (json: unknown): HelpAndCustomerServiceItemDto => _itemSchema.parse(json),
+  toDomain: (
+    i: HelpAndCustomerServiceItemDto,
+    type: HelpAndCustomerServiceType,
+  ): HelpAndCustomerServiceModel =>
+    HelpAndCustomerServiceModel({
+      name: i.name,
+      email: i.email,
+      emailLink: _link(i.email, (email) => `mailto:${email}`),
+      // A dialler takes the number with its blanks and signs as the shop wrote it.
+      phoneNumberLink: _link(i.telephone, (telephone) => `tel:${telephone}`),
+      // Query values are encoded, so that a "&" or "#" in the shop's text cannot change the link.
+      whatsappLink: _link(i.whatsapp, (whatsapp) => `whatsapp://send?phone=${encodeURIComponent(whatsapp)}`),
+      phoneNumber: i.telephone,
+      address: i.address,
+      whatsapp: i.whatsapp,
+      instagram: i.instagram,
+      instagramLink: _link(i.instagram, (instagram) => `${instagramWebOrigin}/${instagram}/`),
+      addressLocation:
+        i.addressLat === undefined || i.addressLng === undefined
+          ? ''
+          : `geo:0,0?z=5&q=${encodeURIComponent(i.addressLat)},${encodeURIComponent(i.addressLng)}`,
+      type,
+    }),
 } as const;
 
 export type HelpAndCustomerServiceParentDto = {
@@ -98,4 +130,17 @@ const _parentSchema = z
 
 export const HelpAndCustomerServiceParentDto = {
   fromJson: (json: unknown): HelpAndCustomerServiceParentDto => _parentSchema.parse(json),
+  /** The present sections, always in the order head office, flower shop, cake shop. */
+  toListOfHelpAndCustomerServiceData: (
+    p: HelpAndCustomerServiceParentDto,
+  ): ReadonlyArray<HelpAndCustomerServiceModel> =>
+    (
+      [
+        [p.headOffice, 'HeadOffice'],
+        [p.flowerShop, 'FlowerShop'],
+        [p.cakeShop, 'CakeShop'],
+      ] as const
+    ).flatMap(([section, type]) =>
+      section === undefined ? [] : [HelpAndCustomerServiceItemDto.toDomain(section, type)],
+    ),
 } as const;

@@ -2,13 +2,14 @@ import { z } from 'zod';
 
 import { integer, optionalBoolean, optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 
-import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
 import { toDoubleOrNull, toDoubleOrZero } from '@/common/presentation/helpers/stringExtensions';
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
 import { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 import { OrdersCountModel, UserModel } from '@/features/profile/domain/models/UserModel';
+
+import { deliveryTypeOf } from './regionDtos';
 
 // The customer record that the profile call (and the sign-in calls) answer. The readers are
 // strict: a value of another JSON type, or an absent required one, fails the whole record.
@@ -132,13 +133,6 @@ const _addressSchema = z
     ),
   );
 
-function _deliveryType(normal: string | undefined, express: string | undefined): AddressDeliveryType {
-  if (normal !== undefined && express !== undefined) return 'both';
-  if (normal !== undefined) return 'normal';
-  if (express !== undefined) return 'express';
-  return 'none';
-}
-
 const _attribute = (address: AddressDto, code: string): AddressAttributeDto | undefined =>
   address.addressAttributes?.find((attribute) => attribute.attributeCode === code);
 
@@ -153,7 +147,7 @@ export const AddressDto = {
         ...AuthRegionDto.toDomain(a.region),
         normalDeliveryPrice: toDoubleOrNull(a.normalShippingCost),
         expressDeliveryPrice: toDoubleOrNull(a.expressShippingCost),
-        deliveryType: _deliveryType(a.normalShippingCost, a.expressShippingCost),
+        deliveryType: deliveryTypeOf(a.normalShippingCost, a.expressShippingCost),
       }),
       isGift,
       isDefault: a.defaultShipping ?? false,
