@@ -14,6 +14,7 @@ import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
 import { productRoutes } from './routes/product';
@@ -42,6 +43,7 @@ const routes: ReadonlyArray<Route> = [
   ...wishListRoutes,
   ...productRoutes,
   ...mediaRoutes,
+  ...checkoutRoutes,
   ...catalogueRoutes,
 ];
 

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
 import type { Catalogue } from './catalogue';
+import { CheckoutBook, loadCheckoutSeed } from './checkout';
 
 export type OtpChannel = 'mobile' | 'email';
 
@@ -56,6 +57,7 @@ export class ShopStore {
   /** Which customer each sign-in token belongs to. */
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
+  readonly checkout = new CheckoutBook(loadCheckoutSeed());
 
   constructor(
     readonly catalogue: Catalogue,
@@ -76,6 +78,7 @@ export class ShopStore {
     this.nextWishListItemId = 1001;
     this.nextPictureId = 1;
     this.otp.clear();
+    this.checkout.reset();
   }
 
   likeCount(productId: string): number {

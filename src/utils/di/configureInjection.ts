@@ -27,6 +27,14 @@ import { SearchState } from '@/features/explore/sub_features/search/application/
 import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
 import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropState } from '@/features/home/application/BackdropState';
+import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
+import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
+import { walletRechargeOf } from '@/features/checkout/application/checkout/walletRechargeOf';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
+import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
+import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
+import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
+import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeState } from '@/features/home/application/HomeState';
 import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
@@ -67,6 +75,9 @@ import type { ServiceLocator } from './serviceLocator';
 import { serviceLocator } from './serviceLocator';
 import {
   authRepositoryKey,
+  checkoutApiDataSourceKey,
+  checkoutApiServicesKey,
+  checkoutRepositoryKey,
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
@@ -203,6 +214,33 @@ export async function configureInjection(
   locator.registerFactory(
     OrderDetailBloc,
     () => new OrderDetailBloc(get(profileRepositoryKey), get(exploreRepositoryKey), OrderDetailState.init),
+  );
+
+  // Checkout and payment.
+  locator.registerFactory(
+    checkoutApiServicesKey,
+    () => new CheckoutApiServicesImp(get(httpClientKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    checkoutApiDataSourceKey,
+    () => new CheckoutApiDataSourceImp(get(checkoutApiServicesKey)),
+  );
+  locator.registerFactory(
+    checkoutRepositoryKey,
+    () => new CheckoutRepositoryImp(get(checkoutApiDataSourceKey), get(profileApiDataSourceKey)),
+  );
+  locator.registerFactory(
+    CheckoutBloc,
+    () =>
+      new CheckoutBloc(
+        CheckoutState.init(),
+        get(checkoutRepositoryKey),
+        walletRechargeOf(get(profileRepositoryKey)),
+      ),
+  );
+  locator.registerFactory(
+    PaymentMethodCubit,
+    () => new PaymentMethodCubit(get(checkoutRepositoryKey), PaymentMethodState.init),
   );
 
   await locator.allReady();

@@ -1,3 +1,6 @@
+import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepository';
+import type { CheckoutApiServices } from '@/features/checkout/infrastructure/CheckoutApiServices';
+import type { ICheckoutApiDataSource } from '@/features/checkout/infrastructure/ICheckoutApiDataSource';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import type { ISearchApiDataSource } from '@/features/explore/infrastructure/ISearchApiDataSource';
@@ -24,3 +27,8 @@ export const authRepositoryKey = serviceToken<AuthRepository>('AuthRepository');
 export const searchApiDataSourceKey = serviceToken<ISearchApiDataSource>('ISearchApiDataSource');
 export const exploreRepositoryKey = serviceToken<ExploreRepository>('ExploreRepository');
 export const searchDataKey = serviceToken<ISearchData>('ISearchData');
+
+// Checkout and payment.
+export const checkoutApiServicesKey = serviceToken<CheckoutApiServices>('CheckoutApiServices');
+export const checkoutApiDataSourceKey = serviceToken<ICheckoutApiDataSource>('ICheckoutApiDataSource');
+export const checkoutRepositoryKey = serviceToken<CheckoutRepository>('CheckoutRepository');

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { ForceUpdateScreen } from '@/common/presentation/app/ForceUpdateScreen';
 import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
+import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
@@ -97,7 +98,10 @@ const _table: _Table = {
       />
     ),
   },
-  OrderPaymentGatewayRoute: slide(),
+  OrderPaymentGatewayRoute: {
+    transition: 'slide',
+    page: (args) => <OrderPaymentGatewayScreen initialUrl={args.initialUrl} />,
+  },
   GreetingPreviewRoute: slide(),
   ProductRoute: { transition: 'none', page: _notBuiltYet },
   CheckoutRoute: { transition: 'none', page: _notBuiltYet },

@@ -1,6 +1,7 @@
 import type { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import type { UnionCase } from '@/common/domain/union';
 import type { AuthBloc } from '@/features/auth/application/AuthBloc';
+import type { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import type { HomeBloc } from '@/features/home/application/HomeBloc';
 import type { ProfileBloc } from '@/features/profile/application/ProfileBloc';
@@ -23,7 +24,7 @@ export type CartHolder = ObservedHolder<{ readonly cartItems: ReadonlyArray<unkn
   _Sink<UnionCase<'CartEvent', 'dataFetched', { readonly isRefresh: boolean }>>;
 
 /** The payment methods: asked for again after a wallet top-up that started from the checkout. */
-export type PaymentMethodHolder = { getPaymentMethodList(): unknown };
+export type PaymentMethodHolder = PaymentMethodCubit;
 
 /** The places of the eight app-wide state holders, outermost first. */
 export const AppWideHolderSlots = {

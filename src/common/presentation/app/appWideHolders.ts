@@ -1,6 +1,7 @@
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import { SearchEvent } from '@/features/explore/sub_features/search/application/SearchEvent';
@@ -31,7 +32,9 @@ export const appWideHolders: ReadonlyArray<AppWideHolder> = [
       bloc.add(GlobalDataEvent.checkIfGoogleMapInstalled()),
     ),
   ),
-  // slots.paymentMethod: PaymentMethodCubit, then getPaymentMethodList()
+  appWideHolder(slots.paymentMethod, PaymentMethodCubit, () =>
+    _started(serviceLocator.get(PaymentMethodCubit), (cubit) => void cubit.getPaymentMethodList()),
+  ),
   appWideHolder(slots.auth, AuthBloc, () =>
     _started(serviceLocator.get(AuthBloc), (bloc) => bloc.add(AuthEvent.authCheck())),
   ),

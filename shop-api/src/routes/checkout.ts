@@ -1,0 +1,315 @@
+import type { Address, Customer } from '../account';
+import type { OrderLine, PlacedOrder } from '../checkout';
+import { errorForms } from '../errors';
+import type { Reply, RequestContext } from '../http';
+import { badRequest, isRecord, jsonReply, requireJsonBody, requireToken } from '../http';
+import { OrderedObject } from '../orderedJson';
+import { mediaUrl, storeViewOf } from '../records';
+import type { ShopStore } from '../store';
+
+import type { Route } from './route';
+
+export const expressCarrier = 'tablerate';
+export const normalCarrier = 'tablerate_2';
+
+/** The keys of the place-order body, in the order the shop reads them. */
+const placeOrderKeys = [
+  'payment_method_code',
+  'billing_address_id',
+  'shipping_address_id',
+  'carrier_code',
+  'carrier_method_code',
+  'as_gift',
+  'deliveryCode',
+  'pickup',
+] as const;
+
+/** The dynamic-link host that the gateway's result links point at, as the app is built with. */
+export function dynamicLinkHost(): string {
+  return process.env.KIVORA_DYNAMIC_LINK_HOST ?? 'kivora.page.link';
+}
+
+const money = (text: string | null): number | undefined => (text === null ? undefined : Number(text));
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function addressOf(customer: Customer, id: unknown): Address {
+  const address = customer.addresses.find((candidate) => String(candidate.id) === String(id));
+  if (address === undefined) throw badRequest('The address does not belong to the customer.');
+  return address;
+}
+
+/** The fee rows of an address's zone: express and normal, with whether the zone is served. */
+function feeRows(address: Address, methodCode: string) {
+  const express = money(address.expressShippingCost);
+  const normal = money(address.normalShippingCost);
+  return [
+    new OrderedObject([
+      ['carrier_code', expressCarrier],
+      ['method_code', methodCode],
+      ['amount', express ?? null],
+      ['available', express !== undefined],
+    ]),
+    new OrderedObject([
+      ['carrier_code', normalCarrier],
+      ['method_code', methodCode],
+      ['amount', normal ?? null],
+      ['available', normal !== undefined],
+    ]),
+  ];
+}
+
+function flag(body: Readonly<Record<string, unknown>>, key: string): boolean {
+  const value = body[key];
+  if (value !== 0 && value !== 1) throw badRequest(`"${key}" must be the number 0 or 1.`);
+  return value === 1;
+}
+
+function textOrNull(body: Readonly<Record<string, unknown>>, key: string): string | undefined {
+  const value = body[key];
+  if (value === null) return undefined;
+  if (typeof value !== 'string' || value === '') throw badRequest(`"${key}" must be a text or null.`);
+  return value;
+}
+
+function placeOrder(context: RequestContext, store: ShopStore): Reply {
+  const token = requireToken(context);
+  const body = requireJsonBody(context);
+  if (!isRecord(body)) throw badRequest('The body must be an object.');
+  const keys = Object.keys(body);
+  if (keys.join(',') !== placeOrderKeys.join(',')) {
+    throw badRequest(`The body must hold exactly ${placeOrderKeys.join(', ')}, in this order.`);
+  }
+  const customer = store.customerOf(token);
+  const book = store.checkout;
+  const code = body.payment_method_code;
+  const method = book.seed.paymentMethods.find((candidate) => candidate.method === code);
+  if (method === undefined) throw badRequest(`Unknown payment method "${String(code)}".`);
+
+  const isPickup = flag(body, 'pickup');
+  const isGift = flag(body, 'as_gift');
+  const carrierCode = textOrNull(body, 'carrier_code');
+  textOrNull(body, 'carrier_method_code');
+  let address: Address | undefined;
+  if (isPickup) {
+    if (body.billing_address_id !== 0 || body.shipping_address_id !== 0) {
+      throw badRequest('A pick-up order sends the address ids as the number 0.');
+    }
+  } else {
+    const billing = body.billing_address_id;
+    if (typeof billing !== 'string' || !/^\d+$/.test(billing) || body.shipping_address_id !== billing) {
+      throw badRequest('A delivery sends the same address id, as text, for billing and shipping.');
+    }
+    address = addressOf(customer, billing);
+    if (carrierCode !== undefined && carrierCode !== expressCarrier && carrierCode !== normalCarrier) {
+      throw badRequest(`Unknown carrier "${carrierCode}".`);
+    }
+  }
+  if (isGift && method.method === 'cashondelivery') {
+    throw badRequest('A gift order cannot be paid in cash.');
+  }
+
+  const now = new Date();
+  const deliveryCode = body.deliveryCode;
+  if (typeof deliveryCode !== 'string') throw badRequest('"deliveryCode" must be a text.');
+  const express = isPickup || carrierCode !== normalCarrier;
+  if (!book.isBookable(deliveryCode, now, express)) return errorForms.bodyCode(10);
+
+  const lines: ReadonlyArray<OrderLine> = book.ledger.cartLines(token);
+  if (lines.length === 0) return errorForms.bodyCode(4004);
+  const subtotal = round2(lines.reduce((sum, line) => sum + line.price * line.quantity, 0));
+  const fee =
+    address === undefined || carrierCode === undefined
+      ? 0
+      : (money(carrierCode === expressCarrier ? address.expressShippingCost : address.normalShippingCost) ??
+        0);
+  const total = round2(subtotal + fee);
+
+  if (method.method === 'wallet') {
+    const balance = Number(customer.walletBalance);
+    if (balance < total) {
+      const need = round2(total - balance);
+      const minimum = Number(customer.walletRechargeMinAmount);
+      return errorForms.notEnoughWallet(need, Math.max(need, minimum));
+    }
+    customer.walletBalance = (balance - total).toFixed(2);
+  }
+
+  const orderId = book.newOrderId();
+  const isFirstOrder = book.takeFirstOrder(customer.id, book.ledger.hasOrders(customer.id));
+  const order: PlacedOrder = {
+    orderId,
+    customerId: customer.id,
+    status: method.isOnlineGateway ? 'pending_payment' : 'processing',
+    paymentMethod: method.method,
+    paymentTitle: method.title.en,
+    isPickup,
+    isGift,
+    addressId: address?.id,
+    deliveryCode,
+    carrierCode,
+    lines,
+    subtotal,
+    shippingTotal: fee,
+    total,
+    createdAt: now,
+  };
+  book.placed.push(order);
+  book.ledger.recordOrder(token, order);
+  book.ledger.emptyCart(token);
+
+  const url = method.isOnlineGateway
+    ? `${context.origin}/gateway/pay/${book.openSession(customer.id, orderId, isFirstOrder).session}`
+    : null;
+  return jsonReply(
+    new OrderedObject([
+      ['url', url],
+      ['order_id', orderId],
+      ['is_first_order', isFirstOrder],
+    ]),
+  );
+}
+
+// ---- The gateway page ----
+
+const htmlEscape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * Every address the page opens goes through `go`. Inside a frame (the app's web build) it first
+ * asks the parent window, which answers for the one request; the page opens the address only
+ * when the parent allows it, as a device's web view decides each navigation.
+ */
+const goScript = `
+<script>
+  var asked = 0;
+  function go(url) {
+    if (window.parent === window) { window.location.href = url; return; }
+    var id = 'nav-' + (++asked);
+    function answer(event) {
+      var data = event.data;
+      if (event.source !== window.parent || !data || data.type !== 'gateway-navigation-answer' || data.id !== id) return;
+      window.removeEventListener('message', answer);
+      if (data.allow === true) window.location.href = url;
+    }
+    window.addEventListener('message', answer);
+    window.parent.postMessage({ type: 'gateway-navigation', id: id, url: url }, '*');
+  }
+</script>`;
+
+function page(title: string, body: string, onLoad = ''): Reply {
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    headers: { 'Cache-Control': 'no-store' },
+    raw:
+      '<!doctype html><html><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${htmlEscape(title)}</title>` +
+      '<style>body{font-family:sans-serif;margin:24px;color:#222}button,a.button{display:block;width:100%;' +
+      'margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #999;background:#fff;' +
+      'text-align:center;color:#222;text-decoration:none}</style>' +
+      `${goScript}</head><body${onLoad === '' ? '' : ` onload="${htmlEscape(onLoad)}"`}>${body}</body></html>`,
+  };
+}
+
+const sessionPath = /^\/gateway\/pay\/([0-9a-f]{32})(?:\/(paid|failed))?$/;
+
+function resultLink(paid: boolean, orderId: number, isFirstOrder: boolean): string {
+  const query = `order_id=${orderId}&is_first_order=${isFirstOrder ? 1 : 0}`;
+  return `https://${dynamicLinkHost()}/${paid ? 'payment-successful' : 'payment-unsuccessful'}?${query}`;
+}
+
+function gatewayPage(context: RequestContext, store: ShopStore): Reply {
+  const [, id = '', step] = sessionPath.exec(context.path) ?? [];
+  const session = store.checkout.session(id);
+  if (session === undefined) return errorForms.notFound();
+  if (step === undefined) {
+    const base = `/gateway/pay/${session.session}`;
+    return page(
+      'Kivora payment',
+      `<h2>Order #${session.orderId}</h2><p>Test payment gateway</p>` +
+        `<button type="button" onclick="go('${base}/paid')">Pay now</button>` +
+        `<button type="button" onclick="go('${base}/failed')">Cancel payment</button>` +
+        `<button type="button" onclick="go('intent://pay#Intent;scheme=bank;end')">Open the bank app</button>`,
+    );
+  }
+  const paid = step === 'paid';
+  if (session.outcome === undefined) {
+    session.outcome = paid ? 'paid' : 'failed';
+    store.checkout.ledger.settleOrder(session.customerId, session.orderId, paid);
+  }
+  const link = resultLink(session.outcome === 'paid', session.orderId, session.isFirstOrder);
+  return page(
+    paid ? 'Payment accepted' : 'Payment cancelled',
+    `<p>${paid ? 'Payment accepted.' : 'Payment cancelled.'} Returning to the shop…</p>`,
+    `go(${JSON.stringify(link)})`,
+  );
+}
+
+export const checkoutRoutes: ReadonlyArray<Route> = [
+  {
+    method: 'GET',
+    path: '/rest/V1/zuv/order/get-available-payment-methods',
+    handle: (context, store) => {
+      const view = storeViewOf(context.query.get('storeId'));
+      return jsonReply(
+        store.checkout.seed.paymentMethods.map(
+          (method) =>
+            new OrderedObject([
+              ['method', method.method],
+              ['title', method.title[view]],
+              ['icon_url', method.icon === null ? null : mediaUrl(context.origin, method.icon)],
+              ['is_online_gateway', method.isOnlineGateway],
+            ]),
+        ),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/rest/V1/zuv/carts/mine/estimate-shipping-methods-by-address-id',
+    handle: (context, store) => {
+      const token = requireToken(context);
+      const body = requireJsonBody(context);
+      const id = isRecord(body) ? body.addressId : undefined;
+      if (typeof id !== 'number' || !Number.isInteger(id))
+        throw badRequest('"addressId" must be a whole number.');
+      const address = addressOf(store.customerOf(token), id);
+      return jsonReply(feeRows(address, store.checkout.seed.carrierMethodCode));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/rest/V1/zuv/cart/get-available-delivery-time-slots',
+    handle: (context, store) => {
+      requireToken(context);
+      const view = storeViewOf(context.query.get('storeId'));
+      const now = new Date();
+      const day = (entry: {
+        day: number;
+        slots: ReadonlyArray<{ code: string; label: string; available: boolean }>;
+      }) =>
+        new OrderedObject([
+          ['day', entry.day],
+          [
+            'slots',
+            entry.slots.map(
+              (slot) =>
+                new OrderedObject([
+                  ['code', slot.code],
+                  ['label', slot.label],
+                  ['available', slot.available],
+                ]),
+            ),
+          ],
+        ]);
+      return jsonReply(
+        new OrderedObject([
+          ['express', store.checkout.expressDays(now, view).map(day)],
+          ['normal', store.checkout.normalDays(now, view).map(day)],
+        ]),
+      );
+    },
+  },
+  { method: 'POST', path: '/rest/V2/zuv/cart/set-payment-and-place-order', handle: placeOrder },
+  { method: 'GET', path: (path) => sessionPath.test(path), handle: gatewayPage },
+];

@@ -1,0 +1,59 @@
+import { left } from '@/common/domain/Either';
+import { GeneralFailure } from '@/common/domain/failures';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
+import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
+import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
+import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
+import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
+
+import { PaymentMethodCubit } from './PaymentMethodCubit';
+import type { PaymentMethodState } from './PaymentMethodState';
+import { PaymentMethodState as States } from './PaymentMethodState';
+
+let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
+
+function cubit() {
+  const client = shop.client('customer-token');
+  const holder = new PaymentMethodCubit(
+    new CheckoutRepositoryImp(
+      new CheckoutApiDataSourceImp(new CheckoutApiServicesImp(client, { language: undefined, storeId: 1 })),
+      new IProfileApiDataSourceImp(new KivoraProfileApiServicesImp({ storeId: 1 }, client)),
+    ),
+    States.init,
+  );
+  const states: PaymentMethodState[] = [];
+  holder.subscribe((state) => states.push(state));
+  return { holder, states };
+}
+
+beforeAll(async () => {
+  shop = await startLocalShopApi();
+  registerConnectivity();
+});
+afterAll(() => shop.api.close());
+beforeEach(() => {
+  shop.api.reset();
+  connectivity.online = true;
+});
+
+describe('the payment methods of the app', () => {
+  it('loads the list through none, and fails as a whole when the profile fails', async () => {
+    const { holder, states } = cubit();
+    await holder.getPaymentMethodList();
+    expect(states.map((state) => state.paymentMethodsData?.kind)).toEqual([undefined, 'right']);
+    await shop.fault({ path: '/rest/V1/zuv/customer/get-profile', status: 503 });
+    await holder.getPaymentMethodList();
+    expect(holder.state.paymentMethodsData).toEqual(left(GeneralFailure.underMaintenance()));
+  });
+
+  it('shows none while a second load runs, then the answer that came last', async () => {
+    const { holder, states } = cubit();
+    const first = holder.getPaymentMethodList();
+    const second = holder.getPaymentMethodList();
+    expect(holder.state.paymentMethodsData).toBeUndefined();
+    await Promise.all([first, second]);
+    expect(holder.state.paymentMethodsData?.kind).toBe('right');
+    expect(states[0].paymentMethodsData).toBeUndefined();
+  });
+});
