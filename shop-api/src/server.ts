@@ -13,6 +13,7 @@ import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
@@ -41,6 +42,7 @@ const routes: ReadonlyArray<Route> = [
   ...homeRoutes,
   ...accountRoutes,
   ...wishListRoutes,
+  ...cartRoutes,
   ...productRoutes,
   ...mediaRoutes,
   ...checkoutRoutes,

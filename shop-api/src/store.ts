@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
+import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
 import { CheckoutBook, loadCheckoutSeed } from './checkout';
 
@@ -58,6 +59,7 @@ export class ShopStore {
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
   readonly checkout = new CheckoutBook(loadCheckoutSeed());
+  readonly carts = new CartStore();
 
   constructor(
     readonly catalogue: Catalogue,
@@ -79,6 +81,7 @@ export class ShopStore {
     this.nextPictureId = 1;
     this.otp.clear();
     this.checkout.reset();
+    this.carts.reset();
   }
 
   likeCount(productId: string): number {

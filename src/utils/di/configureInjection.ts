@@ -15,9 +15,16 @@ import { NetworkModule } from '@/core/network/NetworkModule';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import { CartState } from '@/features/cart/application/CartState';
+import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
+import { CartRepositoryImp } from '@/features/cart/infrastructure/CartRepositoryImp';
+import { KivoraCartApiServicesImp } from '@/features/cart/infrastructure/KivoraCartApiServicesImp';
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { ISearchApiDataSourceImp } from '@/features/explore/infrastructure/ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
@@ -78,9 +85,12 @@ import {
   checkoutApiDataSourceKey,
   checkoutApiServicesKey,
   checkoutRepositoryKey,
+  cartApiDataSourceKey,
+  cartRepositoryKey,
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
+  kivoraCartApiServicesKey,
   kivoraExploreApiServiceKey,
   kivoraHomeApiServicesKey,
   kivoraProfileApiServicesKey,
@@ -241,6 +251,30 @@ export async function configureInjection(
   locator.registerFactory(
     PaymentMethodCubit,
     () => new PaymentMethodCubit(get(checkoutRepositoryKey), PaymentMethodState.init),
+  );
+
+  // Cart
+  locator.registerFactory(
+    kivoraCartApiServicesKey,
+    () => new KivoraCartApiServicesImp(get(userDataKey), get(httpClientKey)),
+  );
+  locator.registerFactory(
+    cartApiDataSourceKey,
+    () => new CartApiDataSourceImp(get(kivoraCartApiServicesKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    cartRepositoryKey,
+    () => new CartRepositoryImp(get(cartApiDataSourceKey), get(networkInfoKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    CartBloc,
+    () => new CartBloc(CartState.initState(), get(cartRepositoryKey), get(exploreRepositoryKey)),
+  );
+
+  // Product detail and customisation
+  locator.registerFactory(
+    CustomizeProductBloc,
+    () => new CustomizeProductBloc(CustomizeProductState.init, get(exploreRepositoryKey)),
   );
 
   await locator.allReady();

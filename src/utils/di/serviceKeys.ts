@@ -2,6 +2,9 @@ import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepo
 import type { CheckoutApiServices } from '@/features/checkout/infrastructure/CheckoutApiServices';
 import type { ICheckoutApiDataSource } from '@/features/checkout/infrastructure/ICheckoutApiDataSource';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import type { CartRepository } from '@/features/cart/domain/CartRepository';
+import type { ICartApiDataSource } from '@/features/cart/infrastructure/ICartApiDataSource';
+import type { KivoraCartApiServices } from '@/features/cart/infrastructure/KivoraCartApiServices';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import type { ISearchApiDataSource } from '@/features/explore/infrastructure/ISearchApiDataSource';
 import type { KivoraExploreApiService } from '@/features/explore/infrastructure/KivoraExploreApiService';
@@ -32,3 +35,8 @@ export const searchDataKey = serviceToken<ISearchData>('ISearchData');
 export const checkoutApiServicesKey = serviceToken<CheckoutApiServices>('CheckoutApiServices');
 export const checkoutApiDataSourceKey = serviceToken<ICheckoutApiDataSource>('ICheckoutApiDataSource');
 export const checkoutRepositoryKey = serviceToken<CheckoutRepository>('CheckoutRepository');
+
+// Cart
+export const kivoraCartApiServicesKey = serviceToken<KivoraCartApiServices>('KivoraCartApiServices');
+export const cartApiDataSourceKey = serviceToken<ICartApiDataSource>('ICartApiDataSource');
+export const cartRepositoryKey = serviceToken<CartRepository>('CartRepository');

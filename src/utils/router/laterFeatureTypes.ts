@@ -7,9 +7,8 @@ type _Later<Name extends string> = { readonly __notInTheAppYet: Name };
 
 export type AddOrUpdateAddressBloc = _Later<'AddOrUpdateAddressBloc'>;
 export type CheckoutBloc = _Later<'CheckoutBloc'>;
-export type DeliveryMethod = _Later<'DeliveryMethod'>;
+export type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
 export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
-export type PCGreetingOption = _Later<'PCGreetingOption'>;
-
 export type { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
+export type { PCGreetingOption } from '@/features/product/domain/models/PCModel';

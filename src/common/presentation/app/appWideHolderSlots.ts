@@ -1,7 +1,7 @@
 import type { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
-import type { UnionCase } from '@/common/domain/union';
 import type { AuthBloc } from '@/features/auth/application/AuthBloc';
 import type { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
+import type { CartBloc } from '@/features/cart/application/CartBloc';
 import type { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import type { HomeBloc } from '@/features/home/application/HomeBloc';
 import type { ProfileBloc } from '@/features/profile/application/ProfileBloc';
@@ -17,12 +17,6 @@ export type ObservedHolder<S> = {
   subscribe(listener: (state: S) => void): () => void;
 };
 
-type _Sink<E> = { add(event: E): void };
-
-/** The cart: reloaded by the shell, its line count shown on the tab bar. */
-export type CartHolder = ObservedHolder<{ readonly cartItems: ReadonlyArray<unknown> }> &
-  _Sink<UnionCase<'CartEvent', 'dataFetched', { readonly isRefresh: boolean }>>;
-
 /** The payment methods: asked for again after a wallet top-up that started from the checkout. */
 export type PaymentMethodHolder = PaymentMethodCubit;
 
@@ -35,5 +29,5 @@ export const AppWideHolderSlots = {
   profile: new AppWideHolderSlot<ProfileBloc>('ProfileBloc'),
   home: new AppWideHolderSlot<HomeBloc>('HomeBloc'),
   search: new AppWideHolderSlot<SearchBloc>('SearchBloc'),
-  cart: new AppWideHolderSlot<CartHolder>('CartBloc'),
+  cart: new AppWideHolderSlot<CartBloc>('CartBloc'),
 } as const;

@@ -3,6 +3,8 @@ import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import { CartEvent } from '@/features/cart/application/CartEvent';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import { SearchEvent } from '@/features/explore/sub_features/search/application/SearchEvent';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
@@ -48,5 +50,7 @@ export const appWideHolders: ReadonlyArray<AppWideHolder> = [
   appWideHolder(slots.search, SearchBloc, () =>
     _started(serviceLocator.get(SearchBloc), (bloc) => bloc.add(SearchEvent.getCategories())),
   ),
-  // slots.cart: CartBloc, then CartEvent.dataFetched(isRefresh: false)
+  appWideHolder(slots.cart, CartBloc, () =>
+    _started(serviceLocator.get(CartBloc), (bloc) => bloc.add(CartEvent.dataFetched(false))),
+  ),
 ];

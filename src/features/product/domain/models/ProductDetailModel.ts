@@ -1,11 +1,13 @@
 import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 
+import { ProductDetailHelper } from '../helpers/ProductDetailHelper';
+
 import type { PCModel } from './PCModel';
 import type { ProductType } from './ProductType';
 import { productRecord } from './productRecord';
 
 /** One product as the product screen shows it and the cart receives it. */
-export type ProductDetailModel = {
+export type ProductDetailFields = {
   readonly id: string;
   readonly name: string;
   /** The cart adds the product by it. */
@@ -40,11 +42,17 @@ export type ProductDetailModel = {
   readonly productCustomizeModel?: PCModel;
 };
 
+/** A copy is `ProductDetailModel({ ...product, productCustomizeModel })`. */
+export type ProductDetailModel = ProductDetailFields & {
+  /** A fresh helper over this product on every read: the derived views of its customisation. */
+  readonly helper: ProductDetailHelper;
+};
+
 const _freezeList = <T>(list: ReadonlyArray<T> | undefined): ReadonlyArray<T> | undefined =>
   list === undefined ? undefined : Object.freeze([...list]);
 
-export function ProductDetailModel(fields: ProductDetailModel): ProductDetailModel {
-  return productRecord(
+export function ProductDetailModel(fields: ProductDetailFields): ProductDetailModel {
+  const product = productRecord(
     'ProductDetailModel',
     {
       id: fields.id,
@@ -72,5 +80,14 @@ export function ProductDetailModel(fields: ProductDetailModel): ProductDetailMod
       productCustomizeModel: fields.productCustomizeModel,
     },
     ['regularPrice', 'baseStaticPrice', 'specialPrice'],
+    {
+      helper: {
+        get(this: ProductDetailModel) {
+          return new ProductDetailHelper(this);
+        },
+        enumerable: false,
+      },
+    },
   );
+  return product as ProductDetailModel;
 }

@@ -11,11 +11,14 @@ export function productRecord<T extends object>(
   name: string,
   fields: T,
   reals: ReadonlyArray<keyof T> = [],
+  derived?: PropertyDescriptorMap,
 ): T {
   const order = Object.keys(fields) as Array<keyof T>;
   const present: Record<string, unknown> = {};
   for (const key of order) if (fields[key] !== undefined) present[key as string] = fields[key];
   const value = present as T;
+  // Derived views are not fields: equality, copies and JSON never see them.
+  if (derived !== undefined) Object.defineProperties(value, derived);
   return Object.freeze(
     withPrintedForm(value, (record) =>
       printedRecord(

@@ -1,0 +1,67 @@
+import type { AxiosResponse } from 'axios';
+
+import { handleError } from '@/common/infrastructure/handleError';
+import type { CartParams } from '@/features/cart/domain/models/CartParams';
+import { cartParamsToBody } from '@/features/cart/domain/models/CartParams';
+import type { IUserData } from '@/features/user/domain/IUserData';
+
+import { CartDto } from './dtos/cartDtos';
+import type { ICartApiDataSource } from './ICartApiDataSource';
+import type { KivoraCartApiServices } from './KivoraCartApiServices';
+
+/** The shop's line ids are integers; a text that is not one is refused before anything is sent. */
+function _lineId(itemId: string): number {
+  if (!/^\d+$/.test(itemId)) throw new TypeError(`not a cart line id: ${itemId}`);
+  return parseInt(itemId, 10);
+}
+
+/** The new cart's id as text, whatever JSON type the shop wrote it in. */
+function _text(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number' || typeof data === 'boolean') return String(data);
+  throw new TypeError('the new cart has no id');
+}
+
+// Answers are read inside the handled call, so that an unreadable one is reported on its way to
+// the repository, which answers it as unexpected.
+export class CartApiDataSourceImp implements ICartApiDataSource {
+  constructor(
+    private readonly apiServices: KivoraCartApiServices,
+    private readonly userData: Pick<IUserData, 'getCartId'>,
+  ) {}
+
+  getCart(): Promise<CartDto> {
+    return handleError(async () => CartDto.fromJson((await this.apiServices.getCart()).data));
+  }
+
+  createCart(): Promise<string> {
+    return handleError(async () => _text((await this.apiServices.createCart()).data));
+  }
+
+  addToCart(params: CartParams): Promise<AxiosResponse<unknown>> {
+    // The cart id is read now: after the repository made a guest cart, it is the new one.
+    return handleError(() => this.apiServices.addToCart(cartParamsToBody(params, this.userData.getCartId)));
+  }
+
+  updateCart(itemId: string, quantity: number): Promise<AxiosResponse<unknown>> {
+    return handleError(() => this.apiServices.updateCart(_lineId(itemId), quantity));
+  }
+
+  updateCartOption(itemId: string, params: CartParams): Promise<AxiosResponse<unknown>> {
+    return handleError(() =>
+      this.apiServices.updateItemOptions(itemId, cartParamsToBody(params, this.userData.getCartId)),
+    );
+  }
+
+  deleteItemFromCart(itemId: string): Promise<AxiosResponse<unknown>> {
+    return handleError(() => this.apiServices.deleteItemFromCart(_lineId(itemId)));
+  }
+
+  clearCart(): Promise<AxiosResponse<unknown>> {
+    return handleError(() => this.apiServices.clearCart());
+  }
+
+  assignCartToCustomer(): Promise<AxiosResponse<unknown>> {
+    return handleError(() => this.apiServices.assignCartToCustomer());
+  }
+}

@@ -1,0 +1,131 @@
+import { left, right } from '@/common/domain/Either';
+import { GeneralFailure } from '@/common/domain/failures';
+import { LocalStore } from '@/core/local_storage/LocalStore';
+import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
+import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
+import { ISearchApiDataSourceImp } from '@/features/explore/infrastructure/ISearchApiDataSourceImp';
+import { KivoraSearchApiServiceImp } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
+import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
+import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
+import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
+import { updateRadioOption } from '@/features/product/domain/helpers/customisationEdits';
+import type { PCRadioOption } from '@/features/product/domain/models/PCModel';
+import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
+
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { CustomizeProductBloc } from './CustomizeProductBloc';
+import { CustomizeProductEvent } from './CustomizeProductEvent';
+import type { CustomizeProductState } from './CustomizeProductState';
+import { CustomizeProductState as State } from './CustomizeProductState';
+
+let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
+const _picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+async function _bloc() {
+  const english = { language: new LanguageEntity({ code: 'US', locale: 'en' }), storeId: 1 };
+  const box = await new LocalStore(new MemoryStorageBackend()).openBox(
+    'searchHistoryBoc',
+    (value): value is string => typeof value === 'string',
+  );
+  const repository = new ExploreRepositoryImp(
+    new ISearchApiDataSourceImp(new KivoraSearchApiServiceImp(english, shop.client())),
+    new IHomeApiDataSourceImp(new KivoraHomeApiServicesImp(english, shop.client())),
+    new ISearchDataImp(box),
+    async (productId) => `https://kivora.page.link/${productId}`,
+    async () => _picture,
+  );
+  const bloc = new CustomizeProductBloc(State.init, repository);
+  const states: CustomizeProductState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+/** The cake's size option (radio, default 1 kg) moved to its second size. */
+const _biggerCake = (state: CustomizeProductState) => {
+  const size = state.currentProduct?.helper.allOptionsInAllTabs.find((o) => o.optionId === '45');
+  return updateRadioOption(size as PCRadioOption, '302', { isSelected: true });
+};
+
+beforeAll(async () => {
+  shop = await startLocalShopApi();
+  registerConnectivity();
+});
+afterAll(() => shop.api.close());
+beforeEach(() => {
+  shop.api.reset();
+  connectivity.online = true;
+});
+
+describe('CustomizeProductBloc', () => {
+  it('loads a product: first loading, then the answer, then both copies', async () => {
+    const { bloc, states } = await _bloc();
+    bloc.add(CustomizeProductEvent.getProductInfo('101'));
+    await bloc.settled();
+    expect(states.map((s) => [s.productData?.kind, s.currentProduct?.id, s.mainProduct?.id])).toEqual([
+      [undefined, undefined, undefined],
+      ['right', undefined, undefined],
+      ['right', '101', '101'],
+    ]);
+    expect(states[2].currentProduct).toBe(states[2].mainProduct);
+    expect(states[2].currentProduct?.helper.totalPrice).toBe(155);
+  });
+
+  it('keeps no product when the load fails', async () => {
+    const { bloc, states } = await _bloc();
+    connectivity.online = false;
+    bloc.add(CustomizeProductEvent.getProductInfo('101'));
+    await bloc.settled();
+    expect(states.map((s) => s.productData)).toEqual([undefined, left(GeneralFailure.noNetwork())]);
+    expect(bloc.state.currentProduct).toBeUndefined();
+  });
+
+  it('edits the current copy only, and a reset drops the edits but not an uploaded picture', async () => {
+    const { bloc } = await _bloc();
+    bloc.add(CustomizeProductEvent.getProductInfo('101'));
+    await bloc.settled();
+    const empty = (await _bloc()).bloc;
+    empty.add(CustomizeProductEvent.updateOption(_biggerCake(bloc.state)));
+    expect(empty.state).toEqual(State.init);
+    bloc.add(CustomizeProductEvent.updateOption(_biggerCake(bloc.state)));
+    expect(bloc.state.currentProduct?.helper.totalPrice).toBe(215);
+    expect(bloc.state.mainProduct?.helper.totalPrice).toBe(155);
+    bloc.add(CustomizeProductEvent.uploadPicture({ path: 'file:///photo.jpg' }));
+    await bloc.settled();
+    bloc.add(CustomizeProductEvent.reset());
+    expect(bloc.state.currentProduct).toEqual(bloc.state.mainProduct);
+    expect(bloc.state.uploadedPicture).toEqual(
+      right(expect.stringMatching(/\/media\/uploads\/photo.*\.jpg$/)),
+    );
+    bloc.add(CustomizeProductEvent.clearPicture());
+    expect(bloc.state.uploadedPicture).toBeUndefined();
+  });
+
+  it('reports a failed upload and keeps an edit made while it waited', async () => {
+    const { bloc, states } = await _bloc();
+    bloc.add(CustomizeProductEvent.getProductInfo('101'));
+    await bloc.settled();
+    await shop.fault({ path: '/rest/V1/zuv/main/upload-product-image', status: 500 });
+    const before = states.length;
+    bloc.add(CustomizeProductEvent.uploadPicture({ path: 'file:///photo.jpg' }));
+    bloc.add(CustomizeProductEvent.updateOption(_biggerCake(bloc.state)));
+    await bloc.settled();
+    expect(states.slice(before).map((s) => [s.isUploadingPicture, s.uploadedPicture?.kind])).toEqual([
+      [true, undefined],
+      [true, undefined],
+      [false, 'left'],
+    ]);
+    expect(bloc.state.currentProduct?.helper.totalPrice).toBe(215);
+  });
+
+  it('takes a product handed in, without loading anything', async () => {
+    const { bloc } = await _bloc();
+    bloc.add(CustomizeProductEvent.getProductInfo('103'));
+    await bloc.settled();
+    const other = bloc.state.currentProduct;
+    bloc.add(CustomizeProductEvent.getProductInfo('101'));
+    await bloc.settled();
+    bloc.add(CustomizeProductEvent.started(other!));
+    expect([bloc.state.currentProduct?.id, bloc.state.mainProduct?.id]).toEqual(['103', '103']);
+    expect(bloc.state.productData?.kind).toBe('right');
+  });
+});
