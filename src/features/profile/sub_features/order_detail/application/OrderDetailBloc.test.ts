@@ -17,7 +17,7 @@ import type { PCOptionUnion as PCOption } from '@/features/product/domain/models
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
 import { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
-import type { PaymentMethodChoice } from '@/features/profile/domain/models/PaymentMethodChoice';
+import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import { OrderDetailBloc } from './OrderDetailBloc';
@@ -26,9 +26,11 @@ import { OrderDetailState } from './OrderDetailState';
 
 type _Action = Either<PaymentFailure, OrderPaymentActionResult>;
 
-const wallet: PaymentMethodChoice = { paymentMethodId: 'wallet', isOnlineGateway: false };
-const cash: PaymentMethodChoice = { paymentMethodId: 'cashondelivery', isOnlineGateway: false };
-const gateway: PaymentMethodChoice = { paymentMethodId: 'skipcash', isOnlineGateway: true };
+const _method = (paymentMethodId: string, isOnlineGateway = false) =>
+  PaymentMethodModel({ paymentMethodId, title: paymentMethodId, iconUrl: '', isOnlineGateway });
+const wallet = _method('wallet');
+const cash = _method('cashondelivery');
+const gateway = _method('skipcash', true);
 
 const _order = (orderStatus: OrderDetailModel['orderStatus']) =>
   ({ orderId: '7', orderStatus, productList: [] }) as unknown as OrderDetailModel;
@@ -38,7 +40,7 @@ function _start(answers: {
   readonly actions?: _Action[];
   readonly product?: Either<GeneralFailure, ProductDetailModel>;
 }) {
-  const paid: Array<[string, PaymentMethodChoice]> = [];
+  const paid: Array<[string, PaymentMethodModel]> = [];
   const recharged: unknown[][] = [];
   const details = [...(answers.details ?? [])];
   const actions = [...(answers.actions ?? [])];
@@ -47,7 +49,7 @@ function _start(answers: {
     getOrderDetails: async () => details.shift() ?? left(GeneralFailure.unexpected()),
     cancelOrder: action,
     hideOrder: action,
-    payPendingOrder: async (orderId: string, method: PaymentMethodChoice) => {
+    payPendingOrder: async (orderId: string, method: PaymentMethodModel) => {
       paid.push([orderId, method]);
       return action();
     },

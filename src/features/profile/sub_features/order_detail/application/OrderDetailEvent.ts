@@ -2,7 +2,7 @@ import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRecharg
 import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
 import type { CartOptionModel } from '@/features/home/domain/models/homeModels';
-import type { PaymentMethodChoice } from '@/features/profile/domain/models/PaymentMethodChoice';
+import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 
 type _E<K extends string, F extends object = object> = UnionCase<'OrderDetailEvent', K, F>;
 
@@ -13,15 +13,15 @@ export type OrderDetailEvent =
   | _E<'hideOrder', { readonly orderId: string }>
   | _E<
       'payPendingOrder',
-      { readonly orderId: string; readonly paymentMethod: PaymentMethodChoice | undefined }
+      { readonly orderId: string; readonly paymentMethod: PaymentMethodModel | undefined }
     >
-  | _E<'paymentMethodSelected', { readonly paymentMethod: PaymentMethodChoice }>
+  | _E<'paymentMethodSelected', { readonly paymentMethod: PaymentMethodModel }>
   | _E<
       'rechargeWallet',
       {
         readonly amount: number;
         readonly walletRechargeLocation: WalletRechargeLocation;
-        readonly paymentMethod: PaymentMethodChoice;
+        readonly paymentMethod: PaymentMethodModel;
       }
     >
   | _E<'getProductDetails', { readonly productId: string; readonly options: ReadonlyArray<CartOptionModel> }>;
@@ -35,14 +35,14 @@ export const OrderDetailEvent = {
     unionCase('OrderDetailEvent', 'cancelOrder', { orderId }),
   hideOrder: (orderId: string): OrderDetailEvent => unionCase('OrderDetailEvent', 'hideOrder', { orderId }),
   /** Without a method the one selected in the payment section is meant. */
-  payPendingOrder: (orderId: string, paymentMethod?: PaymentMethodChoice): OrderDetailEvent =>
+  payPendingOrder: (orderId: string, paymentMethod?: PaymentMethodModel): OrderDetailEvent =>
     unionCase('OrderDetailEvent', 'payPendingOrder', { orderId, paymentMethod }),
-  paymentMethodSelected: (paymentMethod: PaymentMethodChoice): OrderDetailEvent =>
+  paymentMethodSelected: (paymentMethod: PaymentMethodModel): OrderDetailEvent =>
     unionCase('OrderDetailEvent', 'paymentMethodSelected', { paymentMethod }),
   rechargeWallet: (
     amount: number,
     walletRechargeLocation: WalletRechargeLocation,
-    paymentMethod: PaymentMethodChoice,
+    paymentMethod: PaymentMethodModel,
   ): OrderDetailEvent =>
     unionCase('OrderDetailEvent', 'rechargeWallet', { amount, walletRechargeLocation, paymentMethod }),
   /** Loads an ordered product to order it again, its customisation set to what was ordered. */

@@ -5,7 +5,7 @@ import type { OrderStatus } from '@/constants/OrderStatus';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
 import type { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
-import type { PaymentMethodChoice } from '@/features/profile/domain/models/PaymentMethodChoice';
+import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 
 /** One order on its detail screen and the answers of what the shopper did with it. */
 export type OrderDetailState = {
@@ -15,7 +15,7 @@ export type OrderDetailState = {
   readonly isLoading: boolean;
   /** Taken from the loaded order, and `Canceled` as soon as a cancel succeeds. */
   readonly orderStatus: OrderStatus | undefined;
-  readonly selectedPaymentMethod: PaymentMethodChoice | undefined;
+  readonly selectedPaymentMethod: PaymentMethodModel | undefined;
   /** The answer of the last order action; absent while one runs, so each answer is acted on once. */
   readonly changeInOrderStateResult: Either<PaymentFailure, OrderPaymentActionResult> | undefined;
   readonly loadingProduct: boolean;

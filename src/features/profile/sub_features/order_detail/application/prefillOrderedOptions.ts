@@ -1,10 +1,6 @@
+import type { CartOptionModel as CartLineOption } from '@/features/cart/domain/models/cartModels';
 import type { CartOptionModel } from '@/features/home/domain/models/homeModels';
-import type {
-  PCAttachmentModel,
-  PCGreetingValueModel,
-  PCItemModel,
-  PCOptionUnion,
-} from '@/features/product/domain/models/PCModel';
+import type { PCAttachmentModel, PCItemModel, PCOptionUnion } from '@/features/product/domain/models/PCModel';
 import {
   PCModel,
   PCOptionUnion as PCOption,
@@ -13,15 +9,8 @@ import {
 } from '@/features/product/domain/models/PCModel';
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 
-/** What a reorder reads of an option ordered with a line, as the cart keeps it. */
-type _OrderedOption = {
-  readonly id: string;
-  readonly attachmentNote?: string;
-  readonly attachmentPicture?: string;
-  readonly note?: string;
-  readonly greeting?: PCGreetingValueModel;
-  readonly subOptions?: ReadonlyArray<{ readonly id: string; readonly quantity?: number }>;
-};
+// The order's lines carry their options as the cart keeps them.
+type _OrderedOption = CartLineOption;
 
 const _withValue = (attachment: PCAttachmentModel | undefined, value: string | undefined) =>
   attachment === undefined || value === undefined ? attachment : { ...attachment, value };
