@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
 import { CartStore } from './carts';
+import { loadAccountActivitySeed } from './accountData';
+import { AccountState } from './accountState';
 import type { Catalogue } from './catalogue';
 import { CheckoutBook, loadCheckoutSeed } from './checkout';
 
@@ -60,6 +62,8 @@ export class ShopStore {
   readonly otp = new OtpStore();
   readonly checkout = new CheckoutBook(loadCheckoutSeed());
   readonly carts = new CartStore();
+  /** Orders, wallet movements, notifications and closed accounts. */
+  readonly accountState = new AccountState(loadAccountActivitySeed());
 
   constructor(
     readonly catalogue: Catalogue,
@@ -82,6 +86,7 @@ export class ShopStore {
     this.otp.clear();
     this.checkout.reset();
     this.carts.reset();
+    this.accountState.reset();
   }
 
   likeCount(productId: string): number {
