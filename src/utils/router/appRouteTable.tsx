@@ -7,6 +7,7 @@ import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScre
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
+import { OrderDetailScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen';
 import { OrderDetailCustomizeOptionsScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailCustomizeOptionsScreen';
 import { OrdersScreen } from '@/features/profile/sub_features/orders/presentation/OrdersScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
@@ -69,7 +70,10 @@ const _table: _Table = {
   EmailVerificationRoute: slide(),
   ChooseAuthMethodRoute: slide(),
   EnterMobileNumberRoute: slide(),
-  OrderDetailRoute: slide(),
+  OrderDetailRoute: {
+    transition: 'slide',
+    page: (args) => <OrderDetailScreen orderId={args.orderId} ordersBloc={args.ordersBloc} />,
+  },
   OrdersRoute: { transition: 'slide', page: (args) => <OrdersScreen orderStatus={args?.orderStatus} /> },
   EnterEmailRoute: slide(),
   MobileNumberVerificationRoute: slide(),
