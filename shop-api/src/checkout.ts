@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { z } from 'zod';
 
+import type { Customer } from './account';
 import type { Localised } from './catalogue';
 import { localised, readSeed } from './catalogue';
 
@@ -95,7 +96,8 @@ export type OrderLine = {
   /** The price of one, options included. */
   readonly price: number;
   /** The line's options as the cart keeps them, handed on to the order unchanged. */
-  readonly options?: unknown;
+  readonly selections: ReadonlyArray<unknown>;
+  readonly extras: ReadonlyArray<unknown>;
 };
 
 /** A placed order, as checkout hands it to the customer's orders. */
@@ -118,16 +120,13 @@ export type PlacedOrder = {
 };
 
 /**
- * Where checkout reads the customer's cart and leaves the placed order. The carts and the order
- * history are kept by their own parts of the API, which put themselves in here; until they do,
- * the cart is empty and the orders stay in this book.
+ * Where a placed order goes besides this book: the order history keeps itself in here when it
+ * is part of the API; until then the orders stay in `placed` alone.
  */
-export type CheckoutLedger = {
-  cartLines(token: string): ReadonlyArray<OrderLine>;
-  emptyCart(token: string): void;
-  /** Whether the customer had orders before this one. */
+export type OrderLedger = {
+  /** Whether the customer had orders before this one (the seeded history counts). */
   hasOrders(customerId: string): boolean;
-  recordOrder(token: string, order: PlacedOrder): void;
+  recordOrder(order: PlacedOrder): void;
   /** A gateway payment ended: the order is paid, or stays waiting for payment. */
   settleOrder(customerId: string, orderId: number, paid: boolean): void;
 };
@@ -135,7 +134,8 @@ export type CheckoutLedger = {
 /** An order that waits for its payment on the gateway page. */
 export type GatewaySession = {
   readonly session: string;
-  readonly customerId: string;
+  /** The customer's account as it is now; a reset drops the sessions with it. */
+  readonly customer: Customer;
   readonly orderId: number;
   readonly isFirstOrder: boolean;
   /** What happened on the page; undefined while it waits. */
@@ -151,9 +151,7 @@ export class CheckoutBook {
 
   /** The orders placed since the reset, oldest first. */
   placed: PlacedOrder[] = [];
-  ledger: CheckoutLedger = {
-    cartLines: () => [],
-    emptyCart: () => undefined,
+  ledger: OrderLedger = {
     hasOrders: () => false,
     recordOrder: () => undefined,
     settleOrder: () => undefined,
@@ -179,10 +177,10 @@ export class CheckoutBook {
     return first;
   }
 
-  openSession(customerId: string, orderId: number, isFirstOrder: boolean): GatewaySession {
+  openSession(customer: Customer, orderId: number, isFirstOrder: boolean): GatewaySession {
     // Unguessable: the page pays the order it names without any sign-in, as a gateway's link does.
     const session = randomBytes(16).toString('hex');
-    const entry: GatewaySession = { session, customerId, orderId, isFirstOrder };
+    const entry: GatewaySession = { session, customer, orderId, isFirstOrder };
     this.sessions.set(session, entry);
     return entry;
   }

@@ -15,13 +15,14 @@ import { stringifyJson } from './orderedJson';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
-import { checkoutRoutes } from './routes/checkout';
 import { customerAccountRoutes } from './routes/customerAccount';
+import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
 import type { Route } from './routes/route';
+import { walletGatewayRoutes } from './routes/walletGateway';
 import { wishListRoutes } from './routes/wishlist';
 import { ShopStore } from './store';
 
@@ -50,6 +51,7 @@ const routes: ReadonlyArray<Route> = [
   ...productRoutes,
   ...mediaRoutes,
   ...checkoutRoutes,
+  ...walletGatewayRoutes,
   ...catalogueRoutes,
 ];
 

@@ -1,9 +1,9 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
-import { CartStore } from './carts';
 import { loadAccountActivitySeed } from './accountData';
 import { AccountState } from './accountState';
+import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
 import { CheckoutBook, loadCheckoutSeed } from './checkout';
 
@@ -60,10 +60,10 @@ export class ShopStore {
   /** Which customer each sign-in token belongs to. */
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
-  readonly checkout = new CheckoutBook(loadCheckoutSeed());
-  readonly carts = new CartStore();
   /** Orders, wallet movements, notifications and closed accounts. */
   readonly accountState = new AccountState(loadAccountActivitySeed());
+  readonly checkout = new CheckoutBook(loadCheckoutSeed());
+  readonly carts = new CartStore();
 
   constructor(
     readonly catalogue: Catalogue,
@@ -84,9 +84,9 @@ export class ShopStore {
     this.nextWishListItemId = 1001;
     this.nextPictureId = 1;
     this.otp.clear();
+    this.accountState.reset();
     this.checkout.reset();
     this.carts.reset();
-    this.accountState.reset();
   }
 
   likeCount(productId: string): number {

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { loadAccountSeed } from '../src/account';
 import { loadCatalogue } from '../src/catalogue';
-import type { OrderLine, PlacedOrder } from '../src/checkout';
+import type { PlacedOrder } from '../src/checkout';
 import { qatarMidnight } from '../src/checkout';
 import type { RequestContext } from '../src/http';
 import { HttpError } from '../src/http';
@@ -176,21 +176,27 @@ function context(path: string, requestBody: unknown, method = 'POST'): RequestCo
   };
 }
 
-function storeWithCart(lines: ReadonlyArray<OrderLine>) {
+/** A store whose customer has two salted caramel cupcake boxes (48 each) in the cart. */
+function storeWithCart() {
   const store = new ShopStore(loadCatalogue(), loadAccountSeed());
-  let cart = [...lines];
+  const customerId = store.customerOf('customer-token').id;
+  store.carts.addLine(
+    store.carts.customerCart(customerId),
+    { quoteId: null, sku: 'CAKE-109', qty: 2, selections: [], extras: [] },
+    store.catalogue,
+  );
   const recorded: PlacedOrder[] = [];
   const settled: Array<[number, boolean]> = [];
   store.checkout.ledger = {
-    cartLines: () => cart,
-    emptyCart: () => {
-      cart = [];
-    },
     hasOrders: () => recorded.length > 0,
-    recordOrder: (_token, order) => recorded.push(order),
-    settleOrder: (_customer, orderId, paid) => settled.push([orderId, paid]),
+    recordOrder: (order) => {
+      recorded.push(order);
+    },
+    settleOrder: (_customer, orderId, paid) => {
+      settled.push([orderId, paid]);
+    },
   };
-  return { store, recorded, settled, cart: () => cart };
+  return { store, recorded, settled, cart: () => store.carts.customerLines(customerId) };
 }
 
 function run(store: ShopStore, path: string, requestBody?: unknown, method = 'POST') {
@@ -210,44 +216,42 @@ function run(store: ShopStore, path: string, requestBody?: unknown, method = 'PO
   }
 }
 
-const cake: OrderLine = { productId: '101', name: 'Rose cake', quantity: 2, price: 60 };
-
 describe('placing an order from the cart', () => {
   const slot = (store: ShopStore) => store.checkout.expressDays(new Date(), 'en')[1].slots[0].code;
 
   it('places a cash delivery: the cart empties, the order is recorded, the first order is told', () => {
-    const { store, recorded, cart } = storeWithCart([cake]);
+    const { store, recorded, cart } = storeWithCart();
     const first = run(store, placeOrderPath, body({ deliveryCode: slot(store) }));
     assert.equal(first.status, 200);
     assert.equal(first.text, '{"url":null,"order_id":5001,"is_first_order":true}');
     assert.deepEqual(cart(), []);
     assert.deepEqual(
       recorded.map((order) => [order.orderId, order.status, order.total, order.lines.length]),
-      [[5001, 'processing', 145, 1]],
+      [[5001, 'processing', 121, 1]],
     );
   });
 
   it('charges the wallet, or answers code 1 with the shortfall', () => {
-    const { store } = storeWithCart([cake]);
+    const { store } = storeWithCart();
     const wallet = body({ payment_method_code: 'wallet', deliveryCode: slot(store) });
-    // 120 of cake and 25 of express fee against a balance of 150.50.
+    // 96 of cupcakes and 25 of express fee against a balance of 150.50.
     assert.equal(run(store, placeOrderPath, wallet).status, 200);
-    assert.equal(store.customerOf('customer-token').walletBalance, '5.50');
+    assert.equal(store.customerOf('customer-token').walletBalance, '29.50');
 
-    const again = storeWithCart([cake]);
+    const again = storeWithCart();
     again.store.customerOf('customer-token').walletBalance = '100.00';
     const short = run(again.store, placeOrderPath, { ...wallet, deliveryCode: slot(again.store) });
     assert.equal(short.status, 400);
     assert.deepEqual(JSON.parse(short.text), {
       code: 1,
       message: 'Your wallet balance is not enough.',
-      parameters: { need_recharge: 45, minimum_recharge_amount: 50 },
+      parameters: { need_recharge: 21, minimum_recharge_amount: 50 },
     });
-    assert.deepEqual(again.cart(), [cake]);
+    assert.equal(again.cart().length, 1);
   });
 
   it('refuses cash for a gift and addresses of a pick-up', () => {
-    const { store } = storeWithCart([cake]);
+    const { store } = storeWithCart();
     const code = slot(store);
     assert.equal(run(store, placeOrderPath, body({ as_gift: 1, deliveryCode: code })).status, 400);
     assert.equal(run(store, placeOrderPath, body({ pickup: 1, deliveryCode: code })).status, 400);
@@ -267,7 +271,7 @@ describe('placing an order from the cart', () => {
   });
 
   it('sends an online payment to the gateway page, which ends on the result link once', () => {
-    const { store, recorded, settled } = storeWithCart([cake]);
+    const { store, recorded, settled } = storeWithCart();
     const placed = run(
       store,
       placeOrderPath,

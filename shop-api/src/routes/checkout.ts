@@ -71,6 +71,28 @@ function textOrNull(body: Readonly<Record<string, unknown>>, key: string): strin
   return value;
 }
 
+/** The customer's cart lines at the prices the cart shows (options included). */
+function orderLines(store: ShopStore, customerId: string, origin: string): ReadonlyArray<OrderLine> {
+  const cartLines = store.carts.customerLines(customerId);
+  if (cartLines.length === 0) return [];
+  const shown = store.carts.record(store.carts.customerCart(customerId), 'en', origin, store.catalogue);
+  const items = Array.isArray(shown.items) ? (shown.items as Array<Record<string, unknown>>) : [];
+  return cartLines.flatMap((line) => {
+    const item = items.find((candidate) => candidate.item_id === line.itemId);
+    if (item === undefined) return [];
+    return [
+      {
+        productId: line.productId,
+        name: String(item.name),
+        quantity: line.qty,
+        price: Number(item.price),
+        selections: line.selections,
+        extras: line.extras,
+      },
+    ];
+  });
+}
+
 function placeOrder(context: RequestContext, store: ShopStore): Reply {
   const token = requireToken(context);
   const body = requireJsonBody(context);
@@ -114,7 +136,7 @@ function placeOrder(context: RequestContext, store: ShopStore): Reply {
   const express = isPickup || carrierCode !== normalCarrier;
   if (!book.isBookable(deliveryCode, now, express)) return errorForms.bodyCode(10);
 
-  const lines: ReadonlyArray<OrderLine> = book.ledger.cartLines(token);
+  const lines = orderLines(store, customer.id, context.origin);
   if (lines.length === 0) return errorForms.bodyCode(4004);
   const subtotal = round2(lines.reduce((sum, line) => sum + line.price * line.quantity, 0));
   const fee =
@@ -154,11 +176,15 @@ function placeOrder(context: RequestContext, store: ShopStore): Reply {
     createdAt: now,
   };
   book.placed.push(order);
-  book.ledger.recordOrder(token, order);
-  book.ledger.emptyCart(token);
+  const counts = customer.orderCounts;
+  if (method.isOnlineGateway) counts.pending += 1;
+  else counts.processing += 1;
+  customer.incompleteOrdersCount += 1;
+  book.ledger.recordOrder(order);
+  store.carts.emptyCustomerCart(customer.id);
 
   const url = method.isOnlineGateway
-    ? `${context.origin}/gateway/pay/${book.openSession(customer.id, orderId, isFirstOrder).session}`
+    ? `${context.origin}/gateway/pay/${book.openSession(customer, orderId, isFirstOrder).session}`
     : null;
   return jsonReply(
     new OrderedObject([
@@ -235,7 +261,12 @@ function gatewayPage(context: RequestContext, store: ShopStore): Reply {
   const paid = step === 'paid';
   if (session.outcome === undefined) {
     session.outcome = paid ? 'paid' : 'failed';
-    store.checkout.ledger.settleOrder(session.customerId, session.orderId, paid);
+    if (paid) {
+      const counts = session.customer.orderCounts;
+      counts.pending = Math.max(counts.pending - 1, 0);
+      counts.processing += 1;
+    }
+    store.checkout.ledger.settleOrder(session.customer.id, session.orderId, paid);
   }
   const link = resultLink(session.outcome === 'paid', session.orderId, session.isFirstOrder);
   return page(

@@ -36,7 +36,6 @@ import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropState } from '@/features/home/application/BackdropState';
 import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
-import { walletRechargeOf } from '@/features/checkout/application/checkout/walletRechargeOf';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
 import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
@@ -49,6 +48,19 @@ import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDa
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
+import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
+import {
+  AddOrUpdateAddressBloc,
+  AddOrUpdateAddressState,
+} from '@/features/profile/application/AddOrUpdateAddressBloc';
+import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
+import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
+import {
+  HelpAndCustomerServiceBloc,
+  HelpAndCustomerServiceState,
+} from '@/features/profile/application/HelpAndCustomerServiceBloc';
+import { PolicyState } from '@/features/profile/application/PolicyState';
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
@@ -82,11 +94,11 @@ import type { ServiceLocator } from './serviceLocator';
 import { serviceLocator } from './serviceLocator';
 import {
   authRepositoryKey,
+  cartApiDataSourceKey,
+  cartRepositoryKey,
   checkoutApiDataSourceKey,
   checkoutApiServicesKey,
   checkoutRepositoryKey,
-  cartApiDataSourceKey,
-  cartRepositoryKey,
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
@@ -226,31 +238,23 @@ export async function configureInjection(
     () => new OrderDetailBloc(get(profileRepositoryKey), get(exploreRepositoryKey), OrderDetailState.init),
   );
 
-  // Checkout and payment.
+  // Account screens: the state holders of one screen or sheet each.
+  locator.registerFactory(PolicyBloc, () => new PolicyBloc(get(profileRepositoryKey), PolicyState.init()));
   locator.registerFactory(
-    checkoutApiServicesKey,
-    () => new CheckoutApiServicesImp(get(httpClientKey), get(userDataKey)),
+    ChangeNamesBloc,
+    () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
   );
   locator.registerFactory(
-    checkoutApiDataSourceKey,
-    () => new CheckoutApiDataSourceImp(get(checkoutApiServicesKey)),
+    AddressesBloc,
+    () => new AddressesBloc(get(profileRepositoryKey), AddressesState.init()),
   );
   locator.registerFactory(
-    checkoutRepositoryKey,
-    () => new CheckoutRepositoryImp(get(checkoutApiDataSourceKey), get(profileApiDataSourceKey)),
+    AddOrUpdateAddressBloc,
+    () => new AddOrUpdateAddressBloc(get(profileRepositoryKey), AddOrUpdateAddressState.init()),
   );
   locator.registerFactory(
-    CheckoutBloc,
-    () =>
-      new CheckoutBloc(
-        CheckoutState.init(),
-        get(checkoutRepositoryKey),
-        walletRechargeOf(get(profileRepositoryKey)),
-      ),
-  );
-  locator.registerFactory(
-    PaymentMethodCubit,
-    () => new PaymentMethodCubit(get(checkoutRepositoryKey), PaymentMethodState.init),
+    HelpAndCustomerServiceBloc,
+    () => new HelpAndCustomerServiceBloc(get(profileRepositoryKey), HelpAndCustomerServiceState.init()),
   );
 
   // Cart
@@ -275,6 +279,28 @@ export async function configureInjection(
   locator.registerFactory(
     CustomizeProductBloc,
     () => new CustomizeProductBloc(CustomizeProductState.init, get(exploreRepositoryKey)),
+  );
+
+  // Checkout and payment.
+  locator.registerFactory(
+    checkoutApiServicesKey,
+    () => new CheckoutApiServicesImp(get(httpClientKey), get(userDataKey)),
+  );
+  locator.registerFactory(
+    checkoutApiDataSourceKey,
+    () => new CheckoutApiDataSourceImp(get(checkoutApiServicesKey)),
+  );
+  locator.registerFactory(
+    checkoutRepositoryKey,
+    () => new CheckoutRepositoryImp(get(checkoutApiDataSourceKey), get(profileApiDataSourceKey)),
+  );
+  locator.registerFactory(
+    CheckoutBloc,
+    () => new CheckoutBloc(CheckoutState.init(), get(checkoutRepositoryKey), get(profileRepositoryKey)),
+  );
+  locator.registerFactory(
+    PaymentMethodCubit,
+    () => new PaymentMethodCubit(get(checkoutRepositoryKey), PaymentMethodState.init),
   );
 
   await locator.allReady();

@@ -5,10 +5,10 @@
  */
 type _Later<Name extends string> = { readonly __notInTheAppYet: Name };
 
-export type AddOrUpdateAddressBloc = _Later<'AddOrUpdateAddressBloc'>;
-export type CheckoutBloc = _Later<'CheckoutBloc'>;
+export type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 export type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
 export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
 export type { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
 export type { PCGreetingOption } from '@/features/product/domain/models/PCModel';
+export type { AddOrUpdateAddressBloc } from '@/features/profile/application/AddOrUpdateAddressBloc';

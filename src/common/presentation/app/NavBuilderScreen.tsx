@@ -13,6 +13,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
 import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
+import { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { NotBuiltYetScreen } from '@/utils/router/NotBuiltYetScreen';
 import type { TabRouteParams } from '@/utils/router/routes';
@@ -81,7 +82,7 @@ const HomeTab = HomeScreenMainWidget;
 const ExploreTab = ExploreScreen;
 // The screens of the tabs whose features have not landed yet.
 const CartTab = NotBuiltYetScreen;
-const ProfileTab = NotBuiltYetScreen;
+const ProfileTab = ProfileScreen;
 
 const _tabOptions: BottomTabNavigationOptions = {
   headerShown: false,

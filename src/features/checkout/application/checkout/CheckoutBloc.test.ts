@@ -7,6 +7,7 @@ import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/Che
 import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
 import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
+import { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 
 import type { WalletRechargeRepository } from './CheckoutBloc';
@@ -25,7 +26,7 @@ const recharge: WalletRechargeRepository & { calls: unknown[] } = {
   calls: [],
   async rechargeWallet(paymentMethod, location, amount) {
     this.calls.push([paymentMethod.paymentMethodId, location, amount]);
-    return right({ kind: 'rechargeWallet', url: 'https://pay.example/top-up' });
+    return right(OrderPaymentActionResult.rechargeWallet('https://pay.example/top-up'));
   },
 };
 

@@ -2,7 +2,6 @@ import { newShakeKey } from './shakeKey';
 
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
-import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
 import { PaymentFailure } from '@/common/domain/failures';
 import { assertNever } from '@/common/domain/union';
 import { Bloc } from '@/core/bloc';
@@ -13,19 +12,13 @@ import {
   ProceedOrderSuccess,
   emptyCheckoutShipping,
 } from '@/features/checkout/domain/models/checkoutModels';
-import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import type { CheckoutEvent } from './CheckoutEvent';
 import type { CheckoutState, SectionTriple } from './CheckoutState';
 
 /** What a checkout asks of the account: a wallet top-up, answered with the payment page. */
-export type WalletRechargeRepository = {
-  rechargeWallet(
-    paymentMethod: PaymentMethodModel,
-    walletRechargeLocation: WalletRechargeLocation,
-    amount: number,
-  ): Promise<Either<PaymentFailure, { readonly kind: string; readonly url?: string }>>;
-};
+export type WalletRechargeRepository = Pick<ProfileRepository, 'rechargeWallet'>;
 
 type _Of<K extends CheckoutEvent['kind']> = Extract<CheckoutEvent, { kind: K }>;
 
@@ -177,7 +170,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const result: Either<PaymentFailure, ProceedOrderSuccess> =
       answer.kind === 'left'
         ? answer
-        : answer.value.kind === 'rechargeWallet' && typeof answer.value.url === 'string'
+        : answer.value.kind === 'rechargeWallet'
           ? right(ProceedOrderSuccess.reChargeWallet(answer.value.url))
           : left(PaymentFailure.unexpected());
     emit({ ...this.state, proceedIsSucceed: result, isLoading: false });
