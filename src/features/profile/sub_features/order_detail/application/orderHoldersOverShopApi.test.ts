@@ -1,5 +1,5 @@
 import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
-import { PaymentFailure } from '@/common/domain/failures';
+import type { PaymentFailure } from '@/common/domain/failures';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
 import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
