@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -38,8 +38,18 @@ function TabBar({
 }) {
   const translate = useTranslate();
   const styles = _styles();
+  const isRtl = useIsRtl();
+  const bar = useRef<ScrollView>(null);
+  const starts = useRef<number[]>([]);
+  // The selected tab is always in view, also when the screen opens on one of the last tabs.
+  useEffect(() => {
+    const x = starts.current[selected];
+    // Right-to-left scroll offsets differ between platforms; there the bar stays where it is.
+    if (x !== undefined && !isRtl) bar.current?.scrollTo({ x: Math.max(0, x - s(40)), animated: true });
+  }, [selected, isRtl]);
   return (
     <ScrollView
+      ref={bar}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.tabBar}
@@ -51,6 +61,11 @@ function TabBar({
           accessibilityRole="tab"
           aria-selected={index === selected}
           onPress={() => onSelect(index)}
+          onLayout={(event) => {
+            starts.current[index] = event.nativeEvent.layout.x;
+            if (index === selected)
+              bar.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - s(40)), animated: false });
+          }}
           style={[styles.tab, index === selected ? styles.selectedTab : null]}
         >
           <SText
