@@ -9,7 +9,8 @@ import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { navigationPortKey } from '@/core/firebase/NavigationPort';
 import { platformPushMessaging } from '@/core/firebase/firebasePushMessaging';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
-import { httpClientKey } from '@/core/network/httpClientKey';
+import { httpClientKey, httpTransportKey } from '@/core/network/httpClientKey';
+import { platformHttpTransport } from '@/core/network/httpTransport';
 import { NetworkInfo } from '@/core/network/NetworkInfo';
 import { NetworkModule } from '@/core/network/NetworkModule';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
@@ -165,7 +166,10 @@ export async function configureInjection(
     () => new UserData(get(userBoxKey, StoreBoxNames.user), get(languageBoxKey, StoreBoxNames.language)),
   );
   locator.registerFactory(userFacadeKey, () => new UserFacadeImp(get(userDataKey)));
-  locator.registerFactory(httpClientKey, () => NetworkModule.provideHttpClient(get(userDataKey)));
+  locator.registerSingleton(httpTransportKey, platformHttpTransport);
+  locator.registerFactory(httpClientKey, () =>
+    NetworkModule.provideHttpClient(get(userDataKey), get(httpTransportKey)),
+  );
 
   // API services, data sources, repositories and state holders.
   locator.registerFactory(
