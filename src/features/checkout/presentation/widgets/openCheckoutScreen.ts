@@ -16,10 +16,11 @@ export function openCheckoutScreen(
   deliveryMethod: DeliveryMethod,
 ): void {
   const route = CheckoutRoute({ bloc, deliveryMethod });
-  const navigation = context.router.navigationRef;
-  const state: NavigationState | undefined = navigation.isReady() ? navigation.getRootState() : undefined;
+  // Absent from a router that only records what it is asked (component tests).
+  const navigation: typeof context.router.navigationRef | undefined = context.router.navigationRef;
+  const state: NavigationState | undefined = navigation?.isReady() ? navigation.getRootState() : undefined;
   const tabIndex = state?.routes.findIndex((candidate) => candidate.name === 'NavBuilderRoute') ?? -1;
-  if (state === undefined || tabIndex < 0) {
+  if (navigation === undefined || state === undefined || tabIndex < 0) {
     context.router.push(route);
     return;
   }
