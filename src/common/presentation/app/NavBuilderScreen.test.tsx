@@ -7,6 +7,9 @@ import { GeneralFailure as Failure } from '@/common/domain/failures';
 import { printed } from '@/common/domain/union';
 import { UpdateInfoModel } from '@/common/domain/UpdateInfoModel';
 import { Cubit } from '@/core/bloc';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
+import { CartState } from '@/features/cart/application/CartState';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { HomeState } from '@/features/home/application/HomeState';
@@ -22,11 +25,11 @@ import { AppWideHolderSlots } from './appWideHolderSlots';
 import { navBuilderKey, TabScaffoldKey } from './navBuilderKey';
 
 /** A cart holder that shows the given lines and writes down what it is sent. */
-class FakeCart extends Cubit<{ readonly cartItems: ReadonlyArray<unknown> }> {
+class FakeCart extends Cubit<CartState> {
   readonly events: string[] = [];
 
   constructor() {
-    super({ cartItems: [] });
+    super(CartState.initState());
   }
 
   add(event: object): void {
@@ -34,7 +37,13 @@ class FakeCart extends Cubit<{ readonly cartItems: ReadonlyArray<unknown> }> {
   }
 
   show(lines: number): void {
-    this.emit({ cartItems: Array.from({ length: lines }, (_, index) => index) });
+    this.emit({
+      ...this.state,
+      cartItems: Array.from(
+        { length: lines },
+        (_, index) => ({ cartItemId: String(index) }) as CartItemModel,
+      ),
+    });
   }
 }
 
@@ -52,7 +61,7 @@ async function openTabs() {
   const cart = new FakeCart();
   const holders = [
     appWideHolder(AppWideHolderSlots.home, HomeBloc, () => home),
-    appWideHolder(AppWideHolderSlots.cart, FakeCart as never, () => cart as never),
+    appWideHolder(AppWideHolderSlots.cart, CartBloc, () => cart as unknown as CartBloc),
   ];
   const { router } = await renderShell({
     languageCubit: languageCubitOver(new MemoryLanguageStore(englishLanguage)),

@@ -11,6 +11,7 @@ import { useObservedSelector } from '@/common/presentation/helpers/useObservedSe
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
+import { CartScreen } from '@/features/cart/presentation/CartScreen';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
 import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
@@ -79,8 +80,8 @@ function CentredPicture({ image, active }: { readonly image: string; readonly ac
 
 const HomeTab = HomeScreenMainWidget;
 const ExploreTab = ExploreScreen;
+const CartTab = CartScreen;
 // The screens of the tabs whose features have not landed yet.
-const CartTab = NotBuiltYetScreen;
 const ProfileTab = NotBuiltYetScreen;
 
 const _tabOptions: BottomTabNavigationOptions = {

@@ -1,0 +1,301 @@
+import { left, right } from '@/common/domain/Either';
+import { CartFailure, GeneralFailure } from '@/common/domain/failures';
+import type { LocalShop } from '@/features/cart/__testing__/cartShop';
+import {
+  cartRepositoryFor,
+  connectivity,
+  memoryUserData,
+  sentRequests,
+  startLocalShopApi,
+} from '@/features/cart/__testing__/cartShop';
+import { CartSuccess } from '@/features/cart/domain/CartSuccess';
+import { CartParams } from '@/features/cart/domain/models/CartParams';
+import { PCOptionUnion, PCRadioItemModel } from '@/features/product/domain/models/PCModel';
+import { arabicLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import type { UserData } from '@/features/user/infrastructure/UserData';
+
+import { asFault, errorForms } from '../../../../shop-api/src/errors';
+
+let shop: LocalShop;
+
+beforeAll(async () => {
+  shop = await startLocalShopApi();
+});
+afterAll(() => shop.api.close());
+beforeEach(() => {
+  shop.api.reset();
+  logMark = 0;
+  connectivity.online = true;
+});
+
+const plainCake = CartParams({ sku: 'CAKE-102', quantity: 1, options: [] });
+const _radio = (optionId: string, itemId: string) =>
+  PCOptionUnion.radio({
+    tabId: '0',
+    optionId,
+    title: 'Choice',
+    isRequired: true,
+    items: [PCRadioItemModel({ itemId, isSelected: true, price: 0, name: itemId, isSalable: true })],
+  });
+const unicornCake = CartParams({
+  sku: 'CAKE-101',
+  quantity: 1,
+  options: [_radio('45', '301'), _radio('12', '311')],
+});
+const noAction = right(CartSuccess.noAction());
+
+async function _guest(withCart = true) {
+  const userData = memoryUserData();
+  await userData.enterAsGuest();
+  const road = cartRepositoryFor(shop, userData);
+  if (withCart) await road.repository.createCart();
+  return { userData, ...road };
+}
+
+async function _customer() {
+  const userData = memoryUserData();
+  await userData.storeToken('token-of-mariam');
+  await userData.storeCustomerId('42');
+  return { userData, ...cartRepositoryFor(shop, userData) };
+}
+
+/** Where the request log stood at the last mark; the requests since are the ones looked at. */
+let logMark = 0;
+const _mark = async () => {
+  logMark = (await sentRequests(shop)).length;
+};
+const _sent = async () => (await sentRequests(shop)).slice(logMark);
+const _paths = async () => (await _sent()).map(([line]) => line.replace(/[0-9a-f]{32}/g, '<cart>'));
+
+/** The id of the first line of the cart, after adding the plain cake. */
+async function _firstLine(userData: UserData, repository: Awaited<ReturnType<typeof _guest>>['repository']) {
+  expect(await repository.addToCart(plainCake)).toEqual(noAction);
+  const cart = await repository.getCart();
+  if (cart.kind === 'left') throw new Error('no cart');
+  await _mark();
+  expect(userData.hasCartId).toBe(true);
+  return cart.value.cartItems[0].cartItemId;
+}
+
+describe('a guest', () => {
+  it('without a cart gets a new one and an empty cart, and nothing is loaded', async () => {
+    const { userData, repository } = await _guest(false);
+    const cart = await repository.getCart();
+    expect(cart).toEqual(right(expect.objectContaining({ quantity: 0, cartItems: [] })));
+    expect(userData.getCartId).toMatch(/^[0-9a-f]{32}$/);
+    expect(await _paths()).toEqual(['POST /rest/V1/zuv/cart/create-cart-guest']);
+  });
+
+  it('whose cart cannot be made is told why, not shown an empty cart', async () => {
+    await shop.fault(asFault(errorForms.underMaintenance(), { path: '/rest/V1/zuv/cart/create-cart-guest' }));
+    const { userData, repository } = await _guest(false);
+    expect(await repository.getCart()).toEqual(left(GeneralFailure.underMaintenance()));
+    expect(userData.hasCartId).toBe(false);
+  });
+
+  it('adds to a new cart and loads the line back with its choices', async () => {
+    const { userData, repository } = await _guest(false);
+    expect(await repository.addToCart(unicornCake)).toEqual(noAction);
+    const cart = await repository.getCart();
+    if (cart.kind === 'left') throw new Error(String(cart.value.kind));
+    expect(cart.value.cartItems.map((line) => line.product.options.map((option) => option.id))).toEqual([
+      ['45', '12'],
+    ]);
+    const sent = await _sent();
+    expect(sent.map(([line]) => line)).toEqual([
+      'POST /rest/V1/zuv/cart/create-cart-guest',
+      'POST /rest/V1/zuv/cart/guest-add-to-cart',
+      'POST /rest/V1/zuv/cart/get-cart-guest',
+    ]);
+    expect(JSON.stringify(sent[2][1])).toBe(`{"cart_id":"${userData.getCartId}","store_id":1}`);
+  });
+
+  it('whose cart the shop forgot gets a new one, and the addition goes once more', async () => {
+    const { userData, repository } = await _guest(false);
+    await userData.storeCartId('forgotten');
+    expect(await repository.addToCart(plainCake)).toEqual(noAction);
+    expect(userData.getCartId).not.toBe('forgotten');
+    expect(await _paths()).toEqual([
+      'POST /rest/V1/zuv/cart/guest-add-to-cart',
+      'POST /rest/V1/zuv/cart/create-cart-guest',
+      'POST /rest/V1/zuv/cart/guest-add-to-cart',
+    ]);
+    await _mark();
+    await userData.storeCartId('forgotten');
+    expect(await repository.getCart()).toEqual(right(expect.objectContaining({ cartItems: [] })));
+    expect(await _paths()).toEqual([
+      'POST /rest/V1/zuv/cart/get-cart-guest',
+      'POST /rest/V1/zuv/cart/create-cart-guest',
+      'POST /rest/V1/zuv/cart/get-cart-guest',
+    ]);
+  });
+
+  it.each<[string, string, 'load' | 'add']>([
+    ['a load', '/rest/V1/zuv/cart/get-cart-guest', 'load'],
+    ['an addition', '/rest/V1/zuv/cart/guest-add-to-cart', 'add'],
+  ])('repeats %s at most once when the shop keeps refusing the cart', async (_name, path, operation) => {
+    const { repository } = await _guest();
+    await _mark();
+    await shop.fault(asFault(errorForms.bodyCode(4005), { path, count: 5 }));
+    const answer = operation === 'load' ? await repository.getCart() : await repository.addToCart(plainCake);
+    expect(answer).toEqual(
+      left(operation === 'load' ? GeneralFailure.unexpected() : CartFailure.unexpected()),
+    );
+    expect((await _paths()).filter((line) => line.endsWith(path))).toHaveLength(2);
+  });
+
+  it('with a line that is gone reloads the cart and asks the screen to reload', async () => {
+    const { userData, repository } = await _guest();
+    const line = await _firstLine(userData, repository);
+    await repository.deleteItemFromCart(line);
+    await _mark();
+    expect(await repository.updateCart(line, 2)).toEqual(left(CartFailure.reloadCart()));
+    expect(await _paths()).toEqual([
+      `PUT /rest/V1/zuv/guest-carts/<cart>/items/${line}`,
+      'POST /rest/V1/zuv/cart/get-cart-guest',
+    ]);
+    await _mark();
+    expect(await repository.deleteItemFromCart(line)).toEqual(left(CartFailure.reloadCart()));
+    expect(await _paths()).toEqual([`DELETE /rest/V1/zuv/guest-carts/<cart>/items/${line}`]);
+  });
+
+  it('changes a quantity, within the stock', async () => {
+    const { userData, repository } = await _guest();
+    const line = await _firstLine(userData, repository);
+    expect(await repository.updateCart(line, 3)).toEqual(noAction);
+    expect(await repository.updateCart(line, 13)).toEqual(left(CartFailure.outOfStock()));
+    const sent = await _sent();
+    expect(JSON.stringify(sent[0][1])).toBe(`{"cartItem":{"quoteId":"${userData.getCartId}","qty":3}}`);
+    expect(await repository.addToCart(CartParams({ sku: 'CAKE-107', quantity: 1, options: [] }))).toEqual(
+      left(CartFailure.soldOut()),
+    );
+    expect(await repository.addToCart(CartParams({ sku: 'NO-SUCH', quantity: 1, options: [] }))).toEqual(
+      left(CartFailure.invalidItem()),
+    );
+  });
+
+  it('is told of a disabled choice when re-customising', async () => {
+    const { userData, repository } = await _guest();
+    expect(await repository.addToCart(unicornCake)).toEqual(noAction);
+    const cart = await repository.getCart();
+    if (cart.kind === 'left') throw new Error('no cart');
+    const [line] = cart.value.cartItems;
+    const disabled = CartParams({ ...unicornCake, options: [_radio('45', '301'), _radio('12', '314')] });
+    expect(await repository.updateCartItemOptions(line.cartItemId, disabled)).toEqual(
+      left(CartFailure.disabledItem()),
+    );
+    expect(userData.hasCartId).toBe(true);
+  });
+
+  it('deletes a line with a DELETE and clears with the id in the query only', async () => {
+    const { userData, repository } = await _guest();
+    const line = await _firstLine(userData, repository);
+    expect(await repository.deleteItemFromCart(line)).toEqual(noAction);
+    expect(await repository.clearCart()).toEqual(noAction);
+    const sent = await _sent();
+    expect(sent.map(([path, body]) => [path.replace(/[0-9a-f]{32}/g, '<cart>'), body])).toEqual([
+      [`DELETE /rest/V1/zuv/guest-carts/<cart>/items/${line}`, null],
+      ['POST /rest/V1/zuv/cart/clear-cart-guest?cart_id=<cart>', null],
+    ]);
+  });
+});
+
+describe('a customer', () => {
+  it('stores the id of the cart each load reports, and sends the Arabic store', async () => {
+    const { userData, repository } = await _customer();
+    await userData.storeCartId('old');
+    await userData.storeLanguage(arabicLanguage);
+    const cart = await repository.getCart();
+    expect(cart.kind).toBe('right');
+    expect(userData.getCartId).toMatch(/^\d+$/);
+    expect(userData.getCartId).not.toBe('old');
+    expect(await _paths()).toEqual(['GET /rest/V2/zuv/cart/get-cart?store_id=3']);
+  });
+
+  it('repairs a stale cart id by loading the cart, then adds once more', async () => {
+    const { userData, repository } = await _customer();
+    await userData.storeCartId('1');
+    expect(await repository.addToCart(plainCake)).toEqual(noAction);
+    expect(await _paths()).toEqual([
+      'POST /rest/V1/zuv/cart/add-to-cart',
+      'GET /rest/V2/zuv/cart/get-cart?store_id=1',
+      'POST /rest/V1/zuv/cart/add-to-cart',
+    ]);
+    await _mark();
+    const cart = await repository.getCart();
+    if (cart.kind === 'left') throw new Error('no cart');
+    const line = cart.value.cartItems[0].cartItemId;
+    expect(await repository.updateCart(line, 2)).toEqual(noAction);
+    expect(await repository.deleteItemFromCart(line)).toEqual(noAction);
+    expect(await repository.clearCart()).toEqual(noAction);
+    const sent = await _sent();
+    expect(sent.slice(1)).toEqual([
+      [`PUT /rest/V1/zuv/carts/mine/items/${line}`, { cartItem: { quoteId: userData.getCartId, qty: 2 } }],
+      ['POST /rest/V1/zuv/cart/delete-item', { params: { item_id: Number(line) } }],
+      ['GET /rest/V1/zuv/cart/clear-cart', null],
+    ]);
+  });
+});
+
+describe('the repair table', () => {
+  type Operation = 'add' | 'quantity' | 'options' | 'delete' | 'clear' | 'load';
+  const _run = (repository: Awaited<ReturnType<typeof _customer>>['repository'], operation: Operation) => {
+    switch (operation) {
+      case 'add':
+        return repository.addToCart(plainCake);
+      case 'quantity':
+        return repository.updateCart('9001', 2);
+      case 'options':
+        return repository.updateCartItemOptions('9001', plainCake);
+      case 'delete':
+        return repository.deleteItemFromCart('9001');
+      case 'clear':
+        return repository.clearCart();
+      case 'load':
+        return repository.getCart();
+    }
+  };
+
+  it.each<[Operation, ReturnType<typeof asFault>, unknown]>([
+    ['add', asFault(errorForms.bodyCode(4000)), CartFailure.unexpected()],
+    ['quantity', asFault(errorForms.bodyCode(4000)), CartFailure.reloadCart()],
+    ['options', asFault(errorForms.bodyCode(4000)), CartFailure.reloadCart()],
+    ['delete', asFault(errorForms.bodyCode(4000)), CartFailure.unexpected()],
+    ['clear', asFault(errorForms.bodyCode(4000)), CartFailure.unexpected()],
+    ['options', asFault(errorForms.suspended()), CartFailure.unexpected()],
+    ['delete', asFault(errorForms.suspended()), CartFailure.suspendUser()],
+    ['load', asFault(errorForms.suspended()), GeneralFailure.suspendUser()],
+    ['add', asFault(errorForms.underMaintenance()), CartFailure.unexpected()],
+    ['load', asFault(errorForms.underMaintenance()), GeneralFailure.underMaintenance()],
+    ['clear', asFault(errorForms.tokenExpired()), CartFailure.tokenExpired()],
+    ['add', asFault(errorForms.bodyCode(197)), CartFailure.unexpected()],
+    ['quantity', asFault(errorForms.bodyCode(4006)), CartFailure.unexpected()],
+    ['delete', asFault(errorForms.bodyCode(4006)), CartFailure.invalidItem()],
+    ['add', asFault(errorForms.outOfStock()), CartFailure.soldOut()],
+    ['options', asFault(errorForms.outOfStock()), CartFailure.unexpected()],
+    ['quantity', { drop: true }, CartFailure.networkDisconnected()],
+  ])('%s answered with %j gives %j', async (operation, fault, expected) => {
+    const { repository } = await _customer();
+    await shop.fault(fault);
+    expect(await _run(repository, operation)).toEqual(left(expected));
+  });
+
+  it('lets a forced update through for a load only', async () => {
+    const { repository } = await _customer();
+    await shop.fault(asFault(errorForms.forceUpdate()));
+    const answer = await repository.getCart();
+    expect(answer.kind === 'left' && answer.value.kind).toBe('forceUpdate');
+    await shop.fault(asFault(errorForms.forceUpdate()));
+    expect(await repository.addToCart(plainCake)).toEqual(left(CartFailure.unexpected()));
+  });
+
+  it('sends nothing while offline', async () => {
+    const { repository } = await _guest(false);
+    connectivity.online = false;
+    for (const operation of ['add', 'quantity', 'options', 'delete', 'clear'] as const) {
+      expect(await _run(repository, operation)).toEqual(left(CartFailure.noNetwork()));
+    }
+    expect(await repository.getCart()).toEqual(left(GeneralFailure.noNetwork()));
+    expect(await _sent()).toEqual([]);
+  });
+});
