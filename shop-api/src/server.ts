@@ -16,8 +16,10 @@ import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
+import { customerAccountRoutes } from './routes/customerAccount';
 import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
 import type { Route } from './routes/route';
 import { wishListRoutes } from './routes/wishlist';
@@ -41,6 +43,8 @@ const maximumBodyBytes = 16 * 1024 * 1024;
 const routes: ReadonlyArray<Route> = [
   ...homeRoutes,
   ...accountRoutes,
+  ...customerAccountRoutes,
+  ...orderRoutes,
   ...wishListRoutes,
   ...cartRoutes,
   ...productRoutes,

@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountSeed, Customer } from './account';
+import { loadAccountActivitySeed } from './accountData';
+import { AccountState } from './accountState';
 import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
 import { CheckoutBook, loadCheckoutSeed } from './checkout';
@@ -59,6 +61,8 @@ export class ShopStore {
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
   readonly checkout = new CheckoutBook(loadCheckoutSeed());
+  /** Orders, wallet movements, notifications and closed accounts. */
+  readonly accountState = new AccountState(loadAccountActivitySeed());
   readonly carts = new CartStore();
 
   constructor(
@@ -81,6 +85,7 @@ export class ShopStore {
     this.nextPictureId = 1;
     this.otp.clear();
     this.checkout.reset();
+    this.accountState.reset();
     this.carts.reset();
   }
 

@@ -103,7 +103,7 @@ describe('POST /rest/V1/zuv/customer/get-profile', () => {
     const inArabic = await profile(3);
     assert.deepEqual(
       english.addresses.map((address) => address.default_shipping),
-      [true, false],
+      [true, false, false, false],
     );
     assert.deepEqual(english.addresses[1].custom_attributes[3], { attribute_code: 'is_gift', value: '1' });
     assert.doesNotMatch(english.addresses[0].region.region, arabic);

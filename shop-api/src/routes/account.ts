@@ -2,6 +2,7 @@ import type { PolicyPage } from '../account';
 import { badRequest, isRecord, jsonReply, requireJsonBody, requireToken } from '../http';
 import { customerRecord, storeViewOf } from '../records';
 
+import { requireCustomer } from './customerAccount';
 import type { Route } from './route';
 
 const policyPaths: ReadonlyArray<readonly [string, PolicyPage]> = [
@@ -40,11 +41,14 @@ export const accountRoutes: ReadonlyArray<Route> = [
     path: '/rest/V1/zuv/customer/get-profile',
     handle: (context, store) => {
       const token = requireToken(context);
+      const customer = requireCustomer(context, store);
       const body = requireJsonBody(context);
       // In a body the store id is a JSON integer, not the text of a query.
       const storeId = isRecord(body) ? body.store_id : undefined;
       if (storeId !== 1 && storeId !== 3) throw badRequest('"store_id" must be the number 1 or 3.');
-      return jsonReply(customerRecord(store.customerOf(token), storeViewOf(String(storeId)), token));
+      const view = storeViewOf(String(storeId));
+      store.accountState.rememberView(customer.id, view);
+      return jsonReply(customerRecord(customer, view, token));
     },
   },
 ];

@@ -8,8 +8,8 @@ import { IProfileApiDataSourceImp } from './IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from './KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from './ProfileRepositoryImp';
 
-// The local shop API does not serve the account calls; each test queues the shop's answer as a
-// fault, so the requests and the readers still go over real HTTP.
+// Each test queues the shop's answer as a fault, so that answers of every shape, also ones the local
+// shop never gives, still go over real HTTP to the readers.
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
