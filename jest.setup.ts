@@ -15,3 +15,13 @@ jest.mock('@react-native-community/netinfo', () =>
 // the connect time-out kept apart from the receive time-out).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 installHttpTransportSettings(nodeHttpTransport());
+
+// The web view's native module does not exist under jest; screens that import it still load.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// Swipeable cards load reanimated, whose native part does not exist under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -22,6 +22,7 @@ import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
 import { productRoutes } from './routes/product';
 import type { Route } from './routes/route';
+import { walletGatewayRoutes } from './routes/walletGateway';
 import { wishListRoutes } from './routes/wishlist';
 import { ShopStore } from './store';
 
@@ -50,6 +51,7 @@ const routes: ReadonlyArray<Route> = [
   ...productRoutes,
   ...mediaRoutes,
   ...checkoutRoutes,
+  ...walletGatewayRoutes,
   ...catalogueRoutes,
 ];
 

@@ -15,6 +15,7 @@ import {
 import { storeViewOf } from '../records';
 import type { ShopStore } from '../store';
 
+import { openWalletRecharge } from '../walletRecharges';
 import type { Route } from './route';
 
 // The signed-in customer's own account: addresses, names, contact changes, wallet, notifications
@@ -207,11 +208,11 @@ export const customerAccountRoutes: ReadonlyArray<Route> = [
       if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
         throw badRequest('"recharge_amount" must be a positive number.');
       }
-      const method = requireText(params, 'payment_method');
+      requireText(params, 'payment_method');
       const minimum = Number(customer.walletRechargeMinAmount);
       if (amount < minimum) throw new HttpError(errorForms.notEnoughWallet(amount, minimum));
-      const query = new URLSearchParams({ amount: String(amount), method, location });
-      return jsonReply(`${context.origin}/payment/recharge?${query.toString()}`);
+      const recharge = openWalletRecharge(store, customer, amount, location);
+      return jsonReply(`${context.origin}/payment/recharge/${recharge.session}`);
     },
   },
   {

@@ -48,6 +48,19 @@ import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDa
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
+import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
+import {
+  AddOrUpdateAddressBloc,
+  AddOrUpdateAddressState,
+} from '@/features/profile/application/AddOrUpdateAddressBloc';
+import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
+import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
+import {
+  HelpAndCustomerServiceBloc,
+  HelpAndCustomerServiceState,
+} from '@/features/profile/application/HelpAndCustomerServiceBloc';
+import { PolicyState } from '@/features/profile/application/PolicyState';
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
@@ -213,6 +226,25 @@ export async function configureInjection(
       ),
   );
   locator.registerFactory(SearchBloc, () => new SearchBloc(get(exploreRepositoryKey), SearchState.init));
+
+  // Account screens: the state holders of one screen or sheet each.
+  locator.registerFactory(PolicyBloc, () => new PolicyBloc(get(profileRepositoryKey), PolicyState.init()));
+  locator.registerFactory(
+    ChangeNamesBloc,
+    () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
+  );
+  locator.registerFactory(
+    AddressesBloc,
+    () => new AddressesBloc(get(profileRepositoryKey), AddressesState.init()),
+  );
+  locator.registerFactory(
+    AddOrUpdateAddressBloc,
+    () => new AddOrUpdateAddressBloc(get(profileRepositoryKey), AddOrUpdateAddressState.init()),
+  );
+  locator.registerFactory(
+    HelpAndCustomerServiceBloc,
+    () => new HelpAndCustomerServiceBloc(get(profileRepositoryKey), HelpAndCustomerServiceState.init()),
+  );
 
   // Cart
   locator.registerFactory(

@@ -1,7 +1,19 @@
 import { act } from '@testing-library/react-native';
 
+import { right } from '@/common/domain/Either';
+import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
-import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__testing__/shellDoubles';
+import {
+  MemoryAuthRepository,
+  MemoryLanguageStore,
+  authBlocOver,
+  languageCubitOver,
+} from '@/common/presentation/app/__testing__/shellDoubles';
+import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
 
 import { AppRouter } from './AppRouter';
@@ -16,12 +28,21 @@ import {
 
 const languageCubit = () => languageCubitOver(new MemoryLanguageStore(englishLanguage));
 
+// The pages pushed below read the profile and the sign-in state; a guest's answer serves them.
+const _holders = () => {
+  const guest = { getProfileOfUser: async () => right(undefined) } as unknown as ProfileRepository;
+  return [
+    appWideHolder(AppWideHolderSlots.profile, ProfileBloc, () => new ProfileBloc(guest, ProfileState.init())),
+    appWideHolder(AppWideHolderSlots.auth, AuthBloc, () => authBlocOver(new MemoryAuthRepository())),
+  ];
+};
+
 describe('AppRouter', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('pushes, replaces the top page and pops', async () => {
-    const { router } = await renderShell({ languageCubit: languageCubit(), holders: [] });
+    const { router } = await renderShell({ languageCubit: languageCubit(), holders: _holders() });
     await act(async () => {
       router.replaceAll([NavBuilderRoute()]);
       router.push(SettingsRoute);
@@ -35,7 +56,7 @@ describe('AppRouter', () => {
   });
 
   it('opens the tab screen on the tab its route names', async () => {
-    const { router } = await renderShell({ languageCubit: languageCubit(), holders: [] });
+    const { router } = await renderShell({ languageCubit: languageCubit(), holders: _holders() });
     await act(async () => router.replaceAll([NavBuilderRoute({}, [ProfileRoute])]));
     const tabs = router.navigationRef.getRootState()?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('ProfileRoute');
@@ -45,7 +66,7 @@ describe('AppRouter', () => {
     const router = new AppRouter();
     router.replaceAll([NavBuilderRoute()]);
     router.push(NotificationsRoute);
-    await renderShell({ languageCubit: languageCubit(), holders: [], router });
+    await renderShell({ languageCubit: languageCubit(), holders: _holders(), router });
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'NotificationsRoute']);
   });
 });

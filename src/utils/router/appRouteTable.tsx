@@ -8,6 +8,14 @@ import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScre
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
+import { AddOrUpdateAddressScreen } from '@/features/profile/presentation/AddOrUpdateAddressScreen';
+import { AddressesScreen } from '@/features/profile/presentation/AddressesScreen';
+import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
+import { SearchInRegionScreen } from '@/features/profile/presentation/SearchInRegionScreen';
+import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScreen';
+import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
+import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
+import { SettingsScreen } from '@/features/profile/presentation/SettingsScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -52,11 +60,31 @@ const _table: _Table = {
       />
     ),
   },
-  CommonPolicyRoute: slide(),
+  CommonPolicyRoute: {
+    transition: 'slide',
+    page: (args) => <CommonPolicyScreen hasImage={args.hasImage} policyType={args.policyType} />,
+  },
   OrderDetailCustomizeOptionsRoute: slide(),
-  SuccessfulDeleteAccountRoute: slide(),
-  AddressesRoute: slide(),
-  AddOrUpdateAddressRoute: slide(),
+  SuccessfulDeleteAccountRoute: slide(() => <SuccessfulDeleteAccountScreen />),
+  AddressesRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <AddressesScreen
+        primaryAddressId={args.primaryAddressId}
+        initialAddressList={args.initialAddressList}
+        openDeliveryTimeBottomSheet={args.openDeliveryTimeBottomSheet}
+      />
+    ),
+  },
+  AddOrUpdateAddressRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <AddOrUpdateAddressScreen
+        addressModel={args.addressModel}
+        onSuccessfulAddOrUpdate={args.onSuccessfulAddOrUpdate}
+      />
+    ),
+  },
   EmailVerificationRoute: slide(),
   ChooseAuthMethodRoute: slide(),
   EnterMobileNumberRoute: slide(),
@@ -73,11 +101,14 @@ const _table: _Table = {
     transition: 'fade300',
     page: (args) => <ForceUpdateScreen failure={args.failure} upscale={args.upscale} />,
   },
-  SettingsRoute: slide(),
+  SettingsRoute: slide(() => <SettingsScreen />),
   NotificationsRoute: slide(),
-  SearchInRegionRoute: slide(),
-  HelpAndCustomerServiceRoute: slide(),
-  SavedItemsRoute: slide(),
+  SearchInRegionRoute: {
+    transition: 'slide',
+    page: (args) => <SearchInRegionScreen addOrUpdateAddressBloc={args.addOrUpdateAddressBloc} />,
+  },
+  HelpAndCustomerServiceRoute: slide(() => <HelpAndCustomerServiceScreen />),
+  SavedItemsRoute: slide(() => <SavedItemsScreen />),
   CategoriesRoute: {
     transition: 'slide',
     page: (args) => (

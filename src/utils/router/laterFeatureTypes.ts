@@ -5,7 +5,6 @@
  */
 type _Later<Name extends string> = { readonly __notInTheAppYet: Name };
 
-export type AddOrUpdateAddressBloc = _Later<'AddOrUpdateAddressBloc'>;
 export type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 export type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
@@ -13,3 +12,4 @@ export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
 export type OrdersBloc = _Later<'OrdersBloc'>;
 
 export type { PCGreetingOption } from '@/features/product/domain/models/PCModel';
+export type { AddOrUpdateAddressBloc } from '@/features/profile/application/AddOrUpdateAddressBloc';

@@ -14,8 +14,8 @@ import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidg
 import { CartScreen } from '@/features/cart/presentation/CartScreen';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
 import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
+import { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { NotBuiltYetScreen } from '@/utils/router/NotBuiltYetScreen';
 import type { TabRouteParams } from '@/utils/router/routes';
 import { ForceUpdateRoute } from '@/utils/router/routes';
 
@@ -81,8 +81,7 @@ function CentredPicture({ image, active }: { readonly image: string; readonly ac
 const HomeTab = HomeScreenMainWidget;
 const ExploreTab = ExploreScreen;
 const CartTab = CartScreen;
-// The screens of the tabs whose features have not landed yet.
-const ProfileTab = NotBuiltYetScreen;
+const ProfileTab = ProfileScreen;
 
 const _tabOptions: BottomTabNavigationOptions = {
   headerShown: false,

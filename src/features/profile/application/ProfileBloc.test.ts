@@ -95,3 +95,52 @@ it('keeps the shown profile while refreshing, and a failed refresh keeps the add
   ]);
   expect(loaded.profileData).toEqual(right(user));
 });
+
+describe('local address and name changes', () => {
+  const office = AddressDomainModel({
+    id: '9',
+    region: RegionModel({ name: 'Doha', id: '2', deliveryType: 'normal', normalDeliveryPrice: 10 }),
+    isGift: false,
+    isDefault: false,
+  });
+  const movedHome = AddressDomainModel({ ...home, region: office.region });
+
+  async function loaded() {
+    const started = _start(right(_userWith({ firstname: 'Mariam' })));
+    started.bloc.add(ProfileEvent.getProfileData(false));
+    await started.bloc.settled();
+    return started.bloc;
+  }
+
+  it.each([
+    ['appends an address it does not hold', office, [home, office], home],
+    ['replaces the primary address in place and in the primary field', movedHome, [movedHome], movedHome],
+  ])('%s', async (_name, address, list, primary) => {
+    const bloc = await loaded();
+    bloc.add(ProfileEvent.updateUserAddressList(address));
+    await bloc.settled();
+    expect(bloc.state.addressList).toEqual(list);
+    expect(bloc.state.primaryAddress).toEqual(primary);
+  });
+
+  it('deletes by id and leaves the primary address to its own event', async () => {
+    const bloc = await loaded();
+    bloc.add(ProfileEvent.deleteAddress('404'));
+    await bloc.settled();
+    expect(bloc.state.addressList).toEqual([home]);
+    bloc.add(ProfileEvent.deleteAddress('8'));
+    await bloc.settled();
+    expect(bloc.state.addressList).toEqual([]);
+    expect(bloc.state.primaryAddress).toEqual(home);
+    bloc.add(ProfileEvent.primaryAddressIdChanged());
+    await bloc.settled();
+    expect(bloc.state.primaryAddress).toBeUndefined();
+  });
+
+  it('takes new names without a reload', async () => {
+    const bloc = await loaded();
+    bloc.add(ProfileEvent.nameChanged(NamesArgumentModel('Sara', 'Ali')));
+    await bloc.settled();
+    expect(bloc.state.firstnameAndLastname).toEqual(NamesArgumentModel('Sara', 'Ali'));
+  });
+});

@@ -4,7 +4,7 @@ import type { AddressDomainModel } from '@/features/profile/domain/models/Addres
 import { NamesArgumentModel } from '@/features/profile/domain/models/NamesArgumentModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
-import type { ProfileEvent } from './ProfileEvent';
+import { ProfileEvent } from './ProfileEvent';
 import type { ProfileState } from './ProfileState';
 
 /** The app-wide account: the last profile answer and the values other screens take from it. */
@@ -36,6 +36,26 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         });
       }
       emit({ ...this.state, profileData: result, isRefreshLoading: false });
+    });
+    this.on('primaryAddressIdChanged', (event, emit) => {
+      emit({ ...this.state, primaryAddress: event.primaryAddress });
+    });
+    this.on('updateUserAddressList', (event, emit) => {
+      const address = event.newAddress;
+      // An edited primary address must show its new zone and receiver wherever it is read.
+      if (this.state.primaryAddress?.id === address.id)
+        this.add(ProfileEvent.primaryAddressIdChanged(address));
+      const list = [...this.state.addressList];
+      const index = list.findIndex((a) => a.id === address.id);
+      if (index === -1) list.push(address);
+      else list[index] = address;
+      emit({ ...this.state, addressList: list });
+    });
+    this.on('deleteAddress', (event, emit) => {
+      emit({ ...this.state, addressList: this.state.addressList.filter((a) => a.id !== event.addressId) });
+    });
+    this.on('nameChanged', (event, emit) => {
+      emit({ ...this.state, firstnameAndLastname: event.namesArgumentModel });
     });
   }
 }

@@ -1,0 +1,136 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { PolicyContentTypeX } from '@/common/domain/enums/PolicyContentTypeX';
+import type { PolicyType } from '@/common/domain/enums/PolicyType';
+import { PolicyTypeX } from '@/common/domain/enums/PolicyTypeX';
+import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { Loader } from '@/common/presentation/loaders/Loader';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { SText } from '@/common/presentation/text/SText';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { AppFonts, fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
+import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
+import { useBlocSelector } from '@/core/bloc';
+import {
+  isSafePolicyUrl,
+  policyHtmlIgnoredTags,
+  sanitizePolicyElement,
+} from '@/features/home/presentation/policyHtml';
+import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { PolicyEvent } from '@/features/profile/application/PolicyEvent';
+import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
+import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
+import { serviceLocator } from '@/utils/di/serviceLocator';
+
+const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const _ignoredTags = [...policyHtmlIgnoredTags];
+const _systemFonts = [AppFonts.english, AppFonts.arabic];
+// The shop's HTML is cleaned of scripts, handlers and unsafe links before it is drawn.
+const _visitors = { onElement: sanitizePolicyElement };
+const _renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      if (isSafePolicyUrl(href)) void Linking.openURL(href).catch(() => undefined);
+    },
+  },
+};
+
+function ContentWidget({ block }: { readonly block: PolicyContentModel }) {
+  const translate = useTranslate();
+  const language = useLanguage();
+  const { width } = useWindowDimensions();
+  const baseStyle = useMemo(() => ({ fontFamily: fontFamilyOfLanguage(language) }), [language]);
+  return (
+    <View style={{ marginHorizontal: w(16), marginTop: s(14) }}>
+      <SText
+        text={PolicyContentTypeX.getName(block.titleType, translate)}
+        style="subtitle1"
+        color={AppColors.greyText}
+        layoutStyle={{ marginBottom: s(6) }}
+      />
+      <View style={styles.card}>
+        <RenderHTML
+          contentWidth={Math.max(width - 64, 0)}
+          source={{ html: block.content }}
+          ignoredDomTags={_ignoredTags}
+          domVisitors={_visitors}
+          renderersProps={_renderersProps}
+          systemFonts={_systemFonts}
+          baseStyle={baseStyle}
+        />
+        <View style={{ height: s(20) }} />
+      </View>
+    </View>
+  );
+}
+
+export type CommonPolicyScreenProps = {
+  readonly hasImage?: boolean;
+  readonly policyType: PolicyType;
+};
+
+/** One of the shop's policy pages, as the shop writes it in HTML. */
+export function CommonPolicyScreen({ hasImage = false, policyType }: CommonPolicyScreenProps) {
+  useSizeConfig();
+  const translate = useTranslate();
+  const [bloc] = useState(() => serviceLocator.get(PolicyBloc));
+  useEffect(() => {
+    bloc.add(PolicyEvent.fetchData(policyType));
+    return () => void bloc.close();
+  }, [bloc, policyType]);
+  const policyContent = useBlocSelector(bloc, (state) => state.policyContent);
+
+  let body;
+  if (policyContent === undefined) body = <Loader />;
+  else if (policyContent.kind === 'left')
+    body = (
+      <GeneralFailureWidget
+        failure={policyContent.value}
+        upscale
+        onRetry={() => bloc.add(PolicyEvent.fetchData(policyType))}
+      />
+    );
+  else
+    body = (
+      <ScrollView contentContainerStyle={{ paddingBottom: s(30) }}>
+        {hasImage ? (
+          <View style={{ alignItems: 'center', marginTop: s(16) }}>
+            <CustomImageWidget
+              image="assets/images/icon_kivora_highres.png"
+              placeholder={_placeholder}
+              width={w(240)}
+              height={h(122)}
+              fit="contain"
+            />
+          </View>
+        ) : null}
+        {policyContent.value.map((block, index) => (
+          <ContentWidget key={index} block={block} />
+        ))}
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.page}>
+      <SimpleAppBar title={PolicyTypeX.getLabel(policyType, translate)} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.disabled },
+  body: { flex: 1, justifyContent: 'center' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.disabled,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+  },
+});
