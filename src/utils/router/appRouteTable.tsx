@@ -7,6 +7,8 @@ import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gate
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
+import { GreetingPreviewScreen } from '@/features/product/presentation/GreetingPreview';
+import { ProductScreen } from '@/features/product/presentation/ProductScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
 import { AddOrUpdateAddressScreen } from '@/features/profile/presentation/AddOrUpdateAddressScreen';
 import { AddressesScreen } from '@/features/profile/presentation/AddressesScreen';
@@ -124,8 +126,14 @@ const _table: _Table = {
     transition: 'slide',
     page: (args) => <OrderPaymentGatewayScreen initialUrl={args.initialUrl} />,
   },
-  GreetingPreviewRoute: slide(),
-  ProductRoute: { transition: 'none', page: _notBuiltYet },
+  GreetingPreviewRoute: {
+    transition: 'slide',
+    page: (args) => <GreetingPreviewScreen option={args.option} />,
+  },
+  ProductRoute: {
+    transition: 'none',
+    page: (args) => <ProductScreen productId={args.productId} imageAspectRatio={args.imageAspectRatio} />,
+  },
   CheckoutRoute: {
     transition: 'none',
     page: (args) => <CheckoutScreen bloc={args.bloc} deliveryMethod={args.deliveryMethod} />,

@@ -13,6 +13,9 @@ export function useAppFonts(): { readonly done: boolean; readonly error: Error |
     'Asul-Bold': Asul_700Bold,
     AlJazeera: NotoKufiArabic_400Regular,
     'AlJazeera-Bold': NotoKufiArabic_700Bold,
+    // The greeting card's display faces, stood in for by the app's own two.
+    'Alice-Regular': Asul_400Regular,
+    DecoType: NotoKufiArabic_400Regular,
   });
   return { done: loaded || error !== null, error };
 }

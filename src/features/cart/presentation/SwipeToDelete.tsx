@@ -10,6 +10,8 @@ import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 
 const _panelWidth = 80;
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 /**
  * A card that slides towards its start to show a red delete panel at its end side. A short drag
  * springs back; a long one leaves the panel showing until it is tapped or the card is dragged back.
@@ -55,11 +57,15 @@ export function SwipeToDelete({
 
   return (
     <View style={styles.frame}>
-      <Pressable
+      <AnimatedPressable
         accessibilityRole="button"
         accessibilityLabel={translate('Delete', 'حذف')}
         onPress={onDelete}
-        style={[styles.panel, { width }]}
+        // Hidden behind the card's rounded corners until the card moves.
+        style={[
+          styles.panel,
+          { width, opacity: offset.interpolate({ inputRange: [-width, 0, width], outputRange: [1, 0, 1] }) },
+        ]}
       >
         <CustomImageWidget
           image="assets/images/bin.svg"
@@ -68,7 +74,7 @@ export function SwipeToDelete({
           height={24}
           color={AppColors.white}
         />
-      </Pressable>
+      </AnimatedPressable>
       <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
         {children}
       </Animated.View>

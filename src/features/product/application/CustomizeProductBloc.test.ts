@@ -94,7 +94,7 @@ describe('CustomizeProductBloc', () => {
     bloc.add(CustomizeProductEvent.reset());
     expect(bloc.state.currentProduct).toEqual(bloc.state.mainProduct);
     expect(bloc.state.uploadedPicture).toEqual(
-      right(expect.stringMatching(/\/media\/uploads\/photo.*\.jpg$/)),
+      right(expect.stringMatching(/\/media\/uploads\/.*photo\.jpg$/)),
     );
     bloc.add(CustomizeProductEvent.clearPicture());
     expect(bloc.state.uploadedPicture).toBeUndefined();

@@ -1,0 +1,163 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { seedStorage } from './support/seedStorage';
+import type { Language } from './support/startApp';
+import { openTab, tabNames } from './support/startApp';
+
+const texts = {
+  en: {
+    plain: 'Superhero Chocolate Cake',
+    unicorn: 'Rainbow Unicorn Cake',
+    customised: 'Customized',
+    deleted: 'Item deleted',
+    clearAll: 'Clear all',
+    proceed: 'PROCEED',
+    mustLogin: 'First you must login.',
+    more: 'More',
+    delete: 'Delete',
+  },
+  ar: {
+    plain: 'كعكة الأبطال الخارقين بالشوكولاتة',
+    unicorn: 'كعكة اليونيكورن بألوان قوس قزح',
+    customised: 'تم التعديل عليه',
+    deleted: 'تم المسح',
+    clearAll: 'احذف الكل',
+    proceed: 'استمرار',
+    mustLogin: 'يجب تسجيل الدخول للقيام بالدفع',
+    more: 'أكثر',
+    delete: 'حذف',
+  },
+} as const;
+
+const _line = (
+  quoteId: string,
+  sku: string,
+  bundle: ReadonlyArray<[string, number, string]>,
+  extra: unknown[] = [],
+) => ({
+  cartItem: {
+    quote_id: quoteId,
+    sku,
+    qty: 1,
+    product_option: {
+      extension_attributes: {
+        bundle_options: bundle.map(([id, qty, item]) => ({
+          option_id: id,
+          option_qty: qty,
+          option_selections: [item],
+        })),
+      },
+    },
+  },
+  extra_data: extra,
+});
+
+/** A guest cart on the shop holding a plain cake and a customised one; answers its id. */
+async function guestCartWithTwoCakes(request: APIRequestContext, shopUrl: string): Promise<string> {
+  const cartId = (await (
+    await request.post(`${shopUrl}/rest/V1/zuv/cart/create-cart-guest`)
+  ).json()) as string;
+  const add = (body: unknown) =>
+    request.post(`${shopUrl}/rest/V1/zuv/cart/guest-add-to-cart`, { data: body });
+  await add(_line(cartId, 'CAKE-102', []));
+  await add(
+    _line(
+      cartId,
+      'CAKE-101',
+      [
+        ['45', 1, '301'],
+        ['12', 1, '311'],
+        ['60', 1, '351'],
+      ],
+      [{ option_id: '60', zuv_note: null, zuv_picture: null, only_note: 'Sara@!#*@Happy birthday@!#*@Ali' }],
+    ),
+  );
+  return cartId;
+}
+
+/** The cart's total as the shop prices it, in whole riyals. */
+async function cartTotal(request: APIRequestContext, shopUrl: string, cartId: string): Promise<number> {
+  const answer = await request.post(`${shopUrl}/rest/V1/zuv/cart/get-cart-guest`, {
+    data: { cart_id: cartId, store_id: 1 },
+  });
+  const cart = (await answer.json()) as { items: Array<{ price: number; qty: number }> };
+  return Math.round(cart.items.reduce((sum, line) => sum + line.price * line.qty, 0));
+}
+
+const lineOf = (page: Page, name: string) => page.getByTestId('cart-line').filter({ hasText: name });
+
+for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) {
+  const t = texts[language];
+
+  test(`a guest's cart in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page, shop, request }) => {
+    const cartId = await guestCartWithTwoCakes(request, shop.url);
+    await seedStorage(page, { language, user: { isGuest: true, cartId } });
+    await page.goto('/');
+    const cartTab = page.getByRole('tab', { name: tabNames[language].cart });
+    await expect(cartTab).toBeVisible();
+
+    await test.step('the badge counts the lines, and the tab shows them with their options', async () => {
+      await expect(cartTab).toContainText('2');
+      await openTab(page, 'cart', language);
+      await expect(lineOf(page, t.plain)).toBeVisible();
+      await expect(lineOf(page, t.unicorn)).toBeVisible();
+      await expect(lineOf(page, t.unicorn).getByText(t.customised)).toBeVisible();
+      await expect(lineOf(page, t.plain).getByText(t.customised)).toHaveCount(0);
+      await expect(page.getByTestId('cart-total')).toContainText(
+        String(await cartTotal(request, shop.url, cartId)),
+      );
+      await page.screenshot({ path: `test-results/cart-${language}.png` });
+    });
+
+    await test.step('a quantity change goes to the shop and the cart is reloaded', async () => {
+      await lineOf(page, t.plain).getByRole('button', { name: t.more }).click();
+      await expect(lineOf(page, t.plain).getByTestId('line-quantity')).toHaveText('2');
+      await expect(page.getByTestId('cart-total')).toContainText(
+        String(await cartTotal(request, shop.url, cartId)),
+      );
+      const puts = (await shop.requests()).filter((r) => r.method === 'PUT' && r.path.includes('/items/'));
+      expect(puts.map((r) => r.body)).toEqual([{ cartItem: { quoteId: cartId, qty: 2 } }]);
+    });
+
+    await test.step('a deleted line can be brought back with "undo"', async () => {
+      await lineOf(page, t.unicorn).getByRole('button', { name: t.delete, exact: true }).last().click();
+      await expect(page.getByText(t.deleted)).toBeVisible();
+      await page.screenshot({ path: `test-results/cart-undo-${language}.png` });
+      await page.getByRole('button', { name: 'undo' }).click();
+      await expect(lineOf(page, t.unicorn)).toBeVisible();
+      await page.waitForTimeout(3500);
+      expect((await shop.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    });
+
+    await test.step('"PROCEED" asks a guest to sign in', async () => {
+      await page.getByRole('button', { name: t.proceed }).click();
+      await expect(page.getByText(t.mustLogin)).toBeVisible();
+      await page.screenshot({ path: `test-results/cart-proceed-${language}.png` });
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 5);
+      await expect(page.getByText(t.mustLogin)).toBeHidden();
+    });
+
+    await test.step('a line left deleted is gone after the undo window', async () => {
+      await lineOf(page, t.unicorn).getByRole('button', { name: t.delete, exact: true }).last().click();
+      await expect(page.getByText(t.deleted)).toBeVisible();
+      await expect(lineOf(page, t.unicorn)).toHaveCount(0);
+      await expect(page.getByText(t.deleted)).toBeHidden({ timeout: 8000 });
+      await expect(lineOf(page, t.unicorn)).toHaveCount(0);
+      await expect(cartTab).toContainText('1');
+      const deletions = (await shop.requests()).filter((r) => r.method === 'DELETE');
+      expect(deletions).toHaveLength(1);
+    });
+
+    await test.step('"Clear all" empties the cart once confirmed', async () => {
+      await page.getByRole('button', { name: t.clearAll }).click();
+      await page.getByRole('button', { name: t.clearAll }).last().click();
+      await expect(page.getByTestId('cart-line')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.proceed })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.clearAll })).toHaveCount(0);
+      await expect(page.getByTestId('cart-total')).toContainText('0');
+      await page.screenshot({ path: `test-results/cart-empty-${language}.png` });
+    });
+  });
+}

@@ -1,0 +1,212 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
+import { pickPhotoFromGallery } from '@/common/presentation/helpers/pickPhotoFromGallery';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
+import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
+import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
+import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { SText } from '@/common/presentation/text/SText';
+import { useTextTheme } from '@/common/presentation/text/useTextTheme';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useBlocListener, useBlocSelector } from '@/core/bloc';
+import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
+import type { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import type { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
+import { changeAttachment } from '@/features/product/domain/helpers/customisationEdits';
+import type { PCAttachmentModel, PCOptionUnion } from '@/features/product/domain/models/PCModel';
+import { useTranslate } from '@/l10n/LanguageContext';
+
+import { errorRed } from './OptionRowParts';
+import { limitText } from './PCTextFieldWidget';
+
+const _noteLimit = 500;
+const _noteLines = 3;
+
+/** At most three lines: a further line break is dropped as it is typed. */
+const _limitLines = (text: string): string => text.split('\n').slice(0, _noteLines).join('\n');
+
+/** Save is refused only while uploading, and for both attachments when neither changed. */
+export function canSave(
+  isUploading: boolean,
+  note: PCAttachmentModel | undefined,
+  noteText: string | undefined,
+  picture: PCAttachmentModel | undefined,
+  pictureUrl: string | undefined,
+): boolean {
+  if (isUploading) return false;
+  if (note === undefined) return true;
+  if (noteText !== note.value) return true;
+  if (picture === undefined) return true;
+  return pictureUrl !== picture.value;
+}
+
+function ImageNoteDialogView({
+  bloc,
+  note,
+  picture,
+  onSave,
+}: {
+  readonly bloc: CustomizeProductBloc;
+  readonly note: PCAttachmentModel | undefined;
+  readonly picture: PCAttachmentModel | undefined;
+  readonly onSave: (note: string | undefined, picture: string | undefined) => void;
+}) {
+  const translate = useTranslate();
+  const close = useCloseModal();
+  const inputStyle = useTextTheme().subtitle1;
+  const [noteText, setNoteText] = useState(note?.value);
+  const [pictureUrl, setPictureUrl] = useState(picture?.value);
+  const [uploadFailed, setUploadFailed] = useState(false);
+  // The picture shown before an upload started: a failed upload puts it back.
+  const beforeUpload = useRef(picture?.value);
+  const isUploading = useBlocSelector(bloc, (state) => state.isUploadingPicture);
+
+  useBlocListener(
+    bloc,
+    (state: CustomizeProductState) => {
+      const answer = state.uploadedPicture;
+      if (state.isUploadingPicture) {
+        setUploadFailed(false);
+        setPictureUrl(undefined);
+      } else if (answer?.kind === 'right') {
+        setPictureUrl(answer.value);
+        beforeUpload.current = answer.value;
+      } else if (answer?.kind === 'left') {
+        setPictureUrl(beforeUpload.current);
+        setUploadFailed(true);
+      }
+    },
+    (previous, current) =>
+      previous.uploadedPicture !== current.uploadedPicture ||
+      previous.isUploadingPicture !== current.isUploadingPicture,
+  );
+
+  const upload = async () => {
+    if (isUploading) return;
+    const file = await pickPhotoFromGallery();
+    if (file !== undefined) bloc.add(CustomizeProductEvent.uploadPicture(file));
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <CommonHeaderBottomSheet
+        title={note?.title ?? picture?.title ?? ''}
+        color={AppColors.neutral}
+        showCloseButton
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {note === undefined ? null : (
+          <View>
+            <TextInput
+              testID="attachmentNote"
+              value={noteText ?? ''}
+              placeholder={translate('Please type your text here ...', 'یرجی کتابة النص المطلوب هنا')}
+              placeholderTextColor={AppColors.appBarBorder}
+              multiline
+              numberOfLines={_noteLines}
+              maxLength={_noteLimit}
+              onChangeText={(text) => setNoteText(_limitLines(limitText(text, _noteLimit)))}
+              style={[inputStyle, styles.note, { height: s(24) * _noteLines + 16 }]}
+            />
+            <SText
+              text={`${(noteText ?? '').length}/${_noteLimit}`}
+              style="caption"
+              color={AppColors.greyText}
+              textAlign="right"
+            />
+          </View>
+        )}
+        {note !== undefined && picture !== undefined ? <View style={styles.divider} /> : null}
+        {picture === undefined ? null : (
+          <View style={styles.pictureBlock}>
+            <View style={[styles.frame, { height: s(160), width: s(160) }]}>
+              <CustomImageWidget
+                image="assets/images/image_place_holder.png"
+                placeholder="assets/images/image_place_holder.png"
+                height={s(160)}
+                width={s(160)}
+              />
+              {pictureUrl === undefined || pictureUrl === '' ? null : (
+                <View style={StyleSheet.absoluteFill} testID="attachmentPicture">
+                  <CustomImageWidget
+                    image={pictureUrl}
+                    placeholder="assets/images/image_place_holder.png"
+                    height={s(160)}
+                    width={s(160)}
+                    fit="cover"
+                  />
+                </View>
+              )}
+            </View>
+            {uploadFailed ? (
+              <SText
+                text={translate(
+                  'The picture could not be uploaded. Please try again.',
+                  'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
+                )}
+                style="subtitle2"
+                color={errorRed}
+                textAlign="center"
+                accessibilityRole="alert"
+              />
+            ) : null}
+            <RoundedButton
+              label={translate('UPLOAD PICTURE', 'افعّ صوره من جوالك')}
+              type="Secondary"
+              isLoading={isUploading}
+              onPressed={() => void upload()}
+            />
+          </View>
+        )}
+        <RoundedButton
+          label={translate('Save', 'اعتمد')}
+          type="Primary"
+          isEnabled={canSave(isUploading, note, noteText, picture, pictureUrl)}
+          onPressed={() => {
+            onSave(noteText, pictureUrl);
+            close();
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The note and picture of one option; `onClosed` runs however the sheet closes. */
+export function showAttachmentBottomSheet(
+  bloc: CustomizeProductBloc,
+  onClosed: () => void,
+  option: PCOptionUnion,
+): void {
+  showCustomBottomSheet(
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ImageNoteDialogView
+        bloc={bloc}
+        note={option.attachmentNote}
+        picture={option.attachmentPicture}
+        onSave={(note, picture) =>
+          bloc.add(CustomizeProductEvent.updateOption(changeAttachment(option, note, picture)))
+        }
+      />
+    </KeyboardAvoidingView>,
+    { onClose: onClosed },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  content: { padding: 20, gap: 14 },
+  note: {
+    borderWidth: 1,
+    borderColor: AppColors.darkGold,
+    borderRadius: 10,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
+  pictureBlock: { alignItems: 'center', gap: 12 },
+  frame: { borderRadius: 12, overflow: 'hidden' },
+});

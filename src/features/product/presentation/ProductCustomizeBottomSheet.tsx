@@ -1,0 +1,278 @@
+import { useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
+import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
+import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
+import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
+import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { SText } from '@/common/presentation/text/SText';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { PriceWithUnit } from '@/common/presentation/widgets/PriceWithUnit';
+import { useBlocSelector } from '@/core/bloc';
+import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
+import type { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import type { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
+import { PCTabHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
+import type { PCTabModel } from '@/features/product/domain/models/PCModel';
+import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
+import { useTranslate } from '@/l10n/LanguageContext';
+
+import { AddToCartAndBookMarkButton, showProductErrorsBottomSheet } from './AddToCartAndBookMarkButton';
+import { OptionWidget } from './ChoiceOptionWidgets';
+import { darkTitle, errorRed } from './OptionRowParts';
+
+type _OnAdd = (product: ProductDetailModel) => void;
+
+/** Closes every sheet open above the page. */
+export function closeAllSheets(): void {
+  for (let open = 0; open < 20 && closeTopModal(); open += 1);
+}
+
+/**
+ * Adds the product as customised, or, while a required option is missing, lists what is missing
+ * and reopens the customise sheet on the first one's tab.
+ */
+export function onAddToCartTap(
+  onAdd: _OnAdd,
+  bloc: CustomizeProductBloc,
+  state: CustomizeProductState,
+): void {
+  const product = state.currentProduct;
+  if (product === undefined) return;
+  const errors = product.helper.errors;
+  if (errors === undefined) {
+    onAdd(product);
+    return;
+  }
+  showProductErrorsBottomSheet(
+    errors,
+    () => undefined,
+    (tabId) => {
+      closeAllSheets();
+      showProductCustomizeBottomSheet(onAdd, bloc, { tabId });
+    },
+  );
+}
+
+function ResetButton({ bloc }: { readonly bloc: CustomizeProductBloc }) {
+  const translate = useTranslate();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.reset}
+      onPress={() => {
+        Keyboard.dismiss();
+        const confirmation = showCustomBottomSheet(
+          <CommonAlertBottomSheet
+            headerColor="#AE2E45"
+            message={translate('Do you want to reset all customization?', 'متأكد من إلغاء تعديلاتك؟')}
+            confirmLabel={translate('RESET ALL', 'الغي كل التعديلات').toUpperCase()}
+            showSecondButton
+            onConfirm={() => {
+              bloc.add(CustomizeProductEvent.reset());
+              confirmation.close();
+            }}
+          />,
+        );
+      }}
+    >
+      <SText text={translate('Reset', 'عيد من الأول ')} style="button" color={AppColors.darkGold} />
+    </Pressable>
+  );
+}
+
+function Header({
+  product,
+  bloc,
+}: {
+  readonly product: ProductDetailModel;
+  readonly bloc: CustomizeProductBloc;
+}) {
+  const translate = useTranslate();
+  const close = useCloseModal();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('Close', 'إغلاق')}
+        onPress={close}
+        hitSlop={8}
+      >
+        <CustomImageWidget
+          image="assets/icons/bottom_arrow.svg"
+          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          height={s(22)}
+          width={s(22)}
+        />
+      </Pressable>
+      <SText
+        text={product.name}
+        style="headline6"
+        maxLines={1}
+        overflow="ellipsis"
+        layoutStyle={styles.name}
+      />
+      <ResetButton bloc={bloc} />
+      <View style={styles.badge} testID="sheetPrice">
+        <PriceWithUnit amount={product.helper.totalPrice} />
+      </View>
+    </View>
+  );
+}
+
+function TabHeader({
+  tab,
+  isSelected,
+  onTap,
+}: {
+  readonly tab: PCTabModel;
+  readonly isSelected: boolean;
+  readonly onTap: () => void;
+}) {
+  const hasErrors = new PCTabHelper(tab).errors !== undefined;
+  let color = isSelected ? darkTitle : '#A4979F';
+  if (hasErrors) color = errorRed;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={isSelected}
+      onPress={onTap}
+      style={[styles.tab, isSelected ? styles.selectedTab : null]}
+    >
+      <SText text={tab.title} style="subtitle1" color={color} />
+    </Pressable>
+  );
+}
+
+function ProductCustomizeBottomSheetWidget({
+  bloc,
+  onAdd,
+  tabId,
+}: {
+  readonly bloc: CustomizeProductBloc;
+  readonly onAdd: _OnAdd;
+  readonly tabId?: string;
+}) {
+  const window = useWindowDimensions();
+  const state = useBlocSelector(bloc, (current) => current);
+  const product = state.currentProduct;
+  // The start tab is taken once, when the sheet opens.
+  const [index, setIndex] = useState(() =>
+    tabId === undefined || product === undefined ? 0 : product.helper.getTabIndexByTabId(tabId),
+  );
+  const pages = useRef<ScrollView>(null);
+  const width = Math.min(window.width, 1000);
+  useEffect(() => {
+    // The pager opens on the start tab.
+    const timer = setTimeout(() => pages.current?.scrollTo({ x: index * width, animated: false }), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (product === undefined) return null;
+  const tabs = product.helper.visibleTabsWithVisibleOptions;
+  const select = (next: number) => {
+    setIndex(next);
+    pages.current?.scrollTo({ x: next * width, animated: true });
+  };
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== index) {
+      Keyboard.dismiss();
+      setIndex(next);
+    }
+  };
+  return (
+    <View style={[styles.sheet, { height: window.height * 0.92 }]} testID="customizeSheet">
+      <Header product={product} bloc={bloc} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabs}
+      >
+        {tabs.map((tab, position) => (
+          <TabHeader key={tab.id} tab={tab} isSelected={position === index} onTap={() => select(position)} />
+        ))}
+      </ScrollView>
+      <ScrollView
+        ref={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        onScroll={onSwiped}
+        scrollEventThrottle={200}
+        style={styles.pages}
+      >
+        {tabs.map((tab) => (
+          <ScrollView
+            key={tab.id}
+            style={{ width }}
+            contentContainerStyle={styles.page}
+            keyboardShouldPersistTaps="handled"
+            testID={`page-${tab.id}`}
+          >
+            {tab.options.map((option, position) => (
+              <View key={option.optionId}>
+                {position > 0 ? <View style={styles.divider} /> : null}
+                <OptionWidget option={option} bloc={bloc} />
+              </View>
+            ))}
+            <View style={{ height: s(120) }} />
+          </ScrollView>
+        ))}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <AddToCartAndBookMarkButton
+          productId={product.id}
+          isSalable={product.isSalable}
+          onAddToCart={() => onAddToCartTap(onAdd, bloc, bloc.state)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The customise sheet over the given state holder, which it does not close; opened on the tab
+ * `tabId` (the first visible tab when it names none). Settles once the sheet has closed.
+ */
+export function showProductCustomizeBottomSheet(
+  onAdd: _OnAdd,
+  bloc: CustomizeProductBloc,
+  options?: { readonly tabId?: string; readonly context?: ShellContext },
+): Promise<void> {
+  return showCustomBottomSheet(
+    <ProductCustomizeBottomSheetWidget bloc={bloc} onAdd={onAdd} tabId={options?.tabId} />,
+  ).closed;
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+  name: { flex: 1 },
+  reset: { paddingHorizontal: 6, paddingVertical: 6 },
+  badge: {
+    backgroundColor: AppColors.mainAction,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  tabBar: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.disabled },
+  tabs: { paddingHorizontal: 10 },
+  tab: { paddingHorizontal: 14, paddingVertical: 12 },
+  selectedTab: { borderBottomWidth: 2, borderBottomColor: AppColors.mainAction },
+  pages: { flex: 1 },
+  page: { padding: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled, marginVertical: 12 },
+  bottomBar: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.disabled },
+});
