@@ -60,9 +60,9 @@ export class ShopStore {
   /** Which customer each sign-in token belongs to. */
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
+  readonly checkout = new CheckoutBook(loadCheckoutSeed());
   /** Orders, wallet movements, notifications and closed accounts. */
   readonly accountState = new AccountState(loadAccountActivitySeed());
-  readonly checkout = new CheckoutBook(loadCheckoutSeed());
   readonly carts = new CartStore();
 
   constructor(
@@ -84,8 +84,8 @@ export class ShopStore {
     this.nextWishListItemId = 1001;
     this.nextPictureId = 1;
     this.otp.clear();
-    this.accountState.reset();
     this.checkout.reset();
+    this.accountState.reset();
     this.carts.reset();
   }
 

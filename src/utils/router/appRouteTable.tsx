@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { ForceUpdateScreen } from '@/common/presentation/app/ForceUpdateScreen';
 import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
+import { CheckoutScreen } from '@/features/checkout/presentation/CheckoutScreen';
 import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
@@ -147,7 +148,10 @@ const _table: _Table = {
     transition: 'none',
     page: (args) => <ProductScreen productId={args.productId} imageAspectRatio={args.imageAspectRatio} />,
   },
-  CheckoutRoute: { transition: 'none', page: _notBuiltYet },
+  CheckoutRoute: {
+    transition: 'none',
+    page: (args) => <CheckoutScreen bloc={args.bloc} deliveryMethod={args.deliveryMethod} />,
+  },
   RechargeWalletGatewayRoute: { transition: 'none', page: _notBuiltYet },
 };
 
