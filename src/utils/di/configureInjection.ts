@@ -15,7 +15,19 @@ import { NetworkInfo } from '@/core/network/NetworkInfo';
 import { NetworkModule } from '@/core/network/NetworkModule';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
+import { EnterEmailBloc } from '@/features/auth/application/EnterEmailBloc';
+import { EnterEmailState } from '@/features/auth/application/EnterEmailState';
+import { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
+import { EnterMobileNumberState } from '@/features/auth/application/EnterMobileNumberState';
+import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
+import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
+import { Ticker } from '@/features/auth/application/Ticker';
+import { TimerBloc } from '@/features/auth/application/TimerBloc';
+import { TimerState } from '@/features/auth/application/TimerState';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
+import { ExpoDeviceAuthentication } from '@/features/auth/infrastructure/ExpoDeviceAuthentication';
+import { IAuthApiDataSourceImp } from '@/features/auth/infrastructure/IAuthApiDataSourceImp';
+import { KivoraAuthApiServicesImp } from '@/features/auth/infrastructure/KivoraAuthApiServicesImp';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartState } from '@/features/cart/application/CartState';
 import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
@@ -50,6 +62,8 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
+import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
 import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import {
   AddOrUpdateAddressBloc,
@@ -94,6 +108,7 @@ import { AppRouterModule } from '@/utils/router/AppRouterModule';
 import type { ServiceLocator } from './serviceLocator';
 import { serviceLocator } from './serviceLocator';
 import {
+  authApiDataSourceKey,
   authRepositoryKey,
   cartApiDataSourceKey,
   cartRepositoryKey,
@@ -103,6 +118,7 @@ import {
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
+  kivoraAuthApiServicesKey,
   kivoraCartApiServicesKey,
   kivoraExploreApiServiceKey,
   kivoraHomeApiServicesKey,
@@ -202,7 +218,6 @@ export async function configureInjection(
     BackdropBloc,
     () => new BackdropBloc(BackdropState.init(), get(profileRepositoryKey)),
   );
-  locator.registerFactory(authRepositoryKey, () => new AuthRepositoryImp({ userData: get(userDataKey) }));
   locator.registerFactory(
     searchApiDataSourceKey,
     () => new ISearchApiDataSourceImp(get(kivoraExploreApiServiceKey)),
@@ -213,7 +228,6 @@ export async function configureInjection(
     () =>
       new ExploreRepositoryImp(get(searchApiDataSourceKey), get(homeApiDataSourceKey), get(searchDataKey)),
   );
-  locator.registerFactory(AuthBloc, () => new AuthBloc(get(authRepositoryKey), AuthState.init()));
   locator.registerFactory(HomeBloc, () => new HomeBloc(get(homeRepositoryKey), HomeState.init()));
   locator.registerFactory(
     CategoriesBloc,
@@ -247,6 +261,11 @@ export async function configureInjection(
   locator.registerFactory(
     ChangeNamesBloc,
     () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
+  );
+  locator.registerFactory(WalletBloc, () => new WalletBloc(get(profileRepositoryKey), WalletState.init()));
+  locator.registerFactory(
+    NotificationsBloc,
+    () => new NotificationsBloc(get(profileRepositoryKey), NotificationsState.init()),
   );
   locator.registerFactory(
     AddressesBloc,
@@ -283,6 +302,44 @@ export async function configureInjection(
   locator.registerFactory(
     CustomizeProductBloc,
     () => new CustomizeProductBloc(CustomizeProductState.init, get(exploreRepositoryKey)),
+  );
+
+  // Authentication
+  locator.registerFactory(kivoraAuthApiServicesKey, () => new KivoraAuthApiServicesImp(get(httpClientKey)));
+  locator.registerFactory(
+    authApiDataSourceKey,
+    () => new IAuthApiDataSourceImp(get(kivoraAuthApiServicesKey)),
+  );
+  locator.registerFactory(
+    authRepositoryKey,
+    () =>
+      new AuthRepositoryImp({
+        userData: get(userDataKey),
+        authApiDataSource: get(authApiDataSourceKey),
+        profileApiDataSource: get(profileApiDataSourceKey),
+        cartApiDataSource: get(cartApiDataSourceKey),
+        getFcmToken: () => get(PushNotificationService).getFcmToken(),
+        deviceId: get(textKey, deviceIdName),
+        deviceAuthentication: ExpoDeviceAuthentication,
+      }),
+  );
+  locator.registerFactory(AuthBloc, () => new AuthBloc(get(authRepositoryKey), AuthState.init()));
+  locator.registerFactory(Ticker, () => new Ticker());
+  locator.registerFactory(
+    TimerBloc,
+    () => new TimerBloc(TimerState.initial(get(userFacadeKey)), get(Ticker), get(Ticker), get(userFacadeKey)),
+  );
+  locator.registerFactory(
+    EnterMobileNumberBloc,
+    () => new EnterMobileNumberBloc(get(authRepositoryKey), EnterMobileNumberState.init()),
+  );
+  locator.registerFactory(
+    EnterEmailBloc,
+    () => new EnterEmailBloc(EnterEmailState.init(), get(authRepositoryKey)),
+  );
+  locator.registerFactory(
+    EnterSocialNumberBloc,
+    () => new EnterSocialNumberBloc(get(authRepositoryKey), EnterSocialNumberState.init()),
   );
 
   // Checkout and payment.

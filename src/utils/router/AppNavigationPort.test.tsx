@@ -1,8 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 import type React from 'react';
 
+import { right } from '@/common/domain/Either';
+import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
-import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__testing__/shellDoubles';
+import {
+  MemoryAuthRepository,
+  MemoryLanguageStore,
+  authBlocOver,
+  languageCubitOver,
+} from '@/common/presentation/app/__testing__/shellDoubles';
+import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';
 import { navigateTo } from '@/core/firebase/navigateTo';
 import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
@@ -30,10 +42,19 @@ jest.mock('@/common/presentation/theme/useAppFonts', () => ({
   }),
 }));
 
+// The profile tab the payment links lead to draws a guest's profile.
+const _guestHolders = () => {
+  const guest = { getProfileOfUser: async () => right(undefined) } as unknown as ProfileRepository;
+  return [
+    appWideHolder(AppWideHolderSlots.profile, ProfileBloc, () => new ProfileBloc(guest, ProfileState.init())),
+    appWideHolder(AppWideHolderSlots.auth, AuthBloc, () => authBlocOver(new MemoryAuthRepository())),
+  ];
+};
+
 const shell = (router?: AppRouter) =>
   renderShell({
     languageCubit: languageCubitOver(new MemoryLanguageStore(englishLanguage)),
-    holders: [],
+    holders: _guestHolders(),
     router,
   });
 

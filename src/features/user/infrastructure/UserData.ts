@@ -80,6 +80,13 @@ export class UserData implements IUserData {
     return this._inMemoryOnly(this._createOrCopy({ cartId }));
   }
 
+  clearCartId(): Promise<void> {
+    if (this.user === undefined) return Promise.resolve();
+    return this._changeStored((user) => {
+      user.cartId = undefined;
+    });
+  }
+
   enterAsGuest(): Promise<void> {
     return this._createOrCopy({ isGuest: true });
   }
