@@ -25,7 +25,7 @@ const texts: Readonly<Record<Language, _Texts>> = {
     hide: 'Hide Order Forever',
     hideOrder: 'HIDE ORDER',
     pay: 'PAY',
-    confirm: 'CONFIRM',
+    confirm: 'Confirm & submit the order',
     paid: 'Successful payment',
     addToCart: 'ADD TO CART',
     added: 'Product added to cart successfully',
@@ -44,7 +44,7 @@ const texts: Readonly<Record<Language, _Texts>> = {
     hide: 'اخفاء الطلب من القائمه',
     hideOrder: 'اخفاء الطلب',
     pay: 'ادفع',
-    confirm: 'تأكيد',
+    confirm: 'موافق، ارسل الطلب',
     paid: 'تم الدفع بنجاح',
     addToCart: 'اضف الى عربة التسوق',
     added: 'تمت الإضافة لعربة التسوق',
@@ -182,18 +182,22 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('a customised product is ordered again with its ordered choices', async ({ page, shop }) => {
-      void shop; // a fresh shop state for this journey
       const t = texts[language];
       await startAsCustomer(page, language);
       await openOrders(page, language, 'completed');
       await page.getByTestId('orders-page-Completed').getByTestId('order-card-3008').click();
       await page.getByTestId('order-items').getByRole('button', { name: t.addToCart }).first().click();
-      const choices = page.getByTestId('reorder-choices');
-      await expect(choices).toBeVisible();
-      await expect(choices.getByText('Well done!')).toBeVisible();
+      const sheet = page.getByTestId('customizeSheet');
+      await expect(sheet).toBeVisible();
       await shot(page, `order-reorder-${language}`);
-      await page.getByRole('button', { name: t.addToCart }).last().click();
+      await sheet.getByRole('button', { name: t.addToCart }).last().click();
+      await expect(sheet).toHaveCount(0);
       await expect(page.getByText(t.added)).toBeVisible();
+      // The line reaches the cart with the choices that were ordered.
+      const added = (await shop.requests()).find(
+        (request) => request.path === '/rest/V1/zuv/cart/add-to-cart',
+      );
+      expect(JSON.stringify(added?.body)).toContain('Well done!');
     });
   });
 }

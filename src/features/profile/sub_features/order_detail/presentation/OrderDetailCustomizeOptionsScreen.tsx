@@ -10,6 +10,8 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
+import { PCGreetingValueModel } from '@/features/product/domain/models/PCModel';
+import { GreetingPreviewWidget } from '@/features/product/presentation/GreetingPreview';
 import type {
   OrderDetailCheckboxOption,
   OrderDetailCustomizeOptions,
@@ -17,8 +19,6 @@ import type {
 } from '@/features/home/domain/models/homeModels';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
-
-import { OrderedGreetingPreview } from './OrderedGreetingPreview';
 
 export type OrderDetailCustomizeOptionsScreenProps = {
   readonly productName: string;
@@ -103,7 +103,15 @@ function OptionChild({ option }: { readonly option: OrderDetailCustomizeOptions 
     <View>
       {option.kind === 'greeting' ? (
         <View style={{ marginBottom: s(9) }}>
-          <OrderedGreetingPreview receiver={option.receiver} body={option.body} sender={option.sender} />
+          <View testID="ordered-greeting-preview">
+            <GreetingPreviewWidget
+              value={PCGreetingValueModel({
+                receiver: option.receiver,
+                body: option.body,
+                sender: option.sender,
+              })}
+            />
+          </View>
         </View>
       ) : null}
       <View style={styles.card}>

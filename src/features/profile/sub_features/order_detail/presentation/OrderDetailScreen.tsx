@@ -27,6 +27,9 @@ import { refundContactNumbers } from '@/core/config';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
+import { showPaymentConfirmation } from '@/features/checkout/presentation/widgets/PaymentConfirmationMethodBottomSheet';
+import { renderPaymentMethodsSlot } from '@/features/checkout/presentation/widgets/PaymentMethodsWidget';
+import { RechargeWalletBottomSheet } from '@/features/profile/presentation/RechargeWalletBottomSheet';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
 import type { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
 import { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
@@ -42,9 +45,7 @@ import type { OrderDetailState } from '../application/OrderDetailState';
 import { MoreButtonColumnOfOrderDetailWidget } from './widgets/MoreButtonColumnOfOrderDetailWidget';
 import { OrderDetailDeliverAndTotalAmount } from './widgets/OrderDetailDeliverAndTotalAmount';
 import { OrderDetailInfo } from './widgets/OrderDetailInfo';
-import { openRechargeWalletSheet } from './widgets/openRechargeWalletSheet';
-import { OrderPaymentMethodsRow } from './widgets/OrderPaymentMethodsRow';
-import { PaymentOrderSection, showPaymentConfirmation } from './widgets/PaymentOrderSection';
+import { PaymentOrderSection } from './widgets/PaymentOrderSection';
 import { ProductOrderListSection } from './widgets/ProductOrderListSection';
 
 export type OrderDetailScreenProps = {
@@ -134,23 +135,18 @@ function openShortfallSheet(
       isPickUp={flags.isPickup}
       onDeposit={() => {
         closeTopModal();
-        openRechargeWalletSheet({
-          minimumAmount: shortfall.minAmountForRecharge,
-          initialAmount: shortfall.neededAmountForAddOrder,
-          onPay: (amount, method) =>
-            bloc.add(OrderDetailEvent.rechargeWallet(amount, 'fromCheckOutOrOrder', method)),
-        });
+        showCustomBottomSheet(
+          <RechargeWalletBottomSheet
+            minimumAmount={shortfall.minAmountForRecharge}
+            initialAmount={shortfall.neededAmountForAddOrder}
+            onPay={({ amount, paymentMethod }) =>
+              bloc.add(OrderDetailEvent.rechargeWallet(amount, 'fromCheckOutOrOrder', paymentMethod))
+            }
+          />,
+        );
       }}
       onPay={(method) => bloc.add(OrderDetailEvent.payPendingOrder(orderId, method))}
-      renderPaymentMethods={(props) => (
-        <OrderPaymentMethodsRow
-          isDelivery={props.isDelivery}
-          selectedMethodCode={props.selectedMethodCode}
-          hiddenMethodCodes={props.excludedMethodCodes}
-          onlyOnlineGateways={props.onlineOnly}
-          onSelected={props.onTap}
-        />
-      )}
+      renderPaymentMethods={renderPaymentMethodsSlot}
       showPaymentConfirmation={showPaymentConfirmation}
     />,
   );

@@ -2,13 +2,13 @@ import { format } from 'date-fns';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderStatusX } from '@/common/domain/enums/OrderStatusX';
-import { argbToCssColor } from '@/common/presentation/helpers/argbToCssColor';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { CustomLinearProgress } from '@/common/presentation/widgets/CustomLinearProgress';
+import { argbToCss } from '@/features/profile/presentation/argbToCss';
+import { CustomLinearProgress } from '@/features/profile/presentation/widgets/CustomLinearProgress';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
 import type { OrderItemModel, OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
 import type { Translate } from '@/l10n/LocalizationsX';
@@ -103,7 +103,7 @@ export function OrderCardOverview({
           color={AppColors.darkText}
         />
       </View>
-      <CustomLinearProgress color={argbToCssColor(order.color)} ratio={order.ratio} />
+      <CustomLinearProgress color={argbToCss(order.color)} ratio={order.ratio} />
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 
-import { argbToCssColor } from '@/common/presentation/helpers/argbToCssColor';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { CustomLinearProgress } from '@/common/presentation/widgets/CustomLinearProgress';
+import { argbToCss } from '@/features/profile/presentation/argbToCss';
+import { CustomLinearProgress } from '@/features/profile/presentation/widgets/CustomLinearProgress';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
@@ -79,7 +79,7 @@ export function OrderDetailDeliverAndTotalAmount({
         ) : null}
         <View style={{ marginTop: s(10) }}>
           <CustomLinearProgress
-            color={isCanceled ? AppColors.failure : argbToCssColor(order.color)}
+            color={isCanceled ? AppColors.failure : argbToCss(order.color)}
             ratio={isCanceled ? 1 : order.ratio}
           />
         </View>

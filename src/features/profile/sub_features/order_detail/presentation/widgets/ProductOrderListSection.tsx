@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { showCartFailureSnackBar } from '@/common/presentation/failure/showCartFailureSnackBar';
 import { showDynamicSnackbar } from '@/common/presentation/failure/showDynamicSnackbar';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
+import { popByNavigator } from '@/common/presentation/helpers/navigationHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
@@ -15,14 +16,17 @@ import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartEvent } from '@/features/cart/application/CartEvent';
 import type { CartState } from '@/features/cart/application/CartState';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
+import { showProductCustomizeBottomSheet } from '@/features/product/presentation/ProductCustomizeBottomSheet';
+import { serviceLocator } from '@/utils/di/serviceLocator';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailCustomizeOptionsRoute, ProductRoute } from '@/utils/router/routes';
 
 import { OrderDetailBloc } from '../../application/OrderDetailBloc';
 import { OrderDetailEvent } from '../../application/OrderDetailEvent';
 import type { OrderDetailState } from '../../application/OrderDetailState';
-import { openReorderCustomizeSheet } from './openReorderCustomizeSheet';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
@@ -123,7 +127,13 @@ export function ProductOrderListSection({
         cart.add(CartEvent.addToCart(product, 1));
         return;
       }
-      openReorderCustomizeSheet(product, (customised) => cart.add(CartEvent.addToCart(customised, 1)));
+      // A customise holder of its own serves only this sheet and goes with it.
+      const customise = serviceLocator.get(CustomizeProductBloc);
+      customise.add(CustomizeProductEvent.started(product));
+      void showProductCustomizeBottomSheet((customised) => {
+        popByNavigator(shell);
+        cart.add(CartEvent.addToCart(customised, 1));
+      }, customise).then(() => customise.close());
     },
     (previous, current) => previous.productDetailResult !== current.productDetailResult,
   );
