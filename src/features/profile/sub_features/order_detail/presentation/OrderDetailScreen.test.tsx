@@ -100,7 +100,7 @@ async function _open(orderId: string) {
     { context },
   );
   await waitFor(() => expect(screen.getByTestId('order-detail-status')).toBeTruthy());
-  return { router };
+  return { router, payments, cart };
 }
 
 type _Node = {
@@ -170,6 +170,25 @@ describe('OrderDetailScreen', () => {
       ).toBe(true),
     );
     await waitFor(() => expect(screen.getByTestId('order-detail-status').props.children).toBe('Canceled'));
+  });
+
+  it('loads the payment methods on open and on a pull, not on every change of the cart', async () => {
+    const { payments, cart } = await _open('2950');
+    const loads = jest.spyOn(payments, 'getPaymentMethodList');
+    await act(async () => {
+      // Any new cart state (another line arriving from elsewhere) leaves the page alone.
+      (cart as unknown as { emitState(state: CartState): void }).emitState({
+        ...cart.state,
+        isSuccess: undefined,
+        lastRefresh: new Date(0),
+      });
+    });
+    expect(loads).not.toHaveBeenCalled();
+    const page = screen.getByTestId('order-detail-page');
+    await act(async () => {
+      (page.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+    });
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it('PAY without a method chosen sends nothing', async () => {
