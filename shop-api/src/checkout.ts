@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
 import type { Customer } from './account';
+import type { CartExtra, CartSelection } from './carts';
 import type { Localised } from './catalogue';
 import { localised, readSeed } from './catalogue';
 
@@ -96,39 +97,8 @@ export type OrderLine = {
   /** The price of one, options included. */
   readonly price: number;
   /** The line's options as the cart keeps them, handed on to the order unchanged. */
-  readonly selections: ReadonlyArray<unknown>;
-  readonly extras: ReadonlyArray<unknown>;
-};
-
-/** A placed order, as checkout hands it to the customer's orders. */
-export type PlacedOrder = {
-  readonly orderId: number;
-  readonly customerId: string;
-  readonly status: 'pending_payment' | 'processing';
-  readonly paymentMethod: string;
-  readonly paymentTitle: string;
-  readonly isPickup: boolean;
-  readonly isGift: boolean;
-  readonly addressId: number | undefined;
-  readonly deliveryCode: string;
-  readonly carrierCode: string | undefined;
-  readonly lines: ReadonlyArray<OrderLine>;
-  readonly subtotal: number;
-  readonly shippingTotal: number;
-  readonly total: number;
-  readonly createdAt: Date;
-};
-
-/**
- * Where a placed order goes besides this book: the order history keeps itself in here when it
- * is part of the API; until then the orders stay in `placed` alone.
- */
-export type OrderLedger = {
-  /** Whether the customer had orders before this one (the seeded history counts). */
-  hasOrders(customerId: string): boolean;
-  recordOrder(order: PlacedOrder): void;
-  /** A gateway payment ended: the order is paid, or stays waiting for payment. */
-  settleOrder(customerId: string, orderId: number, paid: boolean): void;
+  readonly selections: ReadonlyArray<CartSelection>;
+  readonly extras: ReadonlyArray<CartExtra>;
 };
 
 /** An order that waits for its payment on the gateway page. */
@@ -144,37 +114,12 @@ export type GatewaySession = {
 
 /** What changes while the API runs: the next order number and the waiting gateway payments. */
 export class CheckoutBook {
-  private nextOrderId = 5001;
   private sessions = new Map<string, GatewaySession>();
-  /** The customers who have placed an order since the reset (the seeded orders count too). */
-  private customersWithOrders = new Set<string>();
-
-  /** The orders placed since the reset, oldest first. */
-  placed: PlacedOrder[] = [];
-  ledger: OrderLedger = {
-    hasOrders: () => false,
-    recordOrder: () => undefined,
-    settleOrder: () => undefined,
-  };
 
   constructor(readonly seed: CheckoutSeed) {}
 
   reset(): void {
-    this.nextOrderId = 5001;
     this.sessions = new Map();
-    this.customersWithOrders = new Set();
-    this.placed = [];
-  }
-
-  newOrderId(): number {
-    return this.nextOrderId++;
-  }
-
-  /** Whether this is the customer's first order; it counts the order as placed. */
-  takeFirstOrder(customerId: string, hadOrdersBefore: boolean): boolean {
-    const first = !hadOrdersBefore && !this.customersWithOrders.has(customerId);
-    this.customersWithOrders.add(customerId);
-    return first;
   }
 
   openSession(customer: Customer, orderId: number, isFirstOrder: boolean): GatewaySession {
@@ -195,6 +140,21 @@ export class CheckoutBook {
 
   normalDays(now: Date, view: keyof Localised): ReadonlyArray<SlotDay> {
     return slotDays(this.seed.normalDays, this.seed.normalSlots, now, view);
+  }
+
+  /** The day ("2026-12-23") and the words of a bookable slot. */
+  slotOf(
+    code: string,
+    now: Date,
+    express: boolean,
+    view: keyof Localised,
+  ): { date: string; label: string } | undefined {
+    const days = express ? this.expressDays(now, view) : this.normalDays(now, view);
+    for (const day of days) {
+      const slot = day.slots.find((entry) => entry.code === code && entry.available);
+      if (slot !== undefined) return { date: dateText(day.day), label: slot.label };
+    }
+    return undefined;
   }
 
   /** Whether `code` names a slot that can still be booked, for the given speed (pick-up books express slots). */

@@ -3,7 +3,6 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { loadAccountSeed } from '../src/account';
 import { loadCatalogue } from '../src/catalogue';
-import type { PlacedOrder } from '../src/checkout';
 import { qatarMidnight } from '../src/checkout';
 import type { RequestContext } from '../src/http';
 import { HttpError } from '../src/http';
@@ -185,18 +184,10 @@ function storeWithCart() {
     { quoteId: null, sku: 'CAKE-109', qty: 2, selections: [], extras: [] },
     store.catalogue,
   );
-  const recorded: PlacedOrder[] = [];
-  const settled: Array<[number, boolean]> = [];
-  store.checkout.ledger = {
-    hasOrders: () => recorded.length > 0,
-    recordOrder: (order) => {
-      recorded.push(order);
-    },
-    settleOrder: (_customer, orderId, paid) => {
-      settled.push([orderId, paid]);
-    },
-  };
-  return { store, recorded, settled, cart: () => store.carts.customerLines(customerId) };
+  // Hidden orders do not count: the customer places a first order.
+  for (const order of store.accountState.orders.ordersOf(customerId)) store.accountState.orders.hide(order);
+  const recorded = () => store.accountState.orders.ordersOf(customerId);
+  return { store, recorded, cart: () => store.carts.customerLines(customerId) };
 }
 
 function run(store: ShopStore, path: string, requestBody?: unknown, method = 'POST') {
@@ -223,12 +214,25 @@ describe('placing an order from the cart', () => {
     const { store, recorded, cart } = storeWithCart();
     const first = run(store, placeOrderPath, body({ deliveryCode: slot(store) }));
     assert.equal(first.status, 200);
-    assert.equal(first.text, '{"url":null,"order_id":5001,"is_first_order":true}');
+    const {
+      order_id: orderId,
+      url,
+      is_first_order: isFirst,
+    } = JSON.parse(first.text) as Record<string, unknown>;
+    assert.deepEqual([url, isFirst, typeof orderId], [null, true, 'number']);
     assert.deepEqual(cart(), []);
     assert.deepEqual(
-      recorded.map((order) => [order.orderId, order.status, order.total, order.lines.length]),
-      [[5001, 'processing', 121, 1]],
+      recorded().map((order) => [order.id, order.status, order.shippingTotal, order.lines]),
+      [[String(orderId), 'pending', '25.00', [{ productId: '109', qty: '2', price: 48, options: [] }]]],
     );
+    // The next order is not the first any more.
+    store.carts.addLine(
+      store.carts.customerCart('42'),
+      { quoteId: null, sku: 'CAKE-109', qty: 1, selections: [], extras: [] },
+      store.catalogue,
+    );
+    const second = run(store, placeOrderPath, body({ deliveryCode: slot(store) }));
+    assert.equal((JSON.parse(second.text) as Record<string, unknown>).is_first_order, false);
   });
 
   it('charges the wallet, or answers code 1 with the shortfall', () => {
@@ -237,6 +241,7 @@ describe('placing an order from the cart', () => {
     // 96 of cupcakes and 25 of express fee against a balance of 150.50.
     assert.equal(run(store, placeOrderPath, wallet).status, 200);
     assert.equal(store.customerOf('customer-token').walletBalance, '29.50');
+    assert.equal(store.accountState.walletOf('42')[0].amount, '121.00');
 
     const again = storeWithCart();
     again.store.customerOf('customer-token').walletBalance = '100.00';
@@ -271,14 +276,14 @@ describe('placing an order from the cart', () => {
   });
 
   it('sends an online payment to the gateway page, which ends on the result link once', () => {
-    const { store, recorded, settled } = storeWithCart();
+    const { store, recorded } = storeWithCart();
     const placed = run(
       store,
       placeOrderPath,
       body({ payment_method_code: 'sadad', deliveryCode: slot(store) }),
     );
     const { url, order_id: orderId } = JSON.parse(placed.text) as { url: string; order_id: number };
-    assert.equal(recorded[0].status, 'pending_payment');
+    assert.equal(recorded()[0].status, 'pending_payment');
     const path = new URL(url).pathname;
     const pagePath = run(store, path, undefined, 'GET');
     assert.match(pagePath.text, /Pay now/);
@@ -291,7 +296,7 @@ describe('placing an order from the cart', () => {
     // A second visit cannot turn a paid order into a failed one.
     const failed = run(store, `${path}/failed`, undefined, 'GET');
     assert.match(failed.text, /payment-successful/);
-    assert.deepEqual(settled, [[orderId, true]]);
+    assert.equal(recorded()[0].status, 'processing');
     assert.equal(run(store, '/gateway/pay/' + '0'.repeat(32), undefined, 'GET').status, 404);
   });
 });

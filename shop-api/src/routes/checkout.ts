@@ -1,5 +1,5 @@
 import type { Address, Customer } from '../account';
-import type { OrderLine, PlacedOrder } from '../checkout';
+import type { OrderLine } from '../checkout';
 import { errorForms } from '../errors';
 import type { Reply, RequestContext } from '../http';
 import { badRequest, isRecord, jsonReply, requireJsonBody, requireToken } from '../http';
@@ -93,6 +93,31 @@ function orderLines(store: ShopStore, customerId: string, origin: string): Reado
   });
 }
 
+/** A cart line's options as an order keeps them: the chosen items, and the card or note text. */
+function orderOptions(store: ShopStore, line: OrderLine) {
+  const product = store.catalogue.productsById.get(line.productId);
+  const optionIds = [
+    ...new Set([...line.selections.map((s) => s.optionId), ...line.extras.map((e) => e.optionId)]),
+  ];
+  return optionIds.map((optionId) => {
+    const option = product?.options?.find((candidate) => candidate.id === optionId);
+    const extra = line.extras.find((candidate) => candidate.optionId === optionId);
+    const text = extra?.onlyNote ?? extra?.note ?? undefined;
+    const selections = line.selections
+      .filter((selection) => selection.optionId === optionId)
+      .map((selection) => ({ itemId: selection.selectionId, qty: String(selection.qty) }));
+    return {
+      optionId,
+      ...(selections.length > 0 ? { selections } : {}),
+      ...(text === undefined || text === null
+        ? {}
+        : option?.greetingCard === true
+          ? { greeting: text }
+          : { note: text }),
+    };
+  });
+}
+
 function placeOrder(context: RequestContext, store: ShopStore): Reply {
   const token = requireToken(context);
   const body = requireJsonBody(context);
@@ -153,34 +178,60 @@ function placeOrder(context: RequestContext, store: ShopStore): Reply {
       const minimum = Number(customer.walletRechargeMinAmount);
       return errorForms.notEnoughWallet(need, Math.max(need, minimum));
     }
-    customer.walletBalance = (balance - total).toFixed(2);
   }
 
-  const orderId = book.newOrderId();
-  const isFirstOrder = book.takeFirstOrder(customer.id, book.ledger.hasOrders(customer.id));
-  const order: PlacedOrder = {
-    orderId,
+  const orders = store.accountState.orders;
+  const isFirstOrder = orders.ordersOf(customer.id).length === 0;
+  const ids = orders.nextOrderIds();
+  const orderId = Number(ids.id);
+  const slot = book.slotOf(deliveryCode, now, express, 'en');
+  const status = method.isOnlineGateway
+    ? 'pending_payment'
+    : method.method === 'wallet'
+      ? 'processing'
+      : 'pending';
+  orders.addOrder({
+    id: ids.id,
+    incrementId: ids.incrementId,
     customerId: customer.id,
-    status: method.isOnlineGateway ? 'pending_payment' : 'processing',
+    status,
+    createdAt: now.toISOString().slice(0, 19).replace('T', ' '),
     paymentMethod: method.method,
-    paymentTitle: method.title.en,
     isPickup,
     isGift,
-    addressId: address?.id,
-    deliveryCode,
-    carrierCode,
-    lines,
-    subtotal,
-    shippingTotal: fee,
-    total,
-    createdAt: now,
-  };
-  book.placed.push(order);
+    shippingAddress:
+      address === undefined
+        ? null
+        : {
+            firstname: address.firstname,
+            lastname: address.lastname,
+            telephone: address.telephone,
+            countryCode: address.countryCode,
+            region: address.region.name,
+          },
+    deliveryTime: slot === undefined ? null : `${slot.date} ${slot.label}`,
+    shippingTotal: isPickup ? null : fee.toFixed(2),
+    lines: lines.map((line) => ({
+      productId: line.productId,
+      qty: String(line.quantity),
+      price: line.price,
+      options: orderOptions(store, line),
+    })),
+  });
+  if (method.method === 'wallet') {
+    store.accountState.moveMoney(customer, {
+      action: 'debit',
+      orderId: ids.id,
+      amount: total.toFixed(2),
+      comment: `Order #${ids.incrementId}`,
+      isWalletRecharge: '0',
+      isCashBack: '0',
+    });
+  }
   const counts = customer.orderCounts;
-  if (method.isOnlineGateway) counts.pending += 1;
-  else counts.processing += 1;
+  if (status === 'processing') counts.processing += 1;
+  else counts.pending += 1;
   customer.incompleteOrdersCount += 1;
-  book.ledger.recordOrder(order);
   store.carts.emptyCustomerCart(customer.id);
 
   const url = method.isOnlineGateway
@@ -261,12 +312,13 @@ function gatewayPage(context: RequestContext, store: ShopStore): Reply {
   const paid = step === 'paid';
   if (session.outcome === undefined) {
     session.outcome = paid ? 'paid' : 'failed';
-    if (paid) {
+    const order = store.accountState.orders.find(session.customer.id, String(session.orderId));
+    if (paid && order !== undefined) {
+      store.accountState.orders.setStatus(order, 'processing');
       const counts = session.customer.orderCounts;
       counts.pending = Math.max(counts.pending - 1, 0);
       counts.processing += 1;
     }
-    store.checkout.ledger.settleOrder(session.customer.id, session.orderId, paid);
   }
   const link = resultLink(session.outcome === 'paid', session.orderId, session.isFirstOrder);
   return page(

@@ -9,6 +9,7 @@ import { EnterMobileNumberScreen } from '@/features/auth/presentation/EnterMobil
 import { EnterSocialNumberScreen } from '@/features/auth/presentation/EnterSocialNumberScreen';
 import { IntroductionsScreen } from '@/features/auth/presentation/IntroductionsScreen';
 import { MobileNumberVerificationScreen } from '@/features/auth/presentation/MobileNumberVerificationScreen';
+import { CheckoutScreen } from '@/features/checkout/presentation/CheckoutScreen';
 import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
 import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
@@ -28,6 +29,9 @@ import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScre
 import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
 import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
 import { SettingsScreen } from '@/features/profile/presentation/SettingsScreen';
+import { OrderDetailScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen';
+import { OrderDetailCustomizeOptionsScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailCustomizeOptionsScreen';
+import { OrdersScreen } from '@/features/profile/sub_features/orders/presentation/OrdersScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -76,7 +80,15 @@ const _table: _Table = {
     transition: 'slide',
     page: (args) => <CommonPolicyScreen hasImage={args.hasImage} policyType={args.policyType} />,
   },
-  OrderDetailCustomizeOptionsRoute: slide(),
+  OrderDetailCustomizeOptionsRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <OrderDetailCustomizeOptionsScreen
+        productName={args.productName}
+        customizeOptions={args.customizeOptions}
+      />
+    ),
+  },
   SuccessfulDeleteAccountRoute: slide(() => <SuccessfulDeleteAccountScreen />),
   AddressesRoute: {
     transition: 'slide',
@@ -103,8 +115,11 @@ const _table: _Table = {
   },
   ChooseAuthMethodRoute: slide(() => <ChooseAuthMethodScreen />),
   EnterMobileNumberRoute: slide(() => <EnterMobileNumberScreen />),
-  OrderDetailRoute: slide(),
-  OrdersRoute: slide(),
+  OrderDetailRoute: {
+    transition: 'slide',
+    page: (args) => <OrderDetailScreen orderId={args.orderId} ordersBloc={args.ordersBloc} />,
+  },
+  OrdersRoute: { transition: 'slide', page: (args) => <OrdersScreen orderStatus={args?.orderStatus} /> },
   EnterEmailRoute: slide(() => <EnterEmailScreen />),
   MobileNumberVerificationRoute: {
     transition: 'slide',
@@ -150,7 +165,10 @@ const _table: _Table = {
     transition: 'none',
     page: (args) => <ProductScreen productId={args.productId} imageAspectRatio={args.imageAspectRatio} />,
   },
-  CheckoutRoute: { transition: 'none', page: _notBuiltYet },
+  CheckoutRoute: {
+    transition: 'none',
+    page: (args) => <CheckoutScreen bloc={args.bloc} deliveryMethod={args.deliveryMethod} />,
+  },
   RechargeWalletGatewayRoute: {
     transition: 'none',
     page: (args) => <RechargeWalletGatewayScreen initialUrl={args.initialUrl} />,

@@ -7,17 +7,15 @@ import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
-import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 import type { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
+import { startPickUpCheckout } from '@/features/checkout/presentation/startCheckout';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { AddressesRoute } from '@/utils/router/routes';
-
-import { NotBuiltYetSheet } from './NotBuiltYetSheet';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
@@ -27,9 +25,9 @@ const _tiles: Readonly<Record<DeliveryMethod, { readonly icon: string; readonly 
     Pickup: { icon: 'assets/images/ic_pick_up.svg', label: ['Pick up', 'استلام من المحل'] },
   };
 
-/** Where a pick-up leads: the pick-up time sheet of the checkout, once it is part of the app. */
+/** Where a pick-up leads: a new checkout and its pick-up time sheet. */
 export function startPickUp(_context: ShellContext): void {
-  showCustomBottomSheet(<NotBuiltYetSheet title="Pick up / استلام من المحل" />);
+  startPickUpCheckout();
 }
 
 type DeliveryMethodButtonProps = {

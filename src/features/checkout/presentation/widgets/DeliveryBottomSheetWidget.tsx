@@ -1,0 +1,278 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
+import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { Loader } from '@/common/presentation/loaders/Loader';
+import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
+import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { h, s, scale, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { SText } from '@/common/presentation/text/SText';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useBlocSelector } from '@/core/bloc';
+import type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
+import { CheckoutEvent } from '@/features/checkout/application/checkout/CheckoutEvent';
+import type { CheckoutShippingModel } from '@/features/checkout/domain/models/checkoutModels';
+import type {
+  DeliveryTimeModel,
+  DeliveryTimeSlotModel,
+} from '@/features/checkout/domain/models/DeliveryTimeModel';
+import { useTranslate } from '@/l10n/LanguageContext';
+
+import { openCheckoutScreen } from './openCheckoutScreen';
+import { isSameQatarDay } from './qatarCalendar';
+import { DayWidget, SelectADayHint, TimeWidget, slotKeptOnDay } from './TimeSlotParts';
+
+export type DeliveryBottomSheetWidgetProps = {
+  readonly bloc: CheckoutBloc;
+  /** Opened from the checkout screen: SUBMIT only closes the sheet. */
+  readonly isFromCheckout: boolean;
+  /** The address whose fee was asked, for the fee's retry. */
+  readonly addressId: string | undefined;
+};
+
+type _Kind = 'express' | 'normal';
+
+/** The sheet in which the delivery speed, day and slot are chosen. */
+export function DeliveryBottomSheetWidget({
+  bloc,
+  isFromCheckout,
+  addressId,
+}: DeliveryBottomSheetWidgetProps) {
+  useSizeConfig();
+  const shippingData = useBlocSelector(bloc, (state) => state.shippingData);
+  const deliveryTimes = useBlocSelector(bloc, (state) => state.deliveryTimes);
+
+  let body;
+  if (shippingData === undefined) body = <Loader />;
+  else if (shippingData.kind === 'left')
+    body = (
+      <GeneralFailureWidget
+        failure={shippingData.value}
+        onRetry={() => bloc.add(CheckoutEvent.getDeliveryFee(addressId))}
+      />
+    );
+  else if (deliveryTimes === undefined) body = <Loader />;
+  else if (deliveryTimes.kind === 'left')
+    body = (
+      <GeneralFailureWidget
+        failure={deliveryTimes.value}
+        onRetry={() => bloc.add(CheckoutEvent.getDeliveryTimes())}
+      />
+    );
+  else
+    body = (
+      <DeliveryChoice
+        bloc={bloc}
+        isFromCheckout={isFromCheckout}
+        express={shippingData.value.express}
+        normal={shippingData.value.normal}
+        expressDays={deliveryTimes.value.expressDelivery}
+        normalDays={deliveryTimes.value.normalDelivery}
+      />
+    );
+
+  return (
+    <View
+      style={{
+        height: h(509),
+        backgroundColor: AppColors.white,
+        borderTopLeftRadius: scale(30),
+        borderTopRightRadius: scale(30),
+        overflow: 'hidden',
+      }}
+    >
+      {body}
+      <View style={{ position: 'absolute', top: s(12), end: s(12) }}>
+        <BottomSheetCloseButton color={AppColors.darkText} />
+      </View>
+    </View>
+  );
+}
+
+function DeliveryChoice({
+  bloc,
+  isFromCheckout,
+  express,
+  normal,
+  expressDays,
+  normalDays,
+}: {
+  readonly bloc: CheckoutBloc;
+  readonly isFromCheckout: boolean;
+  readonly express: CheckoutShippingModel | undefined;
+  readonly normal: CheckoutShippingModel | undefined;
+  readonly expressDays: ReadonlyArray<DeliveryTimeModel>;
+  readonly normalDays: ReadonlyArray<DeliveryTimeModel>;
+}) {
+  const translate = useTranslate();
+  const context = useShellContext();
+  const close = useCloseModal();
+  // Read once: the choices live in the sheet until SUBMIT.
+  const [initial] = useState(() => bloc.state);
+  const [slot, setSlot] = useState<DeliveryTimeSlotModel | undefined>(initial.selectedDeliverySlot);
+  const [isExpress, setIsExpress] = useState(initial.expressDeliveryIsSelected);
+  const [expressDay, setExpressDay] = useState(
+    initial.expressDeliveryIsSelected ? initial.selectedDeliveryDate : undefined,
+  );
+  const [normalDay, setNormalDay] = useState(
+    initial.expressDeliveryIsSelected ? undefined : initial.selectedDeliveryDate,
+  );
+  // An estimate without either speed offers both tabs, each saying it cannot deliver there.
+  const kinds: ReadonlyArray<_Kind> =
+    express === undefined && normal === undefined
+      ? ['express', 'normal']
+      : [
+          ...(express === undefined ? [] : ['express' as const]),
+          ...(normal === undefined ? [] : ['normal' as const]),
+        ];
+  const [tab, setTab] = useState<_Kind>(isExpress ? kinds[0] : kinds[kinds.length - 1]);
+
+  const chooseDay = (kind: _Kind, day: DeliveryTimeModel) => {
+    if (kind === 'express') setExpressDay(day);
+    else setNormalDay(day);
+    if ((kind === 'express') === isExpress) setSlot((current) => slotKeptOnDay(current, day));
+  };
+
+  const submit = () => {
+    const day = isExpress ? expressDay : normalDay;
+    if (slot === undefined || day === undefined) return;
+    bloc.add(CheckoutEvent.selectDeliveryTimeDate(day, slot, isExpress));
+    close();
+    if (!isFromCheckout) openCheckoutScreen(context, bloc, 'Delivery');
+  };
+
+  const row = tab === 'express' ? express : normal;
+  const days = tab === 'express' ? expressDays : normalDays;
+  const chosenDay = tab === 'express' ? expressDay : normalDay;
+  const slotOfTab = (tab === 'express') === isExpress ? slot : undefined;
+
+  return (
+    <View style={{ flex: 1, paddingTop: h(24) }}>
+      <SText
+        text={translate('Delivery time selection', 'اختار موعد التوصيل')}
+        style="headline6"
+        textAlign="center"
+      />
+      <View style={{ height: h(16) }} />
+      <View style={{ flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.disabled }}>
+        {kinds.map((kind) => (
+          <TabWidget key={kind} kind={kind} isActive={kind === tab} onTap={() => setTab(kind)} />
+        ))}
+      </View>
+      <View style={{ flex: 1 }}>
+        {days.length > 0 && (row?.isAvailable ?? false) ? (
+          <View style={{ flex: 1 }}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }}>
+              {days.map((day) => (
+                <DayWidget
+                  key={day.date.getTime()}
+                  day={day}
+                  isChosen={isSameQatarDay(chosenDay?.date, day.date)}
+                  onTap={() => chooseDay(tab, day)}
+                />
+              ))}
+            </ScrollView>
+            <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
+              {chosenDay === undefined || chosenDay.slots.length === 0 ? <SelectADayHint /> : null}
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(15), rowGap: h(14) }}>
+                {(chosenDay?.slots ?? []).map((candidate, index) => (
+                  <TimeWidget
+                    key={`${candidate.code ?? ''}-${index}`}
+                    slot={candidate}
+                    isMarked={slotOfTab !== undefined && slotOfTab.code === candidate.code}
+                    onTap={() => {
+                      setSlot(candidate);
+                      setIsExpress(tab === 'express');
+                    }}
+                  />
+                ))}
+              </View>
+              <View style={{ height: h(70) }} />
+            </ScrollView>
+          </View>
+        ) : (
+          <NotAvailable kind={tab} />
+        )}
+      </View>
+      <View style={{ position: 'absolute', bottom: h(20), alignSelf: 'center' }}>
+        <CustomMaterialButton
+          label={translate('SUBMIT', 'أرسل')}
+          onPressed={slot === undefined ? undefined : submit}
+          color={slot === undefined ? AppColors.disabled : AppColors.mainAction}
+          labelColor={slot === undefined ? AppColors.darkestText : AppColors.white}
+          width={340}
+          height={46}
+        />
+      </View>
+    </View>
+  );
+}
+
+function TabWidget({
+  kind,
+  isActive,
+  onTap,
+}: {
+  readonly kind: _Kind;
+  readonly isActive: boolean;
+  readonly onTap: () => void;
+}) {
+  const translate = useTranslate();
+  const name = kind === 'express' ? translate('Express', 'سريع') : translate('Normal', 'عادي');
+  const hint =
+    kind === 'express'
+      ? translate('pricey, more areas, and faster', 'رسوم اضافيه، مواعيد اكثر، و مناطق اكثر')
+      : translate('Free, less areas, and longer time', 'مجاني، مواعيد اقل، و مناطق اقل');
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      aria-selected={isActive}
+      onPress={onTap}
+      style={{
+        flex: 1,
+        height: h(60),
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderBottomWidth: 3,
+        borderBottomColor: isActive ? AppColors.neutral : AppColors.transparent,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <CustomImageWidget
+          image={kind === 'express' ? 'assets/icons/express.svg' : 'assets/icons/normal.svg'}
+          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          width={w(18)}
+          height={w(18)}
+          fit="contain"
+        />
+        <View style={{ width: w(6) }} />
+        <SText text={name} style="subtitle1" />
+      </View>
+      <SText text={hint} style="tiny" color={AppColors.greyText} maxLines={1} fitWidth />
+    </Pressable>
+  );
+}
+
+function NotAvailable({ kind }: { readonly kind: _Kind }) {
+  const translate = useTranslate();
+  const text =
+    kind === 'express'
+      ? translate(
+          'Unfortunately, there is no possibility to send to your address with express delivery. Please use normal delivery or change your delivery address.',
+          'عذراً ، لايمكن استخدام التوصيل السريع لهذه المنطقه. استخدام التوصيل العادي او  تغيير المنطقه المحدده للتوصيل',
+        )
+      : translate(
+          'Unfortunately, there is no possibility to send to your address with economical cost. Please use Express delivery or change your delivery address.',
+          'عذراً ، لايمكن استخدام التوصيل العادي لهذه المنطقه. يرجى استخدام التوصيل السريع او تغيير المنطقه المحدده للتوصيل',
+        );
+  return (
+    <View style={{ padding: s(24), backgroundColor: AppColors.white }}>
+      <SText text={text} style="subtitle1" textAlign="center" color={AppColors.darkText} />
+    </View>
+  );
+}
