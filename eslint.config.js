@@ -13,7 +13,7 @@ module.exports = defineConfig([
       'ios/**',
       'playwright-report/**',
       'test-results/**',
-      'e2e/.build/**',
+      '**/.build/**',
     ],
   },
   {
