@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { ForceUpdateScreen } from '@/common/presentation/app/ForceUpdateScreen';
 import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
-import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { NotBuiltYetScreen } from './NotBuiltYetScreen';
 import type { AppRouteName, AppRouteParams } from './routes';
 
@@ -28,6 +28,13 @@ export type RouteEntry<N extends AppRouteName = AppRouteName> = {
 type _Table = { readonly [N in AppRouteName]: Omit<RouteEntry<N>, 'name'> };
 
 const _notBuiltYet = () => <NotBuiltYetScreen />;
+
+// Pages away from the first screens load their code when they open (see `lazyScreen`).
+const SearchResultScreen = lazyScreen(() =>
+  import('@/features/explore/sub_features/search/presentation/SearchResultScreen').then(
+    (module) => module.SearchResultScreen,
+  ),
+);
 
 const slide = (page: () => ReactElement = _notBuiltYet) => ({ transition: 'slide', page }) as const;
 

@@ -5,7 +5,7 @@ import type { AdsLinkType } from '@/constants/AdsLinkType';
 import { printedAdsLinkType } from '@/constants/AdsLinkType';
 import { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
 
-import { frozenRecord } from './frozenRecord';
+import { frozenRecord, frozenRecordOf } from './frozenRecord';
 import { printedColor, printedRecord } from './printedRecord';
 
 /**
@@ -127,32 +127,30 @@ export type ProductOverviewModel = {
   readonly options?: ReadonlyArray<CartOptionModel>;
 };
 
+const _productOverviewRecord = frozenRecordOf<ProductOverviewModel>((p) =>
+  printedRecord('ProductOverviewModel', [
+    ['id', p.id],
+    ['wishListId', p.wishListId],
+    ['name', p.name],
+    ['isBookmarked', p.isBookmarked],
+    ['isLiked', p.isLiked],
+    ['isAvailable', p.isAvailable],
+    ['likeCount', p.likeCount],
+    ['price', printedDecimal(p.price)],
+    ['image', p.image],
+    ['quantity', p.quantity],
+    ['customizeOptionsList', p.customizeOptionsList],
+    ['options', p.options],
+  ]),
+);
+
 export function ProductOverviewModel(fields: ProductOverviewModel): ProductOverviewModel {
-  return frozenRecord(
-    {
-      ...fields,
-      customizeOptionsList:
-        fields.customizeOptionsList === undefined
-          ? undefined
-          : Object.freeze([...fields.customizeOptionsList]),
-      options: fields.options === undefined ? undefined : Object.freeze([...fields.options]),
-    },
-    (p) =>
-      printedRecord('ProductOverviewModel', [
-        ['id', p.id],
-        ['wishListId', p.wishListId],
-        ['name', p.name],
-        ['isBookmarked', p.isBookmarked],
-        ['isLiked', p.isLiked],
-        ['isAvailable', p.isAvailable],
-        ['likeCount', p.likeCount],
-        ['price', printedDecimal(p.price)],
-        ['image', p.image],
-        ['quantity', p.quantity],
-        ['customizeOptionsList', p.customizeOptionsList],
-        ['options', p.options],
-      ]),
-  );
+  return _productOverviewRecord({
+    ...fields,
+    customizeOptionsList:
+      fields.customizeOptionsList === undefined ? undefined : Object.freeze([...fields.customizeOptionsList]),
+    options: fields.options === undefined ? undefined : Object.freeze([...fields.options]),
+  });
 }
 
 /** A node of the category tree. */
