@@ -13,7 +13,7 @@ module.exports = defineConfig([
       'ios/**',
       'playwright-report/**',
       'test-results/**',
-      'e2e/.build/**',
+      '**/.build/**',
     ],
   },
   {
@@ -29,6 +29,19 @@ module.exports = defineConfig([
       '@typescript-eslint/array-type': 'off',
       // Latest-value refs written during render are a deliberate pattern here (no React Compiler).
       'react-hooks/refs': 'off',
+      // The bundle has no tree shaking: the package's index brings every function and locale.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+            {
+              name: 'date-fns/locale',
+              message: "Import the locale from its own module ('date-fns/locale/ar').",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -35,7 +35,12 @@ function _setStatusBar(): void {
  * status bar, and last the root.
  */
 export async function bootstrap(builder: RootBuilder, run: RootRunner): Promise<void> {
-  initCrashReporting(appConfig.sentryDsn);
+  try {
+    await initCrashReporting(appConfig.sentryDsn);
+  } catch (error) {
+    // Reporting that cannot start must not keep the shop from opening.
+    console.warn('Crash reporting could not start', error);
+  }
   blocObserver.onError = (_holder, error) => captureException(error);
   try {
     await configureInjection();

@@ -1,32 +1,75 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '../..');
 
+export type WebBuildOptions = {
+  /** The Expo project to export; the storefront by default. */
+  readonly projectRoot?: string;
+};
+
+/**
+ * The bundler's cache of one project built against one shop origin. The settings are baked into
+ * the bundle when a module is transformed, so a cache shared between origins (or checkouts) could
+ * hand one build the other's origin; a cache of its own lets each build reuse its earlier work.
+ */
+function cacheDirFor(root: string, webOrigin: string): string {
+  const key = createHash('sha256').update(`${root}\n${webOrigin}`).digest('hex').slice(0, 16);
+  return path.join(_cacheRoot, key);
+}
+
+const _cacheRoot = path.join(projectRoot, 'node_modules/.cache/kivora-web-export');
+/** The browser tests build against a new port each run; only the latest few caches are kept. */
+const _cachesKept = 4;
+
+function pruneCaches(): void {
+  const entries = readdirSync(_cacheRoot, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => {
+      const dir = path.join(_cacheRoot, entry.name);
+      return { dir, used: statSync(dir).mtimeMs };
+    })
+    .sort((a, b) => b.used - a.used);
+  for (const { dir } of entries.slice(_cachesKept)) rmSync(dir, { recursive: true, force: true });
+}
+
+/** Every script of the export, read as text. */
+function bundleText(outputDir: string): string {
+  const dir = path.join(outputDir, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(dir, name), 'utf8'))
+    .join('\n');
+}
+
 /** Exports the web build with the shop's origin baked in, as the Android build would have it. */
-export function exportWebBuild(outputDir: string, webOrigin: string): Promise<void> {
-  // The bundler keeps its cache under the temporary folder; one of its own beside the output keeps
-  // two checkouts building at once on one machine from clearing or reading each other's cache.
-  const tmpDir = path.join(path.dirname(outputDir), 'tmp');
+export async function exportWebBuild(
+  outputDir: string,
+  webOrigin: string,
+  options: WebBuildOptions = {},
+): Promise<void> {
+  const root = options.projectRoot ?? projectRoot;
+  // The bundler keeps its cache and file map under the temporary folder.
+  const tmpDir = cacheDirFor(root, webOrigin);
   mkdirSync(tmpDir, { recursive: true });
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        cwd: projectRoot,
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          KIVORA_WEB_ORIGIN: webOrigin,
-          TMPDIR: tmpDir,
-        },
+  const now = new Date();
+  utimesSync(tmpDir, now, now);
+  pruneCaches();
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        KIVORA_WEB_ORIGIN: webOrigin,
+        TMPDIR: tmpDir,
       },
-    );
+    });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -35,4 +78,7 @@ export function exportWebBuild(outputDir: string, webOrigin: string): Promise<vo
       code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${output}`)),
     );
   });
+  if (root === projectRoot && !bundleText(outputDir).includes(JSON.stringify(webOrigin).slice(1, -1))) {
+    throw new Error(`The web build in ${outputDir} does not carry the shop origin ${webOrigin}.`);
+  }
 }

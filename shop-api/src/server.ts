@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { loadAccountSeed } from './account';
+import type { Catalogue } from './catalogue';
 import { loadCatalogue } from './catalogue';
 import { controlPrefix, handleControl, RequestLog } from './control';
 import { corsHeaders } from './cors';
@@ -36,7 +37,12 @@ export type ShopApi = {
   reset(): void;
 };
 
-export type ShopApiOptions = { readonly port?: number; readonly host?: string };
+export type ShopApiOptions = {
+  readonly port?: number;
+  readonly host?: string;
+  /** The catalogue to serve in place of the seeded one (the benchmarks serve a larger one). */
+  readonly catalogue?: Catalogue;
+};
 
 /** Uploads are Base64 pictures of up to 10 MB; anything much larger is not a request of the app. */
 const maximumBodyBytes = 16 * 1024 * 1024;
@@ -113,7 +119,7 @@ function findRoute(method: string, path: string, store: ShopStore): Route | unde
 
 export async function createShopApi(options: ShopApiOptions = {}): Promise<ShopApi> {
   const host = options.host ?? '127.0.0.1';
-  const store = new ShopStore(loadCatalogue(), loadAccountSeed());
+  const store = new ShopStore(options.catalogue ?? loadCatalogue(), loadAccountSeed());
   const faults = new FaultQueue();
   const log = new RequestLog();
   const reset = () => {

@@ -25,9 +25,9 @@ function freshCrashReporting(): typeof CrashReporting {
 beforeEach(() => jest.clearAllMocks());
 
 describe('crash reporting', () => {
-  it.each([undefined, '', '   '])('stays off without a DSN (%p): every call does nothing', (dsn) => {
+  it.each([undefined, '', '   '])('stays off without a DSN (%p): every call does nothing', async (dsn) => {
     const reporting = freshCrashReporting();
-    reporting.initCrashReporting(dsn);
+    await reporting.initCrashReporting(dsn);
     reporting.captureException(new Error('x'));
     reporting.captureMessage('m', { level: 'error' });
     reporting.addBreadcrumb({ message: 'b' });
@@ -38,9 +38,9 @@ describe('crash reporting', () => {
     expect(reporting.isCrashReportingOn()).toBe(false);
   });
 
-  it('starts with the app’s options and scrubs what it sends', () => {
+  it('starts with the app’s options and scrubs what it sends', async () => {
     const reporting = freshCrashReporting();
-    reporting.initCrashReporting('https://key@sentry.example/1');
+    await reporting.initCrashReporting('https://key@sentry.example/1');
     expect(mockSentry.init).toHaveBeenCalledTimes(1);
     const options = mockSentry.init.mock.calls[0][0];
     expect(options).toMatchObject({

@@ -12,7 +12,8 @@ export type Breadcrumb = {
 /**
  * Sentry once reporting has been switched on (a DSN is set); until then every call below is a
  * no-op, so callers never ask whether reporting is on. Sentry is loaded only then: merely
- * importing it costs seconds in tests and leaves a timer running.
+ * importing it costs seconds in tests and leaves a timer running, and on the web it is a fifth of
+ * the app's script, which a build without a DSN never downloads.
  */
 let _sentry: typeof SentryModule | undefined;
 let _navigation: ReturnType<typeof SentryModule.reactNavigationIntegration> | undefined;
@@ -21,9 +22,10 @@ let _navigation: ReturnType<typeof SentryModule.reactNavigationIntegration> | un
  * Starts reporting to the service of `dsn`; without a DSN reporting stays off. Called once, before
  * anything else at start-up.
  */
-export function initCrashReporting(dsn: string | undefined): void {
+export async function initCrashReporting(dsn: string | undefined): Promise<void> {
   if (_sentry !== undefined || dsn === undefined || dsn.trim() === '') return;
-  const sentry = require('@sentry/react-native') as typeof SentryModule;
+  const sentry = await import('@sentry/react-native');
+  if (_sentry !== undefined) return;
   const navigation = sentry.reactNavigationIntegration();
   sentry.init({
     dsn: dsn.trim(),

@@ -1,7 +1,5 @@
 import type * as FirebaseMessagingModule from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
 
-import { inertPushMessaging } from './inertPushMessaging';
 import type { PushMessage, PushMessaging } from './PushMessaging';
 
 type _RemoteMessage = Parameters<Parameters<typeof FirebaseMessagingModule.onMessage>[1]>[0];
@@ -37,9 +35,4 @@ export function firebasePushMessaging(): PushMessaging {
       return message === null ? undefined : _asMessage(message);
     },
   };
-}
-
-/** The push messaging of the platform the app runs on. */
-export function platformPushMessaging(): PushMessaging {
-  return Platform.OS === 'android' ? firebasePushMessaging() : inertPushMessaging;
 }

@@ -7,7 +7,7 @@ import { DeviceInfoService } from '@/core/DeviceInfoService';
 import { AppNavigationPort } from '@/utils/router/AppNavigationPort';
 import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { navigationPortKey } from '@/core/firebase/NavigationPort';
-import { platformPushMessaging } from '@/core/firebase/firebasePushMessaging';
+import { platformPushMessaging } from '@/core/firebase/platformPushMessaging';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
 import { httpClientKey, httpTransportKey } from '@/core/network/httpClientKey';
 import { platformHttpTransport } from '@/core/network/httpTransport';

@@ -12,7 +12,6 @@ import { MobileNumberVerificationScreen } from '@/features/auth/presentation/Mob
 import { CheckoutScreen } from '@/features/checkout/presentation/CheckoutScreen';
 import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen';
 import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
-import { SearchResultScreen } from '@/features/explore/sub_features/search/presentation/SearchResultScreen';
 import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
 import { GreetingPreviewScreen } from '@/features/product/presentation/GreetingPreview';
 import { ProductScreen } from '@/features/product/presentation/ProductScreen';
@@ -35,6 +34,7 @@ import { OrdersScreen } from '@/features/profile/sub_features/orders/presentatio
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { NotBuiltYetScreen } from './NotBuiltYetScreen';
 import type { AppRouteName, AppRouteParams } from './routes';
 
@@ -54,6 +54,13 @@ export type RouteEntry<N extends AppRouteName = AppRouteName> = {
 type _Table = { readonly [N in AppRouteName]: Omit<RouteEntry<N>, 'name'> };
 
 const _notBuiltYet = () => <NotBuiltYetScreen />;
+
+// Pages away from the first screens load their code when they open (see `lazyScreen`).
+const SearchResultScreen = lazyScreen(() =>
+  import('@/features/explore/sub_features/search/presentation/SearchResultScreen').then(
+    (module) => module.SearchResultScreen,
+  ),
+);
 
 const slide = (page: () => ReactElement = _notBuiltYet) => ({ transition: 'slide', page }) as const;
 

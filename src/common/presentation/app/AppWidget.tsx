@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
@@ -27,6 +26,7 @@ import { AppRouterView } from '@/utils/router/AppRouterView';
 import type { AppWideHolder } from './AppWideHolderRegistry';
 import { AppWideHolderRegistry } from './AppWideHolderRegistry';
 import { appWideHolders } from './appWideHolders';
+import { GestureRoot } from './GestureRoot';
 
 type AppWidgetProps = {
   readonly router: AppRouter;
@@ -90,7 +90,7 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
   const directionProps = (Platform.OS === 'web' ? { dir: isRtl ? 'rtl' : 'ltr' } : {}) as ViewProps;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View
           testID="app-root"
@@ -118,7 +118,7 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
           </LanguageProvider>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

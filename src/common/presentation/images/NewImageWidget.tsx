@@ -27,6 +27,8 @@ export type NewImageWidgetProps = {
   readonly color?: string;
   /** Draws the picture without its colours (an unavailable product). */
   readonly greyOut?: boolean;
+  /** Told a raster picture's own size once it has loaded. */
+  readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
 };
 
 /** The newer picture element: no placeholder, a tint on every vector picture, an optional grey-out. */
@@ -38,6 +40,7 @@ export function NewImageWidget({
   fit,
   color = AppColors.black,
   greyOut = false,
+  onLoad,
 }: NewImageWidgetProps) {
   const kind = imageSourceKindOf(image);
   let picture = <EmptyBox />;
@@ -50,7 +53,7 @@ export function NewImageWidget({
         picture = <RivePicture text={image} kind={kind} fit={fit} />;
         break;
       case 'Other':
-        picture = <RasterPicture text={image} kind={kind} fit={fit} />;
+        picture = <RasterPicture text={image} kind={kind} fit={fit} onLoad={onLoad} />;
         break;
     }
   }

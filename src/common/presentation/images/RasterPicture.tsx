@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
-import type { ImageSource } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+import type { ImageLoadEventData, ImageSource } from 'expo-image';
 import { Image } from 'expo-image';
 
 import { EmptyBox } from './EmptyBox';
@@ -18,6 +19,8 @@ type RasterPictureProps = {
   readonly fadeInOver?: number;
   /** What a picture that fails shows; the empty box unless told. */
   readonly onFailure?: ReactNode;
+  /** Told the picture's own size once it has loaded. */
+  readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
 };
 
 /** The source a raster picture is drawn from (and, for a network one, cached under). */
@@ -31,15 +34,20 @@ export function rasterSourceOf(
     case 'File':
       return { uri: text };
     case 'Network':
-      // The disk cache keeps a picture once fetched; the key is its address.
-      return { uri: text, headers: { ...customHeaderForHttpRequest }, cacheKey: text };
+      // The disk cache keeps a picture once fetched; the key is its address. The browser never
+      // sends the keep-alive header, and a picture with headers is fetched by script there
+      // instead of by the page's own image loading.
+      return Platform.OS === 'web'
+        ? { uri: text, cacheKey: text }
+        : { uri: text, headers: { ...customHeaderForHttpRequest }, cacheKey: text };
   }
 }
 
 /** A PNG, JPEG, GIF or WebP picture; the empty box while it loads and when it fails. */
-export function RasterPicture({ text, kind, fit, fadeInOver, onFailure }: RasterPictureProps) {
+export function RasterPicture({ text, kind, fit, fadeInOver, onFailure, onLoad }: RasterPictureProps) {
   const [failedText, setFailedText] = useState<string | undefined>(undefined);
-  const source = rasterSourceOf(text, kind);
+  // One source object per picture: a new one on every render makes the view load it again.
+  const source = useMemo(() => rasterSourceOf(text, kind), [text, kind]);
   if (source === undefined || failedText === text) return <>{onFailure ?? <EmptyBox />}</>;
   return (
     <Image
@@ -50,6 +58,11 @@ export function RasterPicture({ text, kind, fit, fadeInOver, onFailure }: Raster
       placeholderContentFit={contentFitOf(fit) ?? 'cover'}
       transition={fadeInOver === undefined ? null : 300}
       onError={() => setFailedText(text)}
+      onLoad={
+        onLoad === undefined
+          ? undefined
+          : (event: ImageLoadEventData) => onLoad({ width: event.source.width, height: event.source.height })
+      }
       style={{ flex: 1, alignSelf: 'stretch' }}
       accessible={false}
     />

@@ -5,6 +5,7 @@ import { Platform, View } from 'react-native';
 import { EmptyBox } from './EmptyBox';
 import type { ImageFit } from './ImageFit';
 import type { ImageOrAnimationType } from './imageSourceKind';
+import { loadRivePlayer } from './loadRivePlayer';
 import { resolveAsset } from './resolveAsset';
 
 type RiveSource = { readonly url: string } | { readonly source: number | { readonly uri: string } };
@@ -22,11 +23,7 @@ function rivePlayer(): RiveComponent | null {
     player = null;
     return player;
   }
-  try {
-    player = (require('rive-react-native') as { default: RiveComponent }).default;
-  } catch {
-    player = null;
-  }
+  player = loadRivePlayer<RiveComponent>() ?? null;
   return player;
 }
 

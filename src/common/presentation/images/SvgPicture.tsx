@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { useEffect, useMemo, useState } from 'react';
+import { SvgAst } from 'react-native-svg';
 
 import { EmptyBox } from './EmptyBox';
 import type { ImageFit } from './ImageFit';
 import { preserveAspectRatioOf } from './ImageFit';
 import type { ImageOrAnimationType } from './imageSourceKind';
-import { loadSvgXml } from './loadSvgXml';
-import { sanitizeSvgXml } from './sanitizeSvgXml';
-import { tintSvgXml } from './tintSvgXml';
+import { cachedSvgTree, cachedSvgXml } from './svgCache';
 
 type SvgPictureProps = {
   readonly text: string;
@@ -25,8 +23,8 @@ export function SvgPicture({ text, kind, fit, tint, keepAliveHeader }: SvgPictur
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   useEffect(() => {
     let current = true;
-    loadSvgXml(text, kind, { keepAliveHeader }).then(
-      (xml) => current && setLoaded({ text, xml: kind === 'Asset' ? xml : sanitizeSvgXml(xml) }),
+    cachedSvgXml(text, kind, keepAliveHeader).then(
+      (xml) => current && setLoaded({ text, xml }),
       () => current && setLoaded({ text, xml: undefined }),
     );
     return () => {
@@ -35,12 +33,15 @@ export function SvgPicture({ text, kind, fit, tint, keepAliveHeader }: SvgPictur
   }, [text, kind, keepAliveHeader]);
 
   const xml = loaded?.text === text ? loaded.xml : undefined;
-  if (xml === undefined) return <EmptyBox />;
-  const drawn = tint === undefined ? xml : tintSvgXml(xml, tint);
+  const tree = useMemo(() => (xml === undefined ? null : cachedSvgTree(xml, tint)), [xml, tint]);
   // Without a size the picture draws at the file's own size and is cut to its box.
-  const sized =
-    fit === undefined
-      ? { width: '100%', height: '100%' }
-      : { width: '100%', height: '100%', preserveAspectRatio: preserveAspectRatioOf(fit) };
-  return <SvgXml xml={drawn} {...sized} onError={() => undefined} fallback={<EmptyBox />} />;
+  const sized = useMemo(
+    () =>
+      fit === undefined
+        ? { width: '100%', height: '100%' }
+        : { width: '100%', height: '100%', preserveAspectRatio: preserveAspectRatioOf(fit) },
+    [fit],
+  );
+  if (tree === null) return <EmptyBox />;
+  return <SvgAst ast={tree} override={sized} />;
 }

@@ -1,43 +1,20 @@
-import { useMemo } from 'react';
-import { Linking, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
+import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { AppFonts, fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
-import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
-
-import { isSafePolicyUrl, policyHtmlIgnoredTags, sanitizePolicyElement } from './policyHtml';
+import { useTranslate } from '@/l10n/LanguageContext';
 
 type HomePageBackLayerPolicyContentProps = {
   readonly policyContent: Either<GeneralFailure, ReadonlyArray<PolicyContentModel>> | undefined;
 };
 
-const _ignoredTags = [...policyHtmlIgnoredTags];
-// The HTML view draws only the families it is told exist; ours are loaded at start-up.
-const _systemFonts = [AppFonts.english, AppFonts.arabic];
-const _visitors = { onElement: sanitizePolicyElement };
-const _renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      if (isSafePolicyUrl(href)) void Linking.openURL(href).catch(() => undefined);
-    },
-  },
-};
-
 /** A policy text of the back layer: a loading box, nothing for a failure, or its HTML blocks. */
 export function HomePageBackLayerPolicyContent({ policyContent }: HomePageBackLayerPolicyContentProps) {
   const translate = useTranslate();
-  const language = useLanguage();
-  const baseStyle = useMemo(
-    () => ({ fontFamily: fontFamilyOfLanguage(language), color: AppColors.black }),
-    [language],
-  );
-  const { width } = useWindowDimensions();
-  const contentWidth = useMemo(() => Math.max(width - 32, 0), [width]);
   if (policyContent === undefined) {
     return (
       <View style={[styles.box, styles.loading]}>
@@ -50,15 +27,7 @@ export function HomePageBackLayerPolicyContent({ policyContent }: HomePageBackLa
     <ScrollView contentContainerStyle={styles.column}>
       {policyContent.value.map((block, index) => (
         <View key={index} style={[styles.box, styles.block]}>
-          <RenderHTML
-            contentWidth={contentWidth}
-            source={{ html: block.content }}
-            ignoredDomTags={_ignoredTags}
-            domVisitors={_visitors}
-            renderersProps={_renderersProps}
-            systemFonts={_systemFonts}
-            baseStyle={baseStyle}
-          />
+          <LazyHtmlView html={block.content} horizontalInset={32} />
         </View>
       ))}
     </ScrollView>

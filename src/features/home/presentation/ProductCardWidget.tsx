@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
@@ -16,7 +16,6 @@ import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { ProductRoute } from '@/utils/router/routes';
 
-import { getNetworkImageAspectRatio } from './getNetworkImageAspectRatio';
 import { ProductBookmarkIcon } from './ProductBookmarkIcon';
 
 const _smallestOneLine = 12;
@@ -124,18 +123,12 @@ export function ProductCardWidget({ product }: { readonly product: ProductOvervi
   const translate = useTranslate();
   const isRtl = useIsRtl();
   const router = useAppRouter();
-  // Only the product page uses it, so its arrival does not redraw the card.
+  // Only the product page uses it, so its arrival does not redraw the card. It is read off the
+  // card's own picture once that has loaded, so no second download is made to learn it.
   const aspectRatio = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    let shown = true;
-    void getNetworkImageAspectRatio(product.image).then((ratio) => {
-      if (shown) aspectRatio.current = ratio;
-    });
-    return () => {
-      shown = false;
-    };
-  }, [product.image]);
+  const onPictureLoad = useCallback(({ width, height }: { width: number; height: number }) => {
+    aspectRatio.current = height > 0 ? width / height : undefined;
+  }, []);
 
   // The bookmark sits beside the card's button, not inside it: a button within a button is
   // announced twice by screen readers and is invalid markup on the web.
@@ -156,6 +149,7 @@ export function ProductCardWidget({ product }: { readonly product: ProductOvervi
             width={s(162)}
             fit="cover"
             greyOut={!product.isAvailable}
+            onLoad={onPictureLoad}
             radius={{
               topLeft: scale(20),
               topRight: scale(20),

@@ -6,7 +6,7 @@ import { printedAdsLinkType } from '@/constants/AdsLinkType';
 import type { CartOptionModel } from '@/features/cart/domain/models/cartModels';
 import { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
 
-import { frozenRecord } from './frozenRecord';
+import { frozenRecord, frozenRecordOf } from './frozenRecord';
 import { printedColor, printedRecord } from './printedRecord';
 
 // The home models only carry cart options for the lines of an order (to reorder them) and never
@@ -126,32 +126,30 @@ export type ProductOverviewModel = {
   readonly options?: ReadonlyArray<CartOptionModel>;
 };
 
+const _productOverviewRecord = frozenRecordOf<ProductOverviewModel>((p) =>
+  printedRecord('ProductOverviewModel', [
+    ['id', p.id],
+    ['wishListId', p.wishListId],
+    ['name', p.name],
+    ['isBookmarked', p.isBookmarked],
+    ['isLiked', p.isLiked],
+    ['isAvailable', p.isAvailable],
+    ['likeCount', p.likeCount],
+    ['price', printedDecimal(p.price)],
+    ['image', p.image],
+    ['quantity', p.quantity],
+    ['customizeOptionsList', p.customizeOptionsList],
+    ['options', p.options],
+  ]),
+);
+
 export function ProductOverviewModel(fields: ProductOverviewModel): ProductOverviewModel {
-  return frozenRecord(
-    {
-      ...fields,
-      customizeOptionsList:
-        fields.customizeOptionsList === undefined
-          ? undefined
-          : Object.freeze([...fields.customizeOptionsList]),
-      options: fields.options === undefined ? undefined : Object.freeze([...fields.options]),
-    },
-    (p) =>
-      printedRecord('ProductOverviewModel', [
-        ['id', p.id],
-        ['wishListId', p.wishListId],
-        ['name', p.name],
-        ['isBookmarked', p.isBookmarked],
-        ['isLiked', p.isLiked],
-        ['isAvailable', p.isAvailable],
-        ['likeCount', p.likeCount],
-        ['price', printedDecimal(p.price)],
-        ['image', p.image],
-        ['quantity', p.quantity],
-        ['customizeOptionsList', p.customizeOptionsList],
-        ['options', p.options],
-      ]),
-  );
+  return _productOverviewRecord({
+    ...fields,
+    customizeOptionsList:
+      fields.customizeOptionsList === undefined ? undefined : Object.freeze([...fields.customizeOptionsList]),
+    options: fields.options === undefined ? undefined : Object.freeze([...fields.options]),
+  });
 }
 
 /** A node of the category tree. */

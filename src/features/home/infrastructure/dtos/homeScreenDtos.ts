@@ -1,12 +1,6 @@
 import { z } from 'zod';
 
-import {
-  optionalBoolean,
-  optionalInteger,
-  optionalReal,
-  optionalText,
-  orAbsent,
-} from '@/common/infrastructure/jsonReaders';
+import { optionalInteger, optionalText, orAbsent } from '@/common/infrastructure/jsonReaders';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import { getColorByHex } from '@/common/presentation/helpers/getColorByHex';
@@ -18,7 +12,7 @@ import {
   ProductOverviewModel,
   RailOfProductModel,
 } from '@/features/home/domain/models/homeModels';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
+import { frozenRecord, frozenRecordOf } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
 import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
 
@@ -77,48 +71,86 @@ const _printProduct = (p: ProductOverviewDto): string =>
     ],
   ]);
 
-const _productSchema = z
-  .object({
-    product_id: z.unknown().optional(),
-    dynamic_price: optionalReal,
-    short_description: optionalText,
-    type: optionalText,
-    name: optionalText,
-    regular_price: optionalText,
-    image: optionalText,
-    wishlist_item_id: optionalText,
-    base_static_price: optionalReal,
-    likes: optionalInteger,
-    is_liked: optionalBoolean,
-    is_bookmarked: optionalBoolean,
-    is_salable: optionalBoolean,
-    is_special: optionalBoolean,
-    special_price: optionalText,
-    special_percentage: optionalReal,
-  })
-  .transform((json): ProductOverviewDto =>
-    frozenRecord(
-      {
-        id: orAbsent(json.product_id),
-        dynamicPrice: json.dynamic_price,
-        shortDescription: json.short_description,
-        type: json.type,
-        name: json.name,
-        regularPrice: json.regular_price,
-        image: json.image,
-        wishListId: json.wishlist_item_id,
-        baseStaticPrice: json.base_static_price,
-        likes: json.likes,
-        isLiked: json.is_liked,
-        isBookmarked: json.is_bookmarked,
-        isSalable: json.is_salable,
-        isSpecial: json.is_special,
-        specialPrice: json.special_price,
-        specialPercentage: json.special_percentage,
-      },
-      _printProduct,
-    ),
-  );
+// Read on every product of every list: checked field by field in one plain pass, which costs a
+// fraction of a schema per field, and held to the same rule (one field of another JSON type fails
+// the whole answer).
+const _productRecord = frozenRecordOf(_printProduct);
+
+type _ProductJson = {
+  readonly product_id?: unknown;
+  readonly dynamic_price?: number | null;
+  readonly short_description?: string | null;
+  readonly type?: string | null;
+  readonly name?: string | null;
+  readonly regular_price?: string | null;
+  readonly image?: string | null;
+  readonly wishlist_item_id?: string | null;
+  readonly base_static_price?: number | null;
+  readonly likes?: number | null;
+  readonly is_liked?: boolean | null;
+  readonly is_bookmarked?: boolean | null;
+  readonly is_salable?: boolean | null;
+  readonly is_special?: boolean | null;
+  readonly special_price?: string | null;
+  readonly special_percentage?: number | null;
+};
+
+const _productFieldTypes: ReadonlyArray<readonly [keyof _ProductJson, 'string' | 'number' | 'boolean']> = [
+  ['dynamic_price', 'number'],
+  ['short_description', 'string'],
+  ['type', 'string'],
+  ['name', 'string'],
+  ['regular_price', 'string'],
+  ['image', 'string'],
+  ['wishlist_item_id', 'string'],
+  ['base_static_price', 'number'],
+  ['likes', 'number'],
+  ['is_liked', 'boolean'],
+  ['is_bookmarked', 'boolean'],
+  ['is_salable', 'boolean'],
+  ['is_special', 'boolean'],
+  ['special_price', 'string'],
+  ['special_percentage', 'number'],
+];
+
+/** What is wrong with a product of the shop's answer, or undefined when nothing is. */
+function _productProblem(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return 'a product is not an object';
+  const fields = value as Record<string, unknown>;
+  for (const [key, type] of _productFieldTypes) {
+    const field = fields[key];
+    if (field !== undefined && field !== null && typeof field !== type) return `"${key}" is not a ${type}`;
+  }
+  return undefined;
+}
+
+const _productSchema = z.unknown().transform((value, context): ProductOverviewDto => {
+  const problem = _productProblem(value);
+  if (problem !== undefined) {
+    context.issues.push({ code: 'custom', message: problem, input: value });
+    return z.NEVER;
+  }
+  const json = value as _ProductJson;
+  return _productRecord({
+    id: orAbsent(json.product_id),
+    dynamicPrice: orAbsent(json.dynamic_price),
+    shortDescription: orAbsent(json.short_description),
+    type: orAbsent(json.type),
+    name: orAbsent(json.name),
+    regularPrice: orAbsent(json.regular_price),
+    image: orAbsent(json.image),
+    wishListId: orAbsent(json.wishlist_item_id),
+    baseStaticPrice: orAbsent(json.base_static_price),
+    likes: json.likes === null || json.likes === undefined ? undefined : Math.trunc(json.likes),
+    isLiked: orAbsent(json.is_liked),
+    isBookmarked: orAbsent(json.is_bookmarked),
+    isSalable: orAbsent(json.is_salable),
+    isSpecial: orAbsent(json.is_special),
+    specialPrice: orAbsent(json.special_price),
+    specialPercentage: orAbsent(json.special_percentage),
+  });
+});
 
 /** The product id as text: a number in its decimal digits, a text as it is. */
 function _idText(id: unknown): string {

@@ -1,0 +1,266 @@
+import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+
+import { storedEntries } from '../e2e/support/seedStorage';
+import { findChromium, chromiumMissingMessage } from '../scripts/lib/chromium';
+import { serveStatic } from '../scripts/lib/staticServer';
+import { exportWebBuild, projectRoot } from '../scripts/lib/webBuild';
+import type { Catalogue } from '../shop-api/src/catalogue';
+import { loadCatalogue } from '../shop-api/src/catalogue';
+import { createShopApi } from '../shop-api/src/server';
+
+import { formatRow, spread } from './stats';
+
+// The storefront's web build beside a blank Expo app with a navigation stack, built from the same
+// installed packages, in headless Chromium at phone size. Runs are interleaved (app, blank, app,
+// blank …) so that a busy machine slows both alike; each figure prints min / median / max.
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const throttles = [1, 4] as const;
+const viewport = { width: 375, height: 812 };
+/** The splash holds the first screen for this long on purpose; it is not start-up work. */
+const splashHoldMs = 3000;
+/** Products named for the grid case, on top of the seed, so one search lists them all. */
+const gridProducts = 200;
+const gridQuery = 'benchmark';
+
+type StartUp = {
+  readonly firstCardMs: number;
+  readonly totalBlockingMs: number;
+  readonly requests: number;
+};
+
+/** The seed and two hundred more products that a search for "benchmark" finds. */
+function catalogueWithGrid(): Catalogue {
+  const seed = loadCatalogue();
+  const template = seed.products.find((product) => product.type === 'simple') ?? seed.products[0];
+  const extra = Array.from({ length: gridProducts }, (_, index) => ({
+    ...template,
+    id: String(900_000 + index),
+    sku: `BENCH-${index}`,
+    name: { en: `Benchmark bouquet ${index + 1}`, ar: `باقة القياس ${index + 1}` },
+  }));
+  const products = [...seed.products, ...extra];
+  return { ...seed, products, productsById: new Map(products.map((item) => [item.id, item])) };
+}
+
+function entryScriptBytes(outputDir: string): { raw: number; gzip: number } {
+  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const bytes = readFileSync(path.join(outputDir, src.replace(/^\//, '')));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function chunkCount(outputDir: string): number {
+  const dir = path.join(outputDir, '_expo/static/js/web');
+  return readdirSync(dir).filter((name) => name.endsWith('.js')).length;
+}
+
+/** Records long tasks and the moment the page first satisfies `test` (a script expression). */
+function watchScript(test: string): string {
+  return `
+    window.__bench = { longTasks: [], firstMatch: undefined };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    const check = () => {
+      if (window.__bench.firstMatch === undefined && (${test})) {
+        window.__bench.firstMatch = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  `;
+}
+
+async function newPage(browser: Browser, throttle: number, seed?: Readonly<Record<string, string>>) {
+  const context = await browser.newContext({ viewport, hasTouch: false });
+  if (seed !== undefined) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, seed);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+type BenchWindow = {
+  __bench: { longTasks: Array<{ start: number; duration: number }>; firstMatch?: number };
+};
+
+async function startUp(page: Page, url: string, test: string, holdMs: number): Promise<StartUp> {
+  let requests = 0;
+  let counting = true;
+  page.on('request', () => {
+    if (counting) requests += 1;
+  });
+  await page.addInitScript(watchScript(test));
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as BenchWindow).__bench.firstMatch !== undefined,
+    null,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
+  // Whatever start-up still does right after the first card counts as start-up too.
+  await page.waitForTimeout(500);
+  counting = false;
+  const bench = await page.evaluate(() => (window as unknown as BenchWindow).__bench);
+  const end = (bench.firstMatch ?? 0) + 500;
+  const totalBlockingMs = bench.longTasks
+    .filter((task) => task.start < end)
+    .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+  return { firstCardMs: (bench.firstMatch ?? 0) - holdMs, totalBlockingMs, requests };
+}
+
+/** Searches the grid's products and scrolls their results to the end; the longest task meanwhile. */
+async function scrollGrid(page: Page): Promise<number> {
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await page.getByRole('search', { name: 'Find in Kivora' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(gridQuery);
+  await page.getByRole('textbox', { name: 'Search' }).press('Enter');
+  await page.getByRole('button', { name: 'Benchmark bouquet 1', exact: true }).waitFor();
+  await page.evaluate(() => {
+    (window as unknown as BenchWindow).__bench.longTasks = [];
+  });
+  await page.mouse.move(187, 500);
+  const end = page.getByText('No more data');
+  for (let step = 0; step < 400; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+    if (await end.isVisible()) break;
+  }
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
+  return tasks.reduce((longest, task) => Math.max(longest, task.duration), 0);
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+/** Opens and closes the search page thirty times; the heap's growth after collections, in %. */
+async function searchHeapGrowth(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  const open = async () => {
+    await page.getByRole('search', { name: 'Find in Kivora' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('search', { name: 'Find in Kivora' }).waitFor();
+  };
+  await open();
+  const before = await heapUsed(cdp);
+  for (let i = 0; i < 30; i++) await open();
+  const after = await heapUsed(cdp);
+  return ((after - before) / before) * 100;
+}
+
+export async function browserBench(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error(chromiumMissingMessage);
+  const buildRoot = path.join(projectRoot, 'bench/.build');
+  const api = await createShopApi({ port: 0, catalogue: catalogueWithGrid() });
+  try {
+    const appDir = path.join(buildRoot, 'app/dist');
+    const blankDir = path.join(buildRoot, 'blank/dist');
+    console.log('Exporting the app and the blank app …');
+    await exportWebBuild(appDir, api.url);
+    await exportWebBuild(blankDir, api.url, { projectRoot: path.join(projectRoot, 'bench/blank') });
+    const [app, blank] = await Promise.all([serveStatic(appDir), serveStatic(blankDir)]);
+    const homeFeed = (await (await fetch(`${api.url}/rest/V2/zuv/main/home-page?storeId=1`)).json()) as {
+      rails: Array<{ product_list: Array<{ name: string }> }>;
+    };
+    const firstCardName = homeFeed.rails.find((rail) => rail.product_list.length > 0)?.product_list[0].name;
+    if (firstCardName === undefined) throw new Error('The seeded home feed has no product to wait for.');
+    const guest = await storedEntries({ language: 'en', user: 'guest' });
+    const firstCard = `document.querySelector(${JSON.stringify(`[aria-label=${JSON.stringify(firstCardName)}]`)})`;
+    const blankScreen = `document.body !== null && document.body.innerText.includes('Blank')`;
+
+    const appJs = entryScriptBytes(appDir);
+    const blankJs = entryScriptBytes(blankDir);
+    console.log(
+      `\nentry JS, gzip: app ${(appJs.gzip / 1024).toFixed(0)} KiB (${(appJs.raw / 1024).toFixed(0)} KiB raw, ` +
+        `${chunkCount(appDir)} chunks), blank ${(blankJs.gzip / 1024).toFixed(0)} KiB: ` +
+        `${(appJs.gzip / blankJs.gzip).toFixed(2)}x`,
+    );
+
+    const browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    try {
+      for (const throttle of throttles) {
+        const appStart: StartUp[] = [];
+        const blankStart: StartUp[] = [];
+        const grid: number[] = [];
+        const heap: number[] = [];
+        for (let run = 0; run < runs; run++) {
+          {
+            const { context, page } = await newPage(browser, throttle, guest);
+            appStart.push(await startUp(page, app.url, firstCard, splashHoldMs));
+            grid.push(await scrollGrid(page));
+            await context.close();
+          }
+          {
+            const { context, page } = await newPage(browser, throttle);
+            blankStart.push(await startUp(page, blank.url, blankScreen, 0));
+            await context.close();
+          }
+          if (throttle === 1) {
+            const { context, page, cdp } = await newPage(browser, throttle, guest);
+            await startUp(page, app.url, firstCard, splashHoldMs);
+            heap.push(await searchHeapGrowth(page, cdp));
+            await context.close();
+          }
+        }
+        const first = spread(appStart.map((s) => s.firstCardMs));
+        const blankFirst = spread(blankStart.map((s) => s.firstCardMs));
+        const tbt = spread(appStart.map((s) => s.totalBlockingMs));
+        const blankTbt = spread(blankStart.map((s) => s.totalBlockingMs));
+        console.log(`\nCPU ${throttle}x, ${runs} runs (min / median / max)`);
+        console.log(formatRow('first card, splash hold aside (ms)', first, blankFirst));
+        console.log(formatRow('total blocking time at start-up (ms)', tbt, blankTbt));
+        console.log(
+          formatRow(
+            'requests during start-up',
+            spread(appStart.map((s) => s.requests)),
+            spread(blankStart.map((s) => s.requests)),
+          ),
+        );
+        console.log(
+          formatRow(`${gridProducts}-product grid scrolled to the end: longest task (ms)`, spread(grid)),
+        );
+        if (heap.length > 0)
+          console.log(formatRow('JS heap after 30 opens of the search page (%)', spread(heap)));
+      }
+    } finally {
+      await browser.close();
+      await Promise.all([app.close(), blank.close()]);
+    }
+  } finally {
+    await api.close();
+  }
+}

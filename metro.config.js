@@ -1,0 +1,29 @@
+// Keeps out of the bundle what the app never uses but its packages import eagerly: zod's error
+// messages in fifty languages (zod still sets up its English ones by itself), and crash
+// reporting's session replay and user feedback, which the app does not turn on.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const empty = path.join(__dirname, 'scripts/metro/empty.js');
+const unusedPackages = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (unusedPackages.has(moduleName)) return { type: 'sourceFile', filePath: empty };
+  if (moduleName === '../locales/index.js' && /[\\/]zod[\\/]v4[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: empty };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// A module is set up when it is first used rather than when the bundle starts: most of the app's
+// script serves screens that the first one never reaches.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;
