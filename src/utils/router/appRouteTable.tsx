@@ -2,35 +2,6 @@ import type { ReactElement } from 'react';
 
 import { ForceUpdateScreen } from '@/common/presentation/app/ForceUpdateScreen';
 import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
-import { ChooseAuthMethodScreen } from '@/features/auth/presentation/ChooseAuthMethodScreen';
-import { EmailVerificationScreen } from '@/features/auth/presentation/EmailVerificationScreen';
-import { EnterEmailScreen } from '@/features/auth/presentation/EnterEmailScreen';
-import { EnterMobileNumberScreen } from '@/features/auth/presentation/EnterMobileNumberScreen';
-import { EnterSocialNumberScreen } from '@/features/auth/presentation/EnterSocialNumberScreen';
-import { IntroductionsScreen } from '@/features/auth/presentation/IntroductionsScreen';
-import { MobileNumberVerificationScreen } from '@/features/auth/presentation/MobileNumberVerificationScreen';
-import { CheckoutScreen } from '@/features/checkout/presentation/CheckoutScreen';
-import { OrderPaymentGatewayScreen } from '@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen';
-import { CategoriesScreen } from '@/features/explore/presentation/CategoriesScreen';
-import { SearchScreen } from '@/features/explore/sub_features/search/presentation/SearchScreen';
-import { GreetingPreviewScreen } from '@/features/product/presentation/GreetingPreview';
-import { ProductScreen } from '@/features/product/presentation/ProductScreen';
-import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLanguageScreen';
-import { AddOrUpdateAddressScreen } from '@/features/profile/presentation/AddOrUpdateAddressScreen';
-import { AddressesScreen } from '@/features/profile/presentation/AddressesScreen';
-import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
-import { NotificationSettingsScreen } from '@/features/profile/presentation/NotificationSettingsScreen';
-import { NotificationsScreen } from '@/features/profile/presentation/NotificationsScreen';
-import { RechargeWalletGatewayScreen } from '@/features/profile/presentation/RechargeWalletGatewayScreen';
-import { SearchInRegionScreen } from '@/features/profile/presentation/SearchInRegionScreen';
-import { WalletScreen } from '@/features/profile/presentation/WalletScreen';
-import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScreen';
-import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
-import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
-import { SettingsScreen } from '@/features/profile/presentation/SettingsScreen';
-import { OrderDetailScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen';
-import { OrderDetailCustomizeOptionsScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailCustomizeOptionsScreen';
-import { OrdersScreen } from '@/features/profile/sub_features/orders/presentation/OrdersScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -56,6 +27,128 @@ type _Table = { readonly [N in AppRouteName]: Omit<RouteEntry<N>, 'name'> };
 const _notBuiltYet = () => <NotBuiltYetScreen />;
 
 // Pages away from the first screens load their code when they open (see `lazyScreen`).
+const ChooseAuthMethodScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/ChooseAuthMethodScreen').then(
+    (module) => module.ChooseAuthMethodScreen,
+  ),
+);
+const EmailVerificationScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/EmailVerificationScreen').then(
+    (module) => module.EmailVerificationScreen,
+  ),
+);
+const EnterEmailScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/EnterEmailScreen').then((module) => module.EnterEmailScreen),
+);
+const EnterMobileNumberScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/EnterMobileNumberScreen').then(
+    (module) => module.EnterMobileNumberScreen,
+  ),
+);
+const EnterSocialNumberScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/EnterSocialNumberScreen').then(
+    (module) => module.EnterSocialNumberScreen,
+  ),
+);
+const IntroductionsScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/IntroductionsScreen').then((module) => module.IntroductionsScreen),
+);
+const MobileNumberVerificationScreen = lazyScreen(() =>
+  import('@/features/auth/presentation/MobileNumberVerificationScreen').then(
+    (module) => module.MobileNumberVerificationScreen,
+  ),
+);
+const CheckoutScreen = lazyScreen(() =>
+  import('@/features/checkout/presentation/CheckoutScreen').then((module) => module.CheckoutScreen),
+);
+const OrderPaymentGatewayScreen = lazyScreen(() =>
+  import('@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen').then(
+    (module) => module.OrderPaymentGatewayScreen,
+  ),
+);
+const CategoriesScreen = lazyScreen(() =>
+  import('@/features/explore/presentation/CategoriesScreen').then((module) => module.CategoriesScreen),
+);
+const SearchScreen = lazyScreen(() =>
+  import('@/features/explore/sub_features/search/presentation/SearchScreen').then(
+    (module) => module.SearchScreen,
+  ),
+);
+const GreetingPreviewScreen = lazyScreen(() =>
+  import('@/features/product/presentation/GreetingPreview').then((module) => module.GreetingPreviewScreen),
+);
+const ProductScreen = lazyScreen(() =>
+  import('@/features/product/presentation/ProductScreen').then((module) => module.ProductScreen),
+);
+const ChangeLanguageScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/ChangeLanguageScreen').then(
+    (module) => module.ChangeLanguageScreen,
+  ),
+);
+const AddOrUpdateAddressScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/AddOrUpdateAddressScreen').then(
+    (module) => module.AddOrUpdateAddressScreen,
+  ),
+);
+const AddressesScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/AddressesScreen').then((module) => module.AddressesScreen),
+);
+const CommonPolicyScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/CommonPolicyScreen').then((module) => module.CommonPolicyScreen),
+);
+const NotificationSettingsScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/NotificationSettingsScreen').then(
+    (module) => module.NotificationSettingsScreen,
+  ),
+);
+const NotificationsScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/NotificationsScreen').then((module) => module.NotificationsScreen),
+);
+const RechargeWalletGatewayScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/RechargeWalletGatewayScreen').then(
+    (module) => module.RechargeWalletGatewayScreen,
+  ),
+);
+const SearchInRegionScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/SearchInRegionScreen').then(
+    (module) => module.SearchInRegionScreen,
+  ),
+);
+const WalletScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/WalletScreen').then((module) => module.WalletScreen),
+);
+const SavedItemsScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/SavedItemsScreen').then((module) => module.SavedItemsScreen),
+);
+const SuccessfulDeleteAccountScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/SuccessfulDeleteAccountScreen').then(
+    (module) => module.SuccessfulDeleteAccountScreen,
+  ),
+);
+const HelpAndCustomerServiceScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/HelpAndCustomerServiceScreen').then(
+    (module) => module.HelpAndCustomerServiceScreen,
+  ),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/SettingsScreen').then((module) => module.SettingsScreen),
+);
+const OrderDetailScreen = lazyScreen(() =>
+  import('@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen').then(
+    (module) => module.OrderDetailScreen,
+  ),
+);
+const OrderDetailCustomizeOptionsScreen = lazyScreen(() =>
+  import('@/features/profile/sub_features/order_detail/presentation/OrderDetailCustomizeOptionsScreen').then(
+    (module) => module.OrderDetailCustomizeOptionsScreen,
+  ),
+);
+const OrdersScreen = lazyScreen(() =>
+  import('@/features/profile/sub_features/orders/presentation/OrdersScreen').then(
+    (module) => module.OrdersScreen,
+  ),
+);
+
 const SearchResultScreen = lazyScreen(() =>
   import('@/features/explore/sub_features/search/presentation/SearchResultScreen').then(
     (module) => module.SearchResultScreen,

@@ -11,11 +11,10 @@ import { useObservedSelector } from '@/common/presentation/helpers/useObservedSe
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
-import { CartScreen } from '@/features/cart/presentation/CartScreen';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
 import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
-import { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { lazyScreen } from '@/utils/router/lazyScreen';
 import type { TabRouteParams } from '@/utils/router/routes';
 import { ForceUpdateRoute } from '@/utils/router/routes';
 
@@ -80,8 +79,13 @@ function CentredPicture({ image, active }: { readonly image: string; readonly ac
 
 const HomeTab = HomeScreenMainWidget;
 const ExploreTab = ExploreScreen;
-const CartTab = CartScreen;
-const ProfileTab = ProfileScreen;
+// The cart and the profile load their code the first time their tab is chosen.
+const CartTab = lazyScreen(() =>
+  import('@/features/cart/presentation/CartScreen').then((module) => module.CartScreen),
+);
+const ProfileTab = lazyScreen(() =>
+  import('@/features/profile/presentation/ProfileScreen').then((module) => module.ProfileScreen),
+);
 
 const _tabOptions: BottomTabNavigationOptions = {
   headerShown: false,

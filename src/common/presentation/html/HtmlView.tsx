@@ -13,6 +13,9 @@ export type HtmlViewProps = {
   readonly html: string;
   /** How much of the screen's width the text leaves for the HTML. */
   readonly horizontalInset: number;
+  /** The text's colour and size where the HTML sets none; black in the theme's size unless told. */
+  readonly color?: string;
+  readonly fontSize?: number;
 };
 
 const _ignoredTags = [...policyHtmlIgnoredTags];
@@ -28,11 +31,16 @@ const _renderersProps = {
 };
 
 /** The shop's HTML in the language's font, without scripts, styles, handlers or unsafe links. */
-export default function HtmlView({ html, horizontalInset }: HtmlViewProps) {
+export default function HtmlView({
+  html,
+  horizontalInset,
+  color = AppColors.black,
+  fontSize,
+}: HtmlViewProps) {
   const language = useLanguage();
   const baseStyle = useMemo(
-    () => ({ fontFamily: fontFamilyOfLanguage(language), color: AppColors.black }),
-    [language],
+    () => ({ fontFamily: fontFamilyOfLanguage(language), color, fontSize }),
+    [language, color, fontSize],
   );
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);

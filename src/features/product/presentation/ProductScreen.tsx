@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, Share, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
@@ -23,23 +22,22 @@ import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog';
 import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
 import { SText } from '@/common/presentation/text/SText';
 import { getTextStyle } from '@/common/presentation/text/TextStyles';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { AppFonts, fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { PriceWithUnit } from '@/common/presentation/widgets/PriceWithUnit';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc';
 import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
-import { policyHtmlIgnoredTags, sanitizePolicyElement } from '@/features/home/presentation/policyHtml';
 import { ProductsRailWidget } from '@/features/home/presentation/ProductsRailWidget';
 import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
 import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
-import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
+import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/utils/di/serviceLocator';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { HomeRouteMainWidget, SavedItemsRoute } from '@/utils/router/routes';
@@ -354,26 +352,13 @@ export function TermsAndConditionsSheet() {
   );
 }
 
-const _ignoredTags = [...policyHtmlIgnoredTags];
-const _visitors = { onElement: sanitizePolicyElement };
-const _systemFonts = [AppFonts.english, AppFonts.arabic];
-
 function Description({ html }: { readonly html: string }) {
-  const language = useLanguage();
-  const { width } = useWindowDimensions();
-  const fontSize = getTextStyle('subtitle2').fontSize;
-  const baseStyle = useMemo(
-    () => ({ fontFamily: fontFamilyOfLanguage(language), color: AppColors.darkText, fontSize }),
-    [language, fontSize],
-  );
   return (
-    <RenderHTML
-      contentWidth={Math.max(width - 40, 0)}
-      source={{ html }}
-      ignoredDomTags={_ignoredTags}
-      domVisitors={_visitors}
-      systemFonts={_systemFonts}
-      baseStyle={baseStyle}
+    <LazyHtmlView
+      html={html}
+      horizontalInset={40}
+      color={AppColors.darkText}
+      fontSize={getTextStyle('subtitle2').fontSize}
     />
   );
 }

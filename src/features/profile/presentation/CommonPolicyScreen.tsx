@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PolicyContentTypeX } from '@/common/domain/enums/PolicyContentTypeX';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
@@ -10,40 +9,20 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { AppFonts, fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { useBlocSelector } from '@/core/bloc';
-import {
-  isSafePolicyUrl,
-  policyHtmlIgnoredTags,
-  sanitizePolicyElement,
-} from '@/features/home/presentation/policyHtml';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
 import { PolicyEvent } from '@/features/profile/application/PolicyEvent';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
-import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
+import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/utils/di/serviceLocator';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
-const _ignoredTags = [...policyHtmlIgnoredTags];
-const _systemFonts = [AppFonts.english, AppFonts.arabic];
-// The shop's HTML is cleaned of scripts, handlers and unsafe links before it is drawn.
-const _visitors = { onElement: sanitizePolicyElement };
-const _renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      if (isSafePolicyUrl(href)) void Linking.openURL(href).catch(() => undefined);
-    },
-  },
-};
-
 function ContentWidget({ block }: { readonly block: PolicyContentModel }) {
   const translate = useTranslate();
-  const language = useLanguage();
-  const { width } = useWindowDimensions();
-  const baseStyle = useMemo(() => ({ fontFamily: fontFamilyOfLanguage(language) }), [language]);
   return (
     <View style={{ marginHorizontal: w(16), marginTop: s(14) }}>
       <SText
@@ -53,15 +32,7 @@ function ContentWidget({ block }: { readonly block: PolicyContentModel }) {
         layoutStyle={{ marginBottom: s(6) }}
       />
       <View style={styles.card}>
-        <RenderHTML
-          contentWidth={Math.max(width - 64, 0)}
-          source={{ html: block.content }}
-          ignoredDomTags={_ignoredTags}
-          domVisitors={_visitors}
-          renderersProps={_renderersProps}
-          systemFonts={_systemFonts}
-          baseStyle={baseStyle}
-        />
+        <LazyHtmlView html={block.content} horizontalInset={64} />
         <View style={{ height: s(20) }} />
       </View>
     </View>
