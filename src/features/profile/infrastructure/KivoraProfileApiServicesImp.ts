@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { AddressType } from '@/common/domain/enums/AddressType';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';

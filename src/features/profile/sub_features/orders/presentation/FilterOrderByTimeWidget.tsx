@@ -1,5 +1,11 @@
-import { addSeconds, format, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import { addSeconds } from 'date-fns/addSeconds';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
