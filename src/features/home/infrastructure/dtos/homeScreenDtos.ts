@@ -9,8 +9,7 @@ import {
 } from '@/common/infrastructure/jsonReaders';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
-import { getColorByHex } from '@/common/presentation/helpers/getColorByHex';
-import { toDoubleOrNull } from '@/common/presentation/helpers/stringExtensions';
+import { getColorByHex, toDoubleOrNull } from '@/common/domain/serverValueParsers';
 import {
   AdsModel,
   CategoryOverviewModel,
