@@ -1,7 +1,8 @@
+import type { INetworkInfo } from '@/core/network/NetworkInfo';
 import { serviceToken } from '@/utils/di/serviceLocator';
 
-/** The connectivity question the repository wrappers ask before every call. */
-export type ConnectivityCheck = { isConnected(): Promise<boolean> };
+/** The connectivity question the repository wrappers ask before every call (`INetworkInfo`). */
+export type ConnectivityCheck = INetworkInfo;
 
 /** Where the service locator keeps the process-wide `INetworkInfo`. */
-export const networkInfoKey = serviceToken<ConnectivityCheck>('INetworkInfo');
+export const networkInfoKey = serviceToken<INetworkInfo>('INetworkInfo');

@@ -7,7 +7,7 @@ import { serviceLocator } from '@/utils/di/serviceLocator';
 import type { ShopException, ShopExceptionKind } from './exceptions';
 import { ForceUpdateException, isShopException, MinAmountOrNotEnoughWalletException } from './exceptions';
 import { networkInfoKey } from './networkInfoKey';
-import type { ConnectivityCheck } from './networkInfoKey';
+import type { INetworkInfo } from '@/core/network/NetworkInfo';
 import { UpdateInfoDto } from './UpdateInfoDto';
 
 type _FailureRow = {
@@ -105,7 +105,7 @@ async function _wrap<F, T>(
   union: _Union<F>,
   column: _Column,
   call: () => Promise<T>,
-  networkInfo: ConnectivityCheck | undefined,
+  networkInfo: INetworkInfo | undefined,
 ): Promise<Either<F, T>> {
   let connected: boolean;
   try {
@@ -130,17 +130,17 @@ async function _wrap<F, T>(
 /** One repository operation as `GeneralFailure` or its value; it never fails. */
 export const generalRepositoryWrapper = <T>(
   call: () => Promise<T>,
-  networkInfo?: ConnectivityCheck,
+  networkInfo?: INetworkInfo,
 ): Promise<Either<GeneralFailure, T>> => _wrap(GeneralFailure, 'general', call, networkInfo);
 
 /** One payment operation as `PaymentFailure` or its value; it never fails. */
 export const paymentRepositoryWrapper = <T>(
   call: () => Promise<T>,
-  networkInfo?: ConnectivityCheck,
+  networkInfo?: INetworkInfo,
 ): Promise<Either<PaymentFailure, T>> => _wrap(PaymentFailure, 'payment', call, networkInfo);
 
 /** One sign-in step as `SignInFailure` or its value; it never fails. */
 export const authRepositoryWrapper = <T>(
   call: () => Promise<T>,
-  networkInfo?: ConnectivityCheck,
+  networkInfo?: INetworkInfo,
 ): Promise<Either<SignInFailure, T>> => _wrap(SignInFailure, 'auth', call, networkInfo);

@@ -6,18 +6,13 @@ export type INetworkInfo = {
   isConnected(): Promise<boolean>;
 };
 
-/** One answer to whether the internet is reachable now. */
-export type ConnectivityProbe = {
-  isConnected(): Promise<boolean>;
-};
-
 /**
  * The platform's answer, fetched afresh at each question. Reachability not yet known (`null`)
  * counts as reachable only while the device has a network link. In the browser only the link is
  * asked: its reachability check calls a host on the internet, which a shop on the local network
  * (or a browser that blocks the request) would make look offline.
  */
-export const netInfoProbe: ConnectivityProbe = {
+export const netInfoProbe: INetworkInfo = {
   async isConnected() {
     try {
       const state = await NetInfo.fetch();
@@ -32,7 +27,7 @@ export const netInfoProbe: ConnectivityProbe = {
 };
 
 export class NetworkInfo implements INetworkInfo {
-  constructor(private readonly probe: ConnectivityProbe = netInfoProbe) {}
+  constructor(private readonly probe: INetworkInfo = netInfoProbe) {}
 
   isConnected(): Promise<boolean> {
     return this.probe.isConnected();

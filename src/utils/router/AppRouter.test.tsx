@@ -1,4 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { modalStack } from '@/common/presentation/sheets/modalStack';
+import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog';
 
 import { right } from '@/common/domain/Either';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
@@ -24,6 +28,7 @@ import { registerNavigationContainer } from '@/core/crashReporting';
 import { AppRouter } from './AppRouter';
 
 import {
+  HelpAndCustomerServiceRoute,
   NavBuilderRoute,
   NotificationsRoute,
   ProductRoute,
@@ -104,5 +109,29 @@ describe('AppRouter', () => {
     router.push(NotificationsRoute);
     await renderShell({ languageCubit: languageCubit(), holders: _holders(), router });
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'NotificationsRoute']);
+  });
+});
+
+describe('a page pushed from a sheet or dialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(async () => modalStack.clear());
+    jest.useRealTimers();
+  });
+
+  it('shows above it, and the dialog is back when the shopper returns', async () => {
+    const { router } = await renderShell({ languageCubit: languageCubit(), holders: [] });
+    await act(async () => router.replaceAll([NavBuilderRoute()]));
+    await act(async () => {
+      showCustomDialog(<Text>Account Has Been Suspended</Text>);
+    });
+    expect(screen.getByText('Account Has Been Suspended')).toBeTruthy();
+
+    await act(async () => router.push(HelpAndCustomerServiceRoute));
+    expect(router.topRouteName).toBe('HelpAndCustomerServiceRoute');
+    expect(screen.queryByText('Account Has Been Suspended')).toBeNull();
+
+    await act(async () => router.pop());
+    expect(screen.getByText('Account Has Been Suspended')).toBeTruthy();
   });
 });

@@ -53,6 +53,19 @@ export class AppRouter {
     return this.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   }
 
+  /** Calls `listener` whenever the stack of pages changes; answers the unsubscribe function. */
+  subscribeToStack = (listener: () => void): (() => void) => {
+    let active = true;
+    void this.whenReady().then(() => {
+      if (active) listener();
+    });
+    const unsubscribe = this.navigationRef.addListener('state', listener);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  };
+
   /** The name of the page on top of the stack. */
   get topRouteName(): string | undefined {
     const names = this.stackRouteNames;

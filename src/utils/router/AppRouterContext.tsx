@@ -21,3 +21,8 @@ export function useAppRouter(): AppRouter {
   if (router === undefined) throw new Error('No AppRouter: the element is not below the AppRouterProvider.');
   return router;
 }
+
+/** The app's router where there is one (the shell's hosts are also drawn in tests without it). */
+export function useOptionalAppRouter(): AppRouter | undefined {
+  return useContext(AppRouterContext);
+}

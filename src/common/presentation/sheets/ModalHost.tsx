@@ -12,6 +12,7 @@ import {
 import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { useOptionalAppRouter } from '@/utils/router/AppRouterContext';
 
 import { ModalContext } from './ModalContext';
 import type { ModalEntry } from './modalStack';
@@ -29,16 +30,31 @@ const useNativeDriver = nativeDriver;
  */
 export function ModalHost() {
   const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot, modalStack.getSnapshot);
+  const depth = usePageDepth();
   return (
     <>
       {entries.map((entry) => (
-        <ModalSurface key={entry.id} entry={entry} />
+        <ModalSurface key={entry.id} entry={entry} depth={depth} />
       ))}
     </>
   );
 }
 
-function ModalSurface({ entry }: { readonly entry: ModalEntry }) {
+const _noStack = () => () => undefined;
+
+/** How many pages the router's stack holds now (0 where there is no router). */
+function usePageDepth(): number {
+  const router = useOptionalAppRouter();
+  const read = () => router?.stackRouteNames.length ?? 0;
+  return useSyncExternalStore(router?.subscribeToStack ?? _noStack, read, read);
+}
+
+function ModalSurface({ entry, depth }: { readonly entry: ModalEntry; readonly depth: number }) {
+  // A page pushed from a sheet or dialog (sign-in from the prompt, the help page from the
+  // feedback dialog, support from the suspended dialog) goes above it, as the modal's own window
+  // would otherwise cover it: the modal waits hidden until the shopper is back on its page.
+  const openedAt = useRef(depth).current;
+  const covered = depth > openedAt;
   const translate = useTranslate();
   const isRtl = useIsRtl();
   const { height } = useWindowDimensions();
@@ -95,7 +111,7 @@ function ModalSurface({ entry }: { readonly entry: ModalEntry }) {
 
   return (
     <Modal
-      visible
+      visible={!covered}
       transparent
       animationType="none"
       statusBarTranslucent

@@ -1,3 +1,4 @@
+import { base64Encode } from '@/core/local_storage/base64';
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
@@ -17,7 +18,7 @@ import type { SortType } from '@/common/domain/enums/SortType';
 
 import { ProductsParentDto } from './dtos/ProductsParentDto';
 import type { ISearchApiDataSource } from './ISearchApiDataSource';
-import { encodeBase64, pictureMimeTypeOf, pictureNameOf } from './pictureUploadParts';
+import { pictureMimeTypeOf, pictureNameOf } from './pictureUploadParts';
 import { readPictureBytes } from './readPictureBytes';
 
 type _ShareLinkOf = (productId: string) => Promise<string | undefined>;
@@ -96,7 +97,7 @@ export class ExploreRepositoryImp implements ExploreRepository {
       const fileName = picture.fileName ?? picture.path;
       const name = pictureNameOf(fileName);
       const type = pictureMimeTypeOf(fileName);
-      const base64 = encodeBase64(await this.readPicture(picture.path));
+      const base64 = base64Encode(await this.readPicture(picture.path));
       const response = await this.searchApiDataSource.uploadImage(base64, name, type);
       if (typeof response.data !== 'string')
         throw new Error('The upload did not answer the picture reference');

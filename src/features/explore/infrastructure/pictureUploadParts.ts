@@ -1,22 +1,5 @@
-// How a picture file becomes the three parts of an upload: its bytes in Base64, its name and its
-// MIME type.
-
-const _alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64 (RFC 4648 alphabet, with padding), without line breaks. */
-export function encodeBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const triple = (a << 16) | (b << 8) | c;
-    out += _alphabet[(triple >> 18) & 63] + _alphabet[(triple >> 12) & 63];
-    out += i + 1 < bytes.length ? _alphabet[(triple >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? _alphabet[triple & 63] : '=';
-  }
-  return out;
-}
+// How a picture file becomes the three parts of an upload: its bytes in Base64 (the app's one
+// standard encoder, `base64Encode`), its name and its MIME type.
 
 /** The file's base name without its extension; a name without "." has no extension to drop. */
 export function pictureNameOf(fileName: string): string {

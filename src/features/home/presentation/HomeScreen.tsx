@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
@@ -99,16 +99,18 @@ export function HomeScreen() {
   const lastUpdate = useBlocSelector(HomeBloc, (state) => state.lastUpdate);
   const isRefreshing = useBlocSelector(HomeBloc, (state) => state.isRefreshing);
 
-  // Acts on the answer found at start too: the first feed usually arrives during the splash, and
-  // an expired token or a suspended account found then must still open its dialog.
-  useBlocListener(
-    HomeBloc,
-    (state: HomeState) => showGeneralFailureSnackBar(shell, state.homeData),
-    undefined,
-    {
-      actOnCurrent: true,
-    },
-  );
+  useBlocListener(HomeBloc, (state: HomeState) => showGeneralFailureSnackBar(shell, state.homeData));
+  // The first feed usually arrives during the splash, before this listens: an expired token or a
+  // suspended account found then still opens its dialog (the failure view shows the rest).
+  useEffect(() => {
+    const found = homeBloc.state.homeData;
+    if (
+      found?.kind === 'left' &&
+      (found.value.kind === 'tokenExpired' || found.value.kind === 'suspendUser')
+    ) {
+      showGeneralFailureSnackBar(shell, found);
+    }
+  }, [homeBloc, shell]);
   // Only a feed that newly arrived is handed over: the old one, still shown while a refresh runs,
   // would undo a like or a bookmark toggled since it was loaded.
   useBlocListener(

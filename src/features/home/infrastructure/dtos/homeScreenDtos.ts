@@ -3,8 +3,7 @@ import { z } from 'zod';
 import { optionalInteger, optionalText, orAbsent } from '@/common/infrastructure/jsonReaders';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
-import { getColorByHex } from '@/common/presentation/helpers/getColorByHex';
-import { toDoubleOrNull } from '@/common/presentation/helpers/stringExtensions';
+import { getColorByHex, toDoubleOrNull } from '@/common/domain/serverValueParsers';
 import {
   AdsModel,
   CategoryOverviewModel,

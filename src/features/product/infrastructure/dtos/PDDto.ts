@@ -8,12 +8,7 @@ import {
   orAbsent,
 } from '@/common/infrastructure/jsonReaders';
 
-import {
-  findInMapKeys,
-  toBool,
-  toDoubleOrNull,
-  toDoubleOrZero,
-} from '@/common/presentation/helpers/stringExtensions';
+import { findInMapKeys, toBool, toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
 import type { PCAttachmentModel, PCOptionUnion, PCTabModel } from '@/features/product/domain/models/PCModel';

@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { integer, optionalBoolean, optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 
-import { toDoubleOrNull, toDoubleOrZero } from '@/common/presentation/helpers/stringExtensions';
+import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
+import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
 import { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
