@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollViewProps } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
@@ -16,7 +18,7 @@ import { recursiveSearchInCategories } from '@/features/explore/presentation/rec
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
 import type { HomeState } from '@/features/home/application/HomeState';
-import type { AdsModel, HomeModel } from '@/features/home/domain/models/homeModels';
+import type { AdsModel, HomeModel, RailOfProductModel } from '@/features/home/domain/models/homeModels';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { CategoriesRoute, ProductRoute } from '@/utils/router/routes';
 
@@ -34,7 +36,19 @@ function _fillGlobalData(globalData: GlobalDataBloc, feed: HomeModel): void {
 
 // Private parts are wrapped in `memo(function Name…)`: the name keeps its underscore, and the
 // hooks linter still sees a component.
-const _Feed = memo(function Feed({ feed }: { readonly feed: HomeModel }) {
+const _railKey = (rail: RailOfProductModel, index: number) => `${rail.routeToSeeAll}-${index}`;
+
+/**
+ * The feed as one list: the categories, the banners and then one row per rail, drawn as they come
+ * on screen, so a feed of hundreds of rails opens as fast as a short one.
+ */
+const _Feed = memo(function Feed({
+  feed,
+  scroll,
+}: {
+  readonly feed: HomeModel;
+  readonly scroll: ScrollViewProps;
+}) {
   const router = useAppRouter();
   const categories = feed.categories;
 
@@ -51,7 +65,7 @@ const _Feed = memo(function Feed({ feed }: { readonly feed: HomeModel }) {
     }
   };
 
-  return (
+  const header = (
     <View>
       <View style={{ height: u(20) }} />
       <CategoryListView
@@ -68,25 +82,40 @@ const _Feed = memo(function Feed({ feed }: { readonly feed: HomeModel }) {
       <View style={pad(15, 0, 15, 0)}>
         <View style={styles.divider} />
       </View>
-      {feed.railsOfProduct.map((rail, index) => (
-        <View key={`${rail.routeToSeeAll}-${index}`} style={{ marginTop: scale(20) }}>
-          <ProductsRailWidget
-            title={rail.title}
-            products={rail.products}
-            onSeeAll={() =>
-              router.push(
-                CategoriesRoute({
-                  mainCategories: categories,
-                  routeToSeeAll: rail.routeToSeeAll,
-                  title: rail.title,
-                }),
-              )
-            }
-          />
-        </View>
-      ))}
-      <View style={{ height: n(20) }} />
     </View>
+  );
+  const renderRail = ({ item: rail }: { readonly item: RailOfProductModel }): ReactElement => (
+    <View style={{ marginTop: scale(20) }}>
+      <ProductsRailWidget
+        title={rail.title}
+        products={rail.products}
+        onSeeAll={() =>
+          router.push(
+            CategoriesRoute({
+              mainCategories: categories,
+              routeToSeeAll: rail.routeToSeeAll,
+              title: rail.title,
+            }),
+          )
+        }
+      />
+    </View>
+  );
+  return (
+    <FlatList
+      {...scroll}
+      data={feed.railsOfProduct}
+      keyExtractor={_railKey}
+      renderItem={renderRail}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={{ height: n(20) }} />}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    />
   );
 });
 
@@ -122,7 +151,7 @@ export function HomeScreen() {
     { actOnCurrent: true },
   );
 
-  let body;
+  let body: ReactElement | undefined;
   if (homeData === undefined) body = <HomeShimmer />;
   else if (homeData.kind === 'left') {
     body = (
@@ -134,7 +163,7 @@ export function HomeScreen() {
         />
       </View>
     );
-  } else body = <_Feed feed={homeData.value} />;
+  }
 
   return (
     <RefreshWidget
@@ -142,16 +171,20 @@ export function HomeScreen() {
       isRefreshing={isRefreshing}
       onRefresh={() => homeBloc.add(HomeEvent.fetchData(false))}
     >
-      {(scroll) => (
-        <ScrollView
-          {...scroll}
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-        >
-          {body}
-        </ScrollView>
-      )}
+      {(scroll) =>
+        homeData?.kind === 'right' ? (
+          <_Feed feed={homeData.value} scroll={scroll} />
+        ) : (
+          <ScrollView
+            {...scroll}
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+          >
+            {body}
+          </ScrollView>
+        )
+      }
     </RefreshWidget>
   );
 }

@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { integer, optionalBoolean, optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 
-import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
 import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
