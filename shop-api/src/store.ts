@@ -5,6 +5,7 @@ import { loadAccountActivitySeed } from './accountData';
 import { AccountState } from './accountState';
 import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
+import { SignInDesk } from './signIns';
 import { CheckoutBook, loadCheckoutSeed } from './checkout';
 
 export type OtpChannel = 'mobile' | 'email';
@@ -60,9 +61,10 @@ export class ShopStore {
   /** Which customer each sign-in token belongs to. */
   private customerIdsByToken = new Map<string, string>();
   readonly otp = new OtpStore();
-  readonly checkout = new CheckoutBook(loadCheckoutSeed());
+  readonly signIns: SignInDesk = new SignInDesk(this);
   /** Orders, wallet movements, notifications and closed accounts. */
   readonly accountState = new AccountState(loadAccountActivitySeed());
+  readonly checkout = new CheckoutBook(loadCheckoutSeed());
   readonly carts = new CartStore();
 
   constructor(
@@ -84,8 +86,9 @@ export class ShopStore {
     this.nextWishListItemId = 1001;
     this.nextPictureId = 1;
     this.otp.clear();
-    this.checkout.reset();
+    this.signIns.reset();
     this.accountState.reset();
+    this.checkout.reset();
     this.carts.reset();
   }
 
@@ -143,6 +146,22 @@ export class ShopStore {
     const customer = this.customers.get(id);
     if (customer === undefined) throw new Error(`The shop API has no customer ${id}`);
     return customer;
+  }
+
+  findCustomer(match: (customer: Customer) => boolean): Customer | undefined {
+    return [...this.customers.values()].find(match);
+  }
+
+  addCustomer(customer: Customer): void {
+    this.customers.set(customer.id, customer);
+  }
+
+  grantToken(customerId: string, token: string): void {
+    this.customerIdsByToken.set(token, customerId);
+  }
+
+  revokeToken(token: string): void {
+    this.customerIdsByToken.delete(token);
   }
 
   /** The products on the customer's wish list, in the order they were added. */

@@ -9,12 +9,25 @@ import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { navigationPortKey } from '@/core/firebase/NavigationPort';
 import { platformPushMessaging } from '@/core/firebase/firebasePushMessaging';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
-import { httpClientKey } from '@/core/network/httpClientKey';
+import { httpClientKey, httpTransportKey } from '@/core/network/httpClientKey';
+import { platformHttpTransport } from '@/core/network/httpTransport';
 import { NetworkInfo } from '@/core/network/NetworkInfo';
 import { NetworkModule } from '@/core/network/NetworkModule';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
+import { EnterEmailBloc } from '@/features/auth/application/EnterEmailBloc';
+import { EnterEmailState } from '@/features/auth/application/EnterEmailState';
+import { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
+import { EnterMobileNumberState } from '@/features/auth/application/EnterMobileNumberState';
+import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
+import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
+import { Ticker } from '@/features/auth/application/Ticker';
+import { TimerBloc } from '@/features/auth/application/TimerBloc';
+import { TimerState } from '@/features/auth/application/TimerState';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
+import { ExpoDeviceAuthentication } from '@/features/auth/infrastructure/ExpoDeviceAuthentication';
+import { IAuthApiDataSourceImp } from '@/features/auth/infrastructure/IAuthApiDataSourceImp';
+import { KivoraAuthApiServicesImp } from '@/features/auth/infrastructure/KivoraAuthApiServicesImp';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartState } from '@/features/cart/application/CartState';
 import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
@@ -49,6 +62,8 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
+import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
 import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import {
   AddOrUpdateAddressBloc,
@@ -89,6 +104,7 @@ import { AppRouterModule } from '@/utils/router/AppRouterModule';
 import type { ServiceLocator } from './serviceLocator';
 import { serviceLocator } from './serviceLocator';
 import {
+  authApiDataSourceKey,
   authRepositoryKey,
   cartApiDataSourceKey,
   cartRepositoryKey,
@@ -98,6 +114,7 @@ import {
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
+  kivoraAuthApiServicesKey,
   kivoraCartApiServicesKey,
   kivoraExploreApiServiceKey,
   kivoraHomeApiServicesKey,
@@ -161,7 +178,10 @@ export async function configureInjection(
     () => new UserData(get(userBoxKey, StoreBoxNames.user), get(languageBoxKey, StoreBoxNames.language)),
   );
   locator.registerFactory(userFacadeKey, () => new UserFacadeImp(get(userDataKey)));
-  locator.registerFactory(httpClientKey, () => NetworkModule.provideHttpClient(get(userDataKey)));
+  locator.registerSingleton(httpTransportKey, platformHttpTransport);
+  locator.registerFactory(httpClientKey, () =>
+    NetworkModule.provideHttpClient(get(userDataKey), get(httpTransportKey)),
+  );
 
   // API services, data sources, repositories and state holders.
   locator.registerFactory(
@@ -194,7 +214,6 @@ export async function configureInjection(
     BackdropBloc,
     () => new BackdropBloc(BackdropState.init(), get(profileRepositoryKey)),
   );
-  locator.registerFactory(authRepositoryKey, () => new AuthRepositoryImp({ userData: get(userDataKey) }));
   locator.registerFactory(
     searchApiDataSourceKey,
     () => new ISearchApiDataSourceImp(get(kivoraExploreApiServiceKey)),
@@ -205,7 +224,6 @@ export async function configureInjection(
     () =>
       new ExploreRepositoryImp(get(searchApiDataSourceKey), get(homeApiDataSourceKey), get(searchDataKey)),
   );
-  locator.registerFactory(AuthBloc, () => new AuthBloc(get(authRepositoryKey), AuthState.init()));
   locator.registerFactory(HomeBloc, () => new HomeBloc(get(homeRepositoryKey), HomeState.init()));
   locator.registerFactory(
     CategoriesBloc,
@@ -232,6 +250,11 @@ export async function configureInjection(
   locator.registerFactory(
     ChangeNamesBloc,
     () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
+  );
+  locator.registerFactory(WalletBloc, () => new WalletBloc(get(profileRepositoryKey), WalletState.init()));
+  locator.registerFactory(
+    NotificationsBloc,
+    () => new NotificationsBloc(get(profileRepositoryKey), NotificationsState.init()),
   );
   locator.registerFactory(
     AddressesBloc,
@@ -268,6 +291,44 @@ export async function configureInjection(
   locator.registerFactory(
     CustomizeProductBloc,
     () => new CustomizeProductBloc(CustomizeProductState.init, get(exploreRepositoryKey)),
+  );
+
+  // Authentication
+  locator.registerFactory(kivoraAuthApiServicesKey, () => new KivoraAuthApiServicesImp(get(httpClientKey)));
+  locator.registerFactory(
+    authApiDataSourceKey,
+    () => new IAuthApiDataSourceImp(get(kivoraAuthApiServicesKey)),
+  );
+  locator.registerFactory(
+    authRepositoryKey,
+    () =>
+      new AuthRepositoryImp({
+        userData: get(userDataKey),
+        authApiDataSource: get(authApiDataSourceKey),
+        profileApiDataSource: get(profileApiDataSourceKey),
+        cartApiDataSource: get(cartApiDataSourceKey),
+        getFcmToken: () => get(PushNotificationService).getFcmToken(),
+        deviceId: get(textKey, deviceIdName),
+        deviceAuthentication: ExpoDeviceAuthentication,
+      }),
+  );
+  locator.registerFactory(AuthBloc, () => new AuthBloc(get(authRepositoryKey), AuthState.init()));
+  locator.registerFactory(Ticker, () => new Ticker());
+  locator.registerFactory(
+    TimerBloc,
+    () => new TimerBloc(TimerState.initial(get(userFacadeKey)), get(Ticker), get(Ticker), get(userFacadeKey)),
+  );
+  locator.registerFactory(
+    EnterMobileNumberBloc,
+    () => new EnterMobileNumberBloc(get(authRepositoryKey), EnterMobileNumberState.init()),
+  );
+  locator.registerFactory(
+    EnterEmailBloc,
+    () => new EnterEmailBloc(EnterEmailState.init(), get(authRepositoryKey)),
+  );
+  locator.registerFactory(
+    EnterSocialNumberBloc,
+    () => new EnterSocialNumberBloc(get(authRepositoryKey), EnterSocialNumberState.init()),
   );
 
   // Checkout and payment.

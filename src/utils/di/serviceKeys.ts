@@ -2,6 +2,8 @@ import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepo
 import type { CheckoutApiServices } from '@/features/checkout/infrastructure/CheckoutApiServices';
 import type { ICheckoutApiDataSource } from '@/features/checkout/infrastructure/ICheckoutApiDataSource';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import type { IAuthApiDataSource } from '@/features/auth/infrastructure/IAuthApiDataSource';
+import type { KivoraAuthApiServices } from '@/features/auth/infrastructure/KivoraAuthApiServices';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
 import type { ICartApiDataSource } from '@/features/cart/infrastructure/ICartApiDataSource';
 import type { KivoraCartApiServices } from '@/features/cart/infrastructure/KivoraCartApiServices';
@@ -40,3 +42,7 @@ export const checkoutRepositoryKey = serviceToken<CheckoutRepository>('CheckoutR
 export const kivoraCartApiServicesKey = serviceToken<KivoraCartApiServices>('KivoraCartApiServices');
 export const cartApiDataSourceKey = serviceToken<ICartApiDataSource>('ICartApiDataSource');
 export const cartRepositoryKey = serviceToken<CartRepository>('CartRepository');
+
+// Authentication
+export const kivoraAuthApiServicesKey = serviceToken<KivoraAuthApiServices>('KivoraAuthApiServices');
+export const authApiDataSourceKey = serviceToken<IAuthApiDataSource>('IAuthApiDataSource');

@@ -15,8 +15,13 @@ import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { HomeState } from '@/features/home/application/HomeState';
 import type { HomeRepository } from '@/features/home/domain/HomeRepository';
 import type { HomeModel } from '@/features/home/domain/models/homeModels';
+import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
+import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
+import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
 import { NavBuilderRoute } from '@/utils/router/routes';
+
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 
 import { renderShell } from './__testing__/renderShell';
 import { MemoryLanguageStore, languageCubitOver } from './__testing__/shellDoubles';
@@ -120,5 +125,48 @@ describe('NavBuilderScreen', () => {
     await act(async () => home.add(HomeEvent.fetchData(false)));
     await homeAnswers(left(Failure.noNetwork()));
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute']);
+  });
+});
+
+describe('NavBuilderScreen after a start-up feed', () => {
+  let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
+
+  beforeAll(async () => {
+    shop = await startLocalShopApi();
+    registerConnectivity();
+  });
+  afterAll(() => shop.api.close());
+  beforeEach(() => {
+    shop.api.reset();
+    connectivity.online = true;
+  });
+
+  it('gives way to the update page when the feed said so before the tabs were built', async () => {
+    await shop.fault({
+      path: '/rest/V2/zuv/main/home-page',
+      body: { code: 400, update_available: true, force_update: true, version: '9.0.0', history: [] },
+    });
+    const home = new HomeBloc(
+      new HomeRepositoryImp(
+        new IHomeApiDataSourceImp(new KivoraHomeApiServicesImp({ storeId: 1 }, shop.client())),
+      ),
+      HomeState.init(),
+    );
+    // As during the splash: the feed is asked for and answered while no tab screen listens.
+    home.add(HomeEvent.fetchData(false));
+    await home.settled();
+    expect(home.state.homeData).toMatchObject({ kind: 'left', value: { kind: 'forceUpdate' } });
+
+    jest.useFakeTimers();
+    try {
+      const { router } = await renderShell({
+        languageCubit: languageCubitOver(new MemoryLanguageStore(englishLanguage)),
+        holders: [appWideHolder(AppWideHolderSlots.home, HomeBloc, () => home)],
+      });
+      await act(async () => router.pushAndRemoveAll(NavBuilderRoute({ globalKey: new TabScaffoldKey() })));
+      expect(router.stackRouteNames).toEqual(['ForceUpdateRoute']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

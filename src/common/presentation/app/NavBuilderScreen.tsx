@@ -120,16 +120,19 @@ export function NavBuilderScreen({ globalKey }: NavBuilderScreenProps) {
   }, [context]);
 
   const home = context.lookUp(AppWideHolderSlots.home);
-  useEffect(
-    () =>
-      home?.subscribe((state) => {
-        const result = state.homeData;
-        if (result?.kind === 'left' && result.value.kind === 'forceUpdate') {
-          pushAndRemoveAll(context, ForceUpdateRoute({ failure: result.value, upscale: false }));
-        }
-      }),
-    [context, home],
-  );
+  useEffect(() => {
+    if (home === undefined) return undefined;
+    const onHomeState = (state: typeof home.state) => {
+      const result = state.homeData;
+      if (result?.kind === 'left' && result.value.kind === 'forceUpdate') {
+        pushAndRemoveAll(context, ForceUpdateRoute({ failure: result.value, upscale: false }));
+      }
+    };
+    // The first feed is asked for during the splash: a forced update that came then stops the
+    // app here, or the tabs would go on working around a failed home tab.
+    onHomeState(home.state);
+    return home.subscribe(onHomeState);
+  }, [context, home]);
 
   return (
     <Tabs.Navigator initialRouteName="HomeRouteMainWidget" screenOptions={_tabOptions}>

@@ -14,6 +14,7 @@ import type { HolderType } from '@/core/bloc';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { AuthState } from '@/features/auth/application/AuthState';
+import type { AuthRepositoryDependencies } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
@@ -23,7 +24,10 @@ import { serviceLocator } from '@/utils/di/serviceLocator';
 
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
 
-/** The user record of a signed-in customer, kept in memory. */
+/**
+ * The user record of a signed-in customer, kept in memory. The forced sign-out touches nothing
+ * but the record, so the repository is given nothing else.
+ */
 class MemoryUserRecord {
   user: { readonly shouldEnterSocialNumber?: boolean } | undefined = { shouldEnterSocialNumber: false };
   failSignOut = false;
@@ -50,7 +54,10 @@ function setUp(language: 'en' | 'ar' = 'en') {
           add: (event: object) => sent.push(printed(event)),
         }) as unknown as T,
     );
-  const auth = new AuthBloc(new AuthRepositoryImp({ userData: record }), AuthState.init());
+  const auth = new AuthBloc(
+    new AuthRepositoryImp({ userData: record } as unknown as AuthRepositoryDependencies),
+    AuthState.init(),
+  );
   auth.add(AuthEvent.authCheck());
   const globalData = new GlobalDataBloc(
     {} as HomeRepository,

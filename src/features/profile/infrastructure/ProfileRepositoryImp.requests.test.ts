@@ -52,8 +52,8 @@ it.each<[string, _Call, string, unknown]>([
     { store_id: 3 },
   ],
   [
-    'the saved items, always 10 a page',
-    (l) => l.dataSource.getWishList(25, 2),
+    'a page of saved items',
+    (l) => l.repository.getWishListItems(10, 2),
     'GET /rest/V2/zuv/wishlist/get?storeId=3&page=2&limit=10',
     null,
   ],

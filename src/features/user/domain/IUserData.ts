@@ -35,6 +35,8 @@ export type IUserData = {
   storeCustomerId(customerId: string | undefined): Promise<void>;
   /** Settles once the record is replaced in memory; the device write is not waited for. */
   storeCartId(cartId: string | undefined): Promise<void>;
+  /** Forgets the cart id; nothing happens when no user record is stored. */
+  clearCartId(): Promise<void>;
   enterAsGuest(): Promise<void>;
   persistMobileOtpSentTime(): Promise<void>;
   persistEmailOtpSentTime(): Promise<void>;

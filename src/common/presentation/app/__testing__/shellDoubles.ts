@@ -1,10 +1,13 @@
 import type { Either } from '@/common/domain/Either';
-import { right } from '@/common/domain/Either';
+import { left, right } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
+import { SignInFailure } from '@/common/domain/failures';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import type { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
+import type { SocialNumberResult } from '@/features/auth/domain/SocialNumberResult';
 import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
@@ -49,6 +52,37 @@ export class MemoryAuthRepository implements AuthRepository {
     this.logouts.push({ isDeleteAccount, isTokenExpired });
     if (this.logoutAnswer.kind === 'right') this.mode = 'noAuthData';
     return this.logoutAnswer;
+  }
+
+  async enterAsGuest(): Promise<void> {
+    this.mode = 'guest';
+  }
+
+  // The code steps have nothing behind them here: a screen test that needs them uses the real
+  // repository against the local shop API.
+
+  async localAuthCheck(): Promise<Either<SignInFailure, boolean>> {
+    return right(true);
+  }
+
+  async sendMobileOtp(): Promise<Either<SignInFailure, SignInStepResult>> {
+    return left(SignInFailure.unexpected());
+  }
+
+  async verifyMobileOtp(): Promise<Either<SignInFailure, SignInStepResult>> {
+    return left(SignInFailure.unexpected());
+  }
+
+  async sendEmailOtp(): Promise<Either<SignInFailure, SignInStepResult>> {
+    return left(SignInFailure.unexpected());
+  }
+
+  async verifyEmailOtp(): Promise<Either<SignInFailure, SignInStepResult>> {
+    return left(SignInFailure.unexpected());
+  }
+
+  async enterSocialNumber(): Promise<Either<SignInFailure, SocialNumberResult>> {
+    return left(SignInFailure.unexpected());
   }
 }
 
