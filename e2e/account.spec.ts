@@ -19,7 +19,8 @@ async function startAsCustomer(page: Page, language: Language = 'en', user: obje
   await openTab(page, 'profile', language);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/shots'}/${name}.png` });
 
 test.describe('the account of a guest', () => {
   for (const [language, texts] of [
