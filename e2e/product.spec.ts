@@ -34,6 +34,9 @@ const texts = {
     exit: 'EXIT THE PREVIEW',
     extras: 'Extras',
     photoItem: 'Photo print on top',
+    soldOutCake: 'White Rose Wedding Cake',
+    soldOut: 'Sold out',
+    outOfStock: 'SORRY, THIS PRODUCT IS OUT OF STOCK',
     upload: 'UPLOAD PICTURE',
     save: 'Save',
     uploadFailed: 'The picture could not be uploaded. Please try again.',
@@ -54,6 +57,9 @@ const texts = {
     exit: 'الانتهاء من المعاينة',
     extras: 'الإضافات',
     photoItem: 'صورة مطبوعة على الوجه',
+    soldOutCake: 'كعكة زفاف بالورد الأبيض',
+    soldOut: 'نفذت الكمية',
+    outOfStock: 'عذراً، هذا المنتج غير متوفر',
     upload: 'افعّ صوره من جوالك',
     save: 'اعتمد',
     uploadFailed: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
@@ -102,6 +108,16 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('productPrice')).toBeVisible();
       await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara');
     });
+  });
+
+  test(`${language}: a sold-out product cannot be added`, async ({ page, shop }) => {
+    await openProduct(page, language, t.soldOutCake);
+    await expect(page.getByTestId('gallery').getByText(t.soldOut)).toBeVisible();
+    await expect(page.getByRole('button', { name: t.customise })).toHaveCount(0);
+    await page.getByRole('button', { name: t.add }).click();
+    await expect(page.getByText(t.outOfStock)).toBeVisible();
+    await shot(page, `sold-out-${language}`);
+    expect(await additions(shop)).toEqual([]);
   });
 
   test.describe(() => {
