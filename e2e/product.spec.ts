@@ -36,6 +36,10 @@ const texts = {
     photoItem: 'Photo print on top',
     soldOutCake: 'White Rose Wedding Cake',
     soldOut: 'Sold out',
+    cakes: 'Cakes',
+    back: 'Back',
+    bag: 'Cart',
+    cartTab: 'Cart',
     outOfStock: 'SORRY, THIS PRODUCT IS OUT OF STOCK',
     upload: 'UPLOAD PICTURE',
     save: 'Save',
@@ -59,6 +63,10 @@ const texts = {
     photoItem: 'صورة مطبوعة على الوجه',
     soldOutCake: 'كعكة زفاف بالورد الأبيض',
     soldOut: 'نفذت الكمية',
+    cakes: 'الكعك',
+    back: 'رجوع',
+    bag: 'العربة',
+    cartTab: 'السلة',
     outOfStock: 'عذراً، هذا المنتج غير متوفر',
     upload: 'افعّ صوره من جوالك',
     save: 'اعتمد',
@@ -118,6 +126,18 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByText(t.outOfStock)).toBeVisible();
     await shot(page, `sold-out-${language}`);
     expect(await additions(shop)).toEqual([]);
+
+    await test.step('a crumb opens its category, and the bag the cart tab', async () => {
+      await page
+        .getByTestId('breadCrumbs')
+        .getByRole('link', { name: `/ ${t.cakes}` })
+        .click();
+      await expect(page.getByRole('heading', { name: t.cakes })).toBeVisible();
+      await page.getByRole('button', { name: t.back }).first().click();
+      await expect(page.getByTestId('productPrice')).toBeVisible();
+      await page.getByRole('button', { name: t.bag, exact: true }).click();
+      await expect(page.getByRole('tab', { name: t.cartTab })).toHaveAttribute('aria-selected', 'true');
+    });
   });
 
   test.describe(() => {
