@@ -161,3 +161,128 @@ for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) 
     });
   });
 }
+
+const productTexts = {
+  en: {
+    pralines: 'Assorted Pralines Box',
+    unicorn: 'Rainbow Unicorn Cake',
+    add: 'ADD TO CART',
+    customise: 'CUSTOMIZE OPTIONS',
+    customised: 'Customized',
+    back: 'Back',
+  },
+  ar: {
+    pralines: 'علبة برالين مشكلة',
+    unicorn: 'كعكة اليونيكورن بألوان قوس قزح',
+    add: 'اضف الى عربة التسوق',
+    customise: 'التعديلات والإضافات المتاحه',
+    customised: 'تم التعديل عليه',
+    back: 'رجوع',
+  },
+} as const;
+
+for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) {
+  const t = productTexts[language];
+
+  test(`a guest adds from the product page and re-customises a line, in ${language === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+    shop,
+  }) => {
+    await seedStorage(page, { language, user: 'guest' });
+    await page.goto('/');
+    const cartTab = page.getByRole('tab', { name: tabNames[language].cart });
+    await expect(cartTab).toBeVisible();
+    const additions = async () =>
+      (await shop.requests()).filter((r) => r.path === '/rest/V1/zuv/cart/guest-add-to-cart').length;
+
+    await test.step('a plain product and a customised one go into a new guest cart', async () => {
+      await page.getByRole('button', { name: t.pralines }).first().click();
+      await page.getByRole('button', { name: t.add }).first().click();
+      await expect.poll(additions).toBe(1);
+      await page.getByRole('button', { name: t.back }).first().click();
+      await expect(cartTab).toContainText('1');
+      await page.getByRole('button', { name: t.unicorn }).first().click();
+      await page.getByRole('button', { name: t.customise }).click();
+      await page.screenshot({ path: `test-results/cart-customise-${language}.png` });
+      await page.getByRole('button', { name: t.add }).last().click();
+      await expect.poll(additions).toBe(2);
+      await page.getByRole('button', { name: t.back }).first().click();
+      await expect(cartTab).toContainText('2');
+    });
+
+    await test.step('the line is re-customised through the product’s own sheet', async () => {
+      await openTab(page, 'cart', language);
+      await expect(page.getByTestId('cart-line')).toHaveCount(2);
+      await lineOf(page, t.unicorn).getByRole('button', { name: t.customised }).click();
+      await expect(page.getByRole('button', { name: t.add }).last()).toBeVisible();
+      await page.screenshot({ path: `test-results/cart-recustomise-${language}.png` });
+      await page.getByRole('button', { name: t.add }).last().click();
+      await expect
+        .poll(async () => (await shop.requests()).filter((r) => r.path.includes('/update-options/')).length)
+        .toBe(1);
+      await expect(page.getByTestId('cart-line')).toHaveCount(2);
+    });
+  });
+}
+
+const deliveryTexts = {
+  en: {
+    title: 'Choose delivery method',
+    go: 'GO TO CHECKOUT',
+    delivery: 'Delivery',
+    pickUp: 'Pick up',
+    later: 'This screen is not built yet.',
+  },
+  ar: {
+    title: 'اختر طريقة التوصيل',
+    go: 'اذهب لصفحة الدفع',
+    delivery: 'توصيل',
+    pickUp: 'استلام من المحل',
+    later: 'هذه الصفحة غير متوفرة بعد.',
+  },
+} as const;
+
+for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) {
+  const t = { ...texts[language], ...deliveryTexts[language] };
+
+  test(`a customer chooses how the order comes, in ${language === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    const customer = { Authorization: 'Bearer token-of-mariam' };
+    const cart = (await (
+      await request.get(`${shop.url}/rest/V2/zuv/cart/get-cart?store_id=1`, { headers: customer })
+    ).json()) as {
+      quote_id: number;
+    };
+    await request.post(`${shop.url}/rest/V1/zuv/cart/add-to-cart`, {
+      headers: customer,
+      data: _line(String(cart.quote_id), 'CAKE-102', []),
+    });
+    await seedStorage(page, {
+      language,
+      user: { token: 'token-of-mariam', customerId: '42', isGuest: false },
+    });
+    await page.goto('/');
+    // The tabs are rebuilt once the start-up has read the stored customer: wait for the loaded cart.
+    await expect(page.getByRole('tab', { name: tabNames[language].cart })).toContainText('1');
+    await openTab(page, 'cart', language);
+    await expect(lineOf(page, t.plain)).toBeVisible();
+
+    await page.getByRole('button', { name: t.proceed }).click();
+    await expect(page.getByText(t.title)).toBeVisible();
+    const delivery = page.getByRole('radio', { name: t.delivery });
+    const pickUp = page.getByRole('radio', { name: t.pickUp });
+    await expect(delivery).toHaveAttribute('aria-checked', 'false');
+    await expect(pickUp).toBeVisible();
+    await page.getByRole('button', { name: t.go }).click();
+    await page.screenshot({ path: `test-results/cart-delivery-${language}.png` });
+    await expect(page.getByText(t.title)).toBeVisible();
+    await pickUp.click();
+    await delivery.click();
+    await expect(delivery).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: t.go }).click();
+    await expect(page.getByText(t.later)).toBeVisible();
+  });
+}

@@ -1,15 +1,31 @@
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
+import {
+  closeAllSheets,
+  showProductCustomizeBottomSheet,
+} from '@/features/product/presentation/ProductCustomizeBottomSheet';
+import { serviceLocator } from '@/utils/di/serviceLocator';
 
 /**
  * Opens the product's customise sheet on a cart line's product, with `onUpdate` in place of the
- * add routine.
+ * add routine. The sheets close before the update is sent, so that its loader and snack bars
+ * show on the cart itself.
  */
 export function openCustomiseSheetForLine(
-  _context: ShellContext,
-  _product: ProductDetailModel,
-  _onUpdate: (edited: ProductDetailModel) => void,
+  context: ShellContext,
+  product: ProductDetailModel,
+  onUpdate: (edited: ProductDetailModel) => void,
 ): void {
-  // The customise sheet is the product feature's; until it is in the app the band does nothing
-  // more than reload the line's product.
+  const bloc = serviceLocator.get(CustomizeProductBloc);
+  bloc.add(CustomizeProductEvent.started(product));
+  void showProductCustomizeBottomSheet(
+    (edited) => {
+      closeAllSheets();
+      onUpdate(edited);
+    },
+    bloc,
+    { context },
+  );
 }
