@@ -224,3 +224,65 @@ for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) 
     });
   });
 }
+
+const deliveryTexts = {
+  en: {
+    title: 'Choose delivery method',
+    go: 'GO TO CHECKOUT',
+    delivery: 'Delivery',
+    pickUp: 'Pick up',
+    later: 'This screen is not built yet.',
+  },
+  ar: {
+    title: 'اختر طريقة التوصيل',
+    go: 'اذهب لصفحة الدفع',
+    delivery: 'توصيل',
+    pickUp: 'استلام من المحل',
+    later: 'هذه الصفحة غير متوفرة بعد.',
+  },
+} as const;
+
+for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) {
+  const t = { ...texts[language], ...deliveryTexts[language] };
+
+  test(`a customer chooses how the order comes, in ${language === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    const customer = { Authorization: 'Bearer token-of-mariam' };
+    const cart = (await (
+      await request.get(`${shop.url}/rest/V2/zuv/cart/get-cart?store_id=1`, { headers: customer })
+    ).json()) as {
+      quote_id: number;
+    };
+    await request.post(`${shop.url}/rest/V1/zuv/cart/add-to-cart`, {
+      headers: customer,
+      data: _line(String(cart.quote_id), 'CAKE-102', []),
+    });
+    await seedStorage(page, {
+      language,
+      user: { token: 'token-of-mariam', customerId: '42', isGuest: false },
+    });
+    await page.goto('/');
+    // The tabs are rebuilt once the start-up has read the stored customer: wait for the loaded cart.
+    await expect(page.getByRole('tab', { name: tabNames[language].cart })).toContainText('1');
+    await openTab(page, 'cart', language);
+    await expect(lineOf(page, t.plain)).toBeVisible();
+
+    await page.getByRole('button', { name: t.proceed }).click();
+    await expect(page.getByText(t.title)).toBeVisible();
+    const delivery = page.getByRole('radio', { name: t.delivery });
+    const pickUp = page.getByRole('radio', { name: t.pickUp });
+    await expect(delivery).toHaveAttribute('aria-checked', 'false');
+    await expect(pickUp).toBeVisible();
+    await page.getByRole('button', { name: t.go }).click();
+    await page.screenshot({ path: `test-results/cart-delivery-${language}.png` });
+    await expect(page.getByText(t.title)).toBeVisible();
+    await pickUp.click();
+    await delivery.click();
+    await expect(delivery).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: t.go }).click();
+    await expect(page.getByText(t.later)).toBeVisible();
+  });
+}

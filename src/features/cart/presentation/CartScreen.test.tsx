@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { right } from '@/common/domain/Either';
+import { left, right } from '@/common/domain/Either';
+import { GeneralFailure } from '@/common/domain/failures';
+import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
@@ -19,6 +21,10 @@ import { ProfileState } from '@/features/profile/application/ProfileState';
 import { printed } from '@/common/domain/union';
 
 import { CartScreen } from './CartScreen';
+
+jest.mock('@/common/presentation/failure/showSuspendUserDialog', () => ({
+  showSuspendUserDialog: jest.fn(),
+}));
 
 // The cart screen drawn from a cart state as the state holder would emit it; what it sends is
 // written down. The state holder itself is tested against the local shop API.
@@ -140,4 +146,12 @@ it('re-customises only lines with options, and asks before clearing', async () =
   await fireEvent.press(confirms[confirms.length - 1]);
   expect(cart.events[0]).toMatch(/^CartEvent\.getProductDetails\(cartItemId: 2, quantity: 1, options: \[/);
   expect(cart.events.slice(1)).toEqual(['CartEvent.deleteAll()']);
+});
+
+it('opens the suspended-account dialog once when the cart load turns to it, not on every later state', async () => {
+  const { cart } = await _render([_line('1')]);
+  await act(async () => cart.show({ cartData: left(GeneralFailure.suspendUser()) }));
+  await act(async () => cart.show({ isAddingToCart: true }));
+  await act(async () => cart.show({ isAddingToCart: false }));
+  expect(jest.mocked(showSuspendUserDialog)).toHaveBeenCalledTimes(1);
 });

@@ -3,16 +3,15 @@ import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
 import type { AdsLinkType } from '@/constants/AdsLinkType';
 import { printedAdsLinkType } from '@/constants/AdsLinkType';
+import type { CartOptionModel } from '@/features/cart/domain/models/cartModels';
 import { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
 
 import { frozenRecord } from './frozenRecord';
 import { printedColor, printedRecord } from './printedRecord';
 
-/**
- * One option of a cart line as the cart keeps it. The home models only carry these for the lines
- * of an order (to reorder them) and never look inside.
- */
-export type CartOptionModel = object;
+// The home models only carry cart options for the lines of an order (to reorder them) and never
+// look inside.
+export type { CartOptionModel };
 
 // ---- order-detail options ----
 
