@@ -17,12 +17,195 @@ async function openProduct(page: Page, language: Language, name: string) {
   await expect(page.getByTestId('productPrice')).toBeVisible();
 }
 
+const texts = {
+  en: {
+    hamper: 'Eid Mubarak Hamper',
+    cake: 'Rainbow Unicorn Cake',
+    add: 'ADD TO CART',
+    choose: 'CHOOSE',
+    customise: 'CUSTOMIZE OPTIONS',
+    ribbonError: '• 1 item Ribbon > Name on the ribbon',
+    ribbonOption: 'Name on the ribbon',
+    ribbonTab: 'Ribbon',
+    size: '1.5 kg (serves 12)',
+    card: 'Greeting card',
+    cardTab: 'Card',
+    preview: 'Preview the card',
+    exit: 'EXIT THE PREVIEW',
+    extras: 'Extras',
+    photoItem: 'Photo print on top',
+    soldOutCake: 'White Rose Wedding Cake',
+    soldOut: 'Sold out',
+    outOfStock: 'SORRY, THIS PRODUCT IS OUT OF STOCK',
+    upload: 'UPLOAD PICTURE',
+    save: 'Save',
+    uploadFailed: 'The picture could not be uploaded. Please try again.',
+  },
+  ar: {
+    hamper: 'سلة عيد مبارك',
+    cake: 'كعكة اليونيكورن بألوان قوس قزح',
+    add: 'اضف الى عربة التسوق',
+    choose: 'اختر',
+    customise: 'التعديلات والإضافات المتاحه',
+    ribbonError: '• قطعه واحده الشريط > الاسم على الشريط',
+    ribbonOption: 'الاسم على الشريط',
+    ribbonTab: 'الشريط',
+    size: '1.5 كغ (يكفي 12)',
+    card: 'بطاقة تهنئة',
+    cardTab: 'البطاقة',
+    preview: 'معاينة الإدخالات',
+    exit: 'الانتهاء من المعاينة',
+    extras: 'الإضافات',
+    photoItem: 'صورة مطبوعة على الوجه',
+    soldOutCake: 'كعكة زفاف بالورد الأبيض',
+    soldOut: 'نفذت الكمية',
+    outOfStock: 'عذراً، هذا المنتج غير متوفر',
+    upload: 'افعّ صوره من جوالك',
+    save: 'اعتمد',
+    uploadFailed: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
+  },
+} as const;
+
+const price = (page: Page) => page.getByTestId('sheetPrice');
+
+type Shop = { requests(): Promise<ReadonlyArray<{ path: string; body: unknown }>> };
+
+/** The bodies of the guest cart's additions so far. */
+const additions = async (shop: Shop) =>
+  (await shop.requests()).filter((r) => r.path === '/rest/V1/zuv/cart/guest-add-to-cart').map((r) => r.body);
+
 test.use({ viewport: { width: 375, height: 812 } });
 
-test('screens', async ({ page }) => {
-  await openProduct(page, 'en', 'Rainbow Unicorn Cake');
-  await shot(page, 'product-en');
-  await page.getByRole('button', { name: 'CUSTOMIZE OPTIONS' }).click();
-  await expect(page.getByTestId('customizeSheet')).toBeVisible();
-  await shot(page, 'sheet-en');
-});
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+
+  test(`${language}: a missing required option leads to its tab, then the product is added`, async ({
+    page,
+    shop,
+  }) => {
+    await openProduct(page, language, t.hamper);
+    await shot(page, `product-${language}`);
+
+    await test.step('"ADD TO CART" with the ribbon name missing lists it', async () => {
+      await page.getByRole('button', { name: t.add }).click();
+      await expect(page.getByTestId('productErrors')).toBeVisible();
+      await expect(page.getByText(t.ribbonError)).toBeVisible();
+      await shot(page, `errors-${language}`);
+    });
+
+    await test.step('"CHOOSE" opens the sheet on that tab, and filling it in clears the error', async () => {
+      await page.getByRole('button', { name: t.choose }).click();
+      const sheet = page.getByTestId('customizeSheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole('tab', { name: t.ribbonTab })).toHaveAttribute('aria-selected', 'true');
+      await sheet.getByRole('checkbox', { name: t.ribbonOption }).click();
+      await sheet.getByTestId('note-262').fill('Sara');
+      await expect(sheet.getByTestId('note-262Count')).toHaveText('596');
+      await shot(page, `ribbon-${language}`);
+      await sheet.getByRole('button', { name: t.add }).click();
+      await expect(sheet).toBeHidden();
+      await expect(page.getByTestId('productErrors')).toBeHidden();
+      await expect(page.getByTestId('productPrice')).toBeVisible();
+      await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara');
+    });
+  });
+
+  test(`${language}: a sold-out product cannot be added`, async ({ page, shop }) => {
+    await openProduct(page, language, t.soldOutCake);
+    await expect(page.getByTestId('gallery').getByText(t.soldOut)).toBeVisible();
+    await expect(page.getByRole('button', { name: t.customise })).toHaveCount(0);
+    await page.getByRole('button', { name: t.add }).click();
+    await expect(page.getByText(t.outOfStock)).toBeVisible();
+    await shot(page, `sold-out-${language}`);
+    expect(await additions(shop)).toEqual([]);
+  });
+
+  test.describe(() => {
+    // The failed upload is provoked: the browser logs its 500.
+    test.use({ allowedConsoleErrors: [/status of 500/] });
+
+    test(`${language}: choices change the total, a card is previewed, a note and a picture attached`, async ({
+      page,
+      shop,
+    }) => {
+      await openProduct(page, language, t.cake);
+      await page.getByRole('button', { name: t.customise }).click();
+      const sheet = page.getByTestId('customizeSheet');
+
+      await test.step('a bigger cake raises the total', async () => {
+        await expect(price(page)).toContainText('155');
+        await sheet.getByRole('radio', { name: t.size }).click();
+        await expect(price(page)).toContainText('215');
+        await expect(page.getByTestId('productPrice')).toContainText('215');
+      });
+
+      await test.step('a greeting card is written, refused its separator, and previewed', async () => {
+        await sheet.getByRole('tab', { name: t.cardTab }).click();
+        await sheet.getByRole('checkbox', { name: t.card }).click();
+        await expect(price(page)).toContainText('225');
+        await sheet.getByTestId('receiver-60').fill('Sara');
+        await sheet.getByTestId('body-60').fill(language === 'en' ? 'Happy birthday!' : 'عيد ميلاد سعيد');
+        await sheet.getByTestId('sender-60').fill('Ali');
+        await sheet.getByTestId('sender-60').fill('Ali@!#*@');
+        await expect(sheet.getByTestId('sender-60')).toHaveValue('Ali');
+        await expect(sheet.getByTestId('receiver-60Count')).toHaveText('56');
+        await shot(page, `card-${language}`);
+        await sheet.getByRole('button', { name: t.preview }).click();
+        await expect(page.getByTestId('greetingCard')).toBeVisible();
+        await expect(page.getByTestId('previewReceiver')).toHaveText('Sara');
+        await expect(page.getByTestId('previewSender')).toHaveText('Ali');
+        await shot(page, `preview-${language}`);
+        await page.getByRole('button', { name: t.exit }).click();
+        await expect(page.getByTestId('greetingCard')).toBeHidden();
+        // Back on the sheet, on the card's tab, with the card as written.
+        await expect(sheet.getByRole('tab', { name: t.cardTab })).toHaveAttribute('aria-selected', 'true');
+        await expect(sheet.getByTestId('body-60')).not.toHaveValue('');
+      });
+
+      await test.step('a failed upload keeps the picture, a second one is saved with a note', async () => {
+        await sheet.getByRole('tab', { name: t.extras }).click();
+        await sheet.getByRole('radio', { name: t.photoItem }).click();
+        await expect(price(page)).toContainText('260');
+        await sheet.getByRole('button', { name: /Where should it go\?|أين نضعها؟/ }).click();
+        await page.getByTestId('attachmentNote').fill('On the top layer');
+        await shop.fault({ path: '/rest/V1/zuv/main/upload-product-image', status: 500 });
+        const picture = { name: 'photo.png', mimeType: 'image/png', buffer: _png };
+        let chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: t.upload }).click();
+        await (await chooser).setFiles(picture);
+        await expect(page.getByText(t.uploadFailed)).toBeVisible();
+        chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: t.upload }).click();
+        await (await chooser).setFiles(picture);
+        await expect(page.getByTestId('attachmentPicture')).toBeVisible();
+        await shot(page, `attachment-${language}`);
+        await page.getByTestId('attachmentSheet').getByRole('button', { name: t.save, exact: true }).click();
+        await expect(page.getByTestId('attachmentNote')).toBeHidden();
+        const uploads = (await shop.requests()).filter(
+          (r) => r.path === '/rest/V1/zuv/main/upload-product-image',
+        );
+        expect(uploads.map((r) => (r.body as { params: { name: string; type: string } }).params)).toEqual([
+          expect.objectContaining({ name: 'photo', type: 'image/png' }),
+          expect.objectContaining({ name: 'photo', type: 'image/png' }),
+        ]);
+      });
+
+      await test.step('the customised product is added from the sheet', async () => {
+        await sheet.getByRole('button', { name: t.add }).click();
+        await expect(sheet).toBeHidden();
+        await expect(page.getByTestId('productPrice')).toContainText('260');
+        // What the cart sends: the card's three texts, the note and the uploaded picture.
+        await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara@!#*@');
+        const sent = JSON.stringify(await additions(shop));
+        expect(sent).toContain('On the top layer');
+        expect(sent).toMatch(/\/media\/uploads\/[^"]*photo\.png/);
+      });
+    });
+  });
+}
+
+// A 1×1 PNG.
+const _png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,40 +1,18 @@
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { LocalStore } from '@/core/local_storage/LocalStore';
-import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
-import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
-import { ISearchApiDataSourceImp } from '@/features/explore/infrastructure/ISearchApiDataSourceImp';
-import { KivoraSearchApiServiceImp } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
-import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
-import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
-import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { updateRadioOption } from '@/features/product/domain/helpers/customisationEdits';
 import type { PCRadioOption } from '@/features/product/domain/models/PCModel';
-import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
 
 import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
-import { CustomizeProductBloc } from './CustomizeProductBloc';
+import { customizeProductBloc } from '../__fixtures__/customizeProductBloc';
 import { CustomizeProductEvent } from './CustomizeProductEvent';
 import type { CustomizeProductState } from './CustomizeProductState';
 import { CustomizeProductState as State } from './CustomizeProductState';
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-const _picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 async function _bloc() {
-  const english = { language: new LanguageEntity({ code: 'US', locale: 'en' }), storeId: 1 };
-  const box = await new LocalStore(new MemoryStorageBackend()).openBox(
-    'searchHistoryBoc',
-    (value): value is string => typeof value === 'string',
-  );
-  const repository = new ExploreRepositoryImp(
-    new ISearchApiDataSourceImp(new KivoraSearchApiServiceImp(english, shop.client())),
-    new IHomeApiDataSourceImp(new KivoraHomeApiServicesImp(english, shop.client())),
-    new ISearchDataImp(box),
-    async (productId) => `https://kivora.page.link/${productId}`,
-    async () => _picture,
-  );
-  const bloc = new CustomizeProductBloc(State.init, repository);
+  const bloc = await customizeProductBloc(shop);
   const states: CustomizeProductState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };

@@ -91,7 +91,7 @@ function ImageNoteDialogView({
   };
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="attachmentSheet">
       <CommonHeaderBottomSheet
         title={note?.title ?? picture?.title ?? ''}
         color={AppColors.neutral}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,8 @@ import type { PCGreetingOption, PCGreetingValueModel } from '@/features/product/
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { GreetingPreviewRoute } from '@/utils/router/routes';
+
+import { closeAllSheets, SheetReturnContext } from './sheetReturn';
 
 /** Emoji and symbols, by UTF-16 code unit: they say nothing about a text's script. */
 export const emojiRegexp =
@@ -105,13 +107,23 @@ export function GreetingPreviewWidget({ value }: { readonly value: PCGreetingVal
   );
 }
 
+/** What brings the shopper back where the preview was opened from, once it closes. */
+let _afterPreview: (() => void) | undefined;
+
 export function GreetingPreviewButton({ option }: { readonly option: PCGreetingOption }) {
   const translate = useTranslate();
   const router = useAppRouter();
+  const backToSheet = useContext(SheetReturnContext);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => router.push(GreetingPreviewRoute({ option }))}
+      onPress={() => {
+        if (backToSheet !== undefined) {
+          closeAllSheets();
+          _afterPreview = backToSheet;
+        }
+        router.push(GreetingPreviewRoute({ option }));
+      }}
       style={styles.textButton}
     >
       <SText
@@ -127,6 +139,14 @@ export function GreetingPreviewButton({ option }: { readonly option: PCGreetingO
 export function GreetingPreviewScreen({ option }: { readonly option: PCGreetingOption }) {
   const translate = useTranslate();
   const router = useAppRouter();
+  useEffect(
+    () => () => {
+      const back = _afterPreview;
+      _afterPreview = undefined;
+      back?.();
+    },
+    [],
+  );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>

@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginVertical: 4,
+    gap: 8,
     backgroundColor: AppColors.white,
   },
   input: { flex: 1, padding: 0, textAlignVertical: 'top', outlineStyle: 'none' } as object,

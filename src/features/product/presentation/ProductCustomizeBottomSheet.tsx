@@ -5,7 +5,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
-import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -19,18 +18,16 @@ import type { CustomizeProductState } from '@/features/product/application/Custo
 import { PCTabHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
 import type { PCTabModel } from '@/features/product/domain/models/PCModel';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
-import { useTranslate } from '@/l10n/LanguageContext';
+import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 
 import { AddToCartAndBookMarkButton, showProductErrorsBottomSheet } from './AddToCartAndBookMarkButton';
 import { OptionWidget } from './ChoiceOptionWidgets';
 import { darkTitle, errorRed } from './OptionRowParts';
+import { closeAllSheets, SheetReturnContext } from './sheetReturn';
+
+export { closeAllSheets };
 
 type _OnAdd = (product: ProductDetailModel) => void;
-
-/** Closes every sheet open above the page. */
-export function closeAllSheets(): void {
-  for (let open = 0; open < 20 && closeTopModal(); open += 1);
-}
 
 /**
  * Adds the product as customised, or, while a required option is missing, lists what is missing
@@ -158,6 +155,7 @@ function ProductCustomizeBottomSheetWidget({
   readonly tabId?: string;
 }) {
   const window = useWindowDimensions();
+  const isRtl = useIsRtl();
   const state = useBlocSelector(bloc, (current) => current);
   const product = state.currentProduct;
   // The start tab is taken once, when the sheet opens.
@@ -166,74 +164,90 @@ function ProductCustomizeBottomSheetWidget({
   );
   const pages = useRef<ScrollView>(null);
   const width = Math.min(window.width, 1000);
+  // The page a tap or the opening moves the pager to: scroll events on the way there are not
+  // swipes and must not select the pages passed over.
+  const target = useRef<number | undefined>(index);
   useEffect(() => {
-    // The pager opens on the start tab.
     const timer = setTimeout(() => pages.current?.scrollTo({ x: index * width, animated: false }), 0);
     return () => clearTimeout(timer);
+    // The pager opens on the start tab, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (product === undefined) return null;
   const tabs = product.helper.visibleTabsWithVisibleOptions;
   const select = (next: number) => {
+    target.current = next;
     setIndex(next);
     pages.current?.scrollTo({ x: next * width, animated: true });
   };
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (target.current !== undefined) {
+      if (next === target.current) target.current = undefined;
+      return;
+    }
     if (next !== index) {
       Keyboard.dismiss();
       setIndex(next);
     }
   };
+  const reopen = () => showProductCustomizeBottomSheet(onAdd, bloc, { tabId: tabs[index]?.id });
   return (
-    <View style={[styles.sheet, { height: window.height * 0.92 }]} testID="customizeSheet">
-      <Header product={product} bloc={bloc} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.tabBar}
-        contentContainerStyle={styles.tabs}
-      >
-        {tabs.map((tab, position) => (
-          <TabHeader key={tab.id} tab={tab} isSelected={position === index} onTap={() => select(position)} />
-        ))}
-      </ScrollView>
-      <ScrollView
-        ref={pages}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        onScroll={onSwiped}
-        scrollEventThrottle={200}
-        style={styles.pages}
-      >
-        {tabs.map((tab) => (
-          <ScrollView
-            key={tab.id}
-            style={{ width }}
-            contentContainerStyle={styles.page}
-            keyboardShouldPersistTaps="handled"
-            testID={`page-${tab.id}`}
-          >
-            {tab.options.map((option, position) => (
-              <View key={option.optionId}>
-                {position > 0 ? <View style={styles.divider} /> : null}
-                <OptionWidget option={option} bloc={bloc} />
-              </View>
-            ))}
-            <View style={{ height: s(120) }} />
-          </ScrollView>
-        ))}
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <AddToCartAndBookMarkButton
-          productId={product.id}
-          isSalable={product.isSalable}
-          onAddToCart={() => onAddToCartTap(onAdd, bloc, bloc.state)}
-        />
+    <SheetReturnContext.Provider value={reopen}>
+      <View style={[styles.sheet, { height: window.height * 0.92 }]} testID="customizeSheet">
+        <Header product={product} bloc={bloc} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabBar}
+          contentContainerStyle={styles.tabs}
+        >
+          {tabs.map((tab, position) => (
+            <TabHeader
+              key={tab.id}
+              tab={tab}
+              isSelected={position === index}
+              onTap={() => select(position)}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView
+          ref={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+          onScroll={onSwiped}
+          scrollEventThrottle={200}
+          style={styles.pages}
+        >
+          {tabs.map((tab) => (
+            <ScrollView
+              key={tab.id}
+              style={{ width }}
+              contentContainerStyle={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}
+              keyboardShouldPersistTaps="handled"
+              testID={`page-${tab.id}`}
+            >
+              {tab.options.map((option, position) => (
+                <View key={option.optionId}>
+                  {position > 0 ? <View style={styles.divider} /> : null}
+                  <OptionWidget option={option} bloc={bloc} />
+                </View>
+              ))}
+              <View style={{ height: s(120) }} />
+            </ScrollView>
+          ))}
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          <AddToCartAndBookMarkButton
+            productId={product.id}
+            isSalable={product.isSalable}
+            onAddToCart={() => onAddToCartTap(onAdd, bloc, bloc.state)}
+          />
+        </View>
       </View>
-    </View>
+    </SheetReturnContext.Provider>
   );
 }
 
@@ -244,6 +258,7 @@ function ProductCustomizeBottomSheetWidget({
 export function showProductCustomizeBottomSheet(
   onAdd: _OnAdd,
   bloc: CustomizeProductBloc,
+  // The opener's context is accepted for the callers that pass one; the sheet needs none.
   options?: { readonly tabId?: string; readonly context?: ShellContext },
 ): Promise<void> {
   return showCustomBottomSheet(
@@ -272,6 +287,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 14, paddingVertical: 12 },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: AppColors.mainAction },
   pages: { flex: 1 },
+  ltr: { direction: 'ltr' },
   page: { padding: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled, marginVertical: 12 },
   bottomBar: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.disabled },

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, Share, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
-import type { Either } from '@/common/domain/Either';
-import type { CartFailure } from '@/common/domain/failures';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { MustLoginFirstBottomSheet } from '@/common/presentation/auth/MustLoginFirstBottomSheet';
 import { CommonBackArrowWidget } from '@/common/presentation/buttons/CommonBackArrowWidget';
@@ -489,23 +488,24 @@ function Body({ product, height }: { readonly product: ProductDetailModel; reado
 function ProductPage({ productId, imageAspectRatio }: ProductScreenProps) {
   const context = useShellContext();
   const bloc = useBloc(CustomizeProductBloc);
-  const globalData = useBloc(GlobalDataBloc);
   const productData = useBlocSelector(bloc, (state) => state.productData);
   const current = useBlocSelector(bloc, (state) => state.currentProduct);
   const isSuccess = useCartSelector((state) => state.isSuccess, undefined);
   const lastOutcome = useRef(isSuccess);
-  if (lastOutcome.current !== isSuccess) {
+  useEffect(() => {
+    // Only a change of the cart's outcome is news; the one found on opening is not this page's.
+    if (lastOutcome.current === isSuccess) return;
     lastOutcome.current = isSuccess;
-    queueMicrotask(() =>
-      showCartFailureSnackBar(context, isSuccess as Either<CartFailure, unknown> | undefined),
-    );
-  }
+    showCartFailureSnackBar(context, isSuccess);
+  }, [context, isSuccess]);
 
   useBlocListener(
     bloc,
     (state: CustomizeProductState) => {
       if (state.productData?.kind !== 'right') return;
       const product = state.productData.value;
+      const globalData = context.lookUp(AppWideHolderSlots.globalData);
+      if (globalData === undefined) return;
       globalData.add(
         GlobalDataEvent.fillLikeDataList([
           LikeArgumentModel(product.id, product.likeNumber, product.isLiked),

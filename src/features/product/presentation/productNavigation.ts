@@ -6,7 +6,7 @@ import type { AppRouter } from '@/utils/router/AppRouter';
 import type { TabRouteName } from '@/utils/router/routes';
 import { CategoriesRoute } from '@/utils/router/routes';
 
-import { closeAllSheets } from './ProductCustomizeBottomSheet';
+import { closeAllSheets } from './sheetReturn';
 
 /** Back to the tab screen, on the given tab. */
 export function goToTab(tab: TabRouteName): void {

@@ -4,6 +4,8 @@ import { join } from 'path';
 import { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
 
+import { bundleText, productFromJson } from '@/features/product/domain/helpers/__fixtures__/productJson';
+
 import { parseJsonKeepingKeyOrder } from './jsonKeyOrder';
 import { PDDto } from './PDDto';
 
@@ -176,5 +178,54 @@ describe('PDDto', () => {
   ])('fails to map %s', (_case, change) => {
     const json = { ..._product(), ...change };
     expect(() => _map(json)).toThrow();
+  });
+});
+
+describe('option kinds and tabs', () => {
+  const _bundle = (options: Record<string, unknown>, items: Record<string, unknown>) =>
+    _map({
+      product_id: '1',
+      type: 'bundle',
+      sku: 'B',
+      likes: 0,
+      is_special: false,
+      bundle_options: options,
+      bundle_items: items,
+    });
+
+  it.each([
+    [{ option_type: 'radio', greeting_card: 1, only_note: '1' }, 'greeting'],
+    [{ option_type: 'radio', only_note: '1' }, 'note'],
+    [{ option_type: 'radio', only_note: 'yes' }, 'radio'],
+    [{ option_type: 'radio', greeting_card: 2 }, 'radio'],
+    [{ option_type: 'checkbox', greeting_card: 1, only_note: '1' }, 'checkbox'],
+  ])('%j is a %s option', (option, kind) => {
+    const product = _bundle({ 1: { option_menu_location: 'A', ...option } }, { 1: { 11: {} } });
+    expect(product.helper.allOptionsInAllTabs.map((o) => o.kind)).toEqual([kind]);
+  });
+
+  it('groups options by their first-named tab and keeps a tab-less one with the option before it', () => {
+    const product = productFromJson(
+      bundleText({
+        options: `
+          "5": { "option_type": "radio", "option_menu_location": "X" },
+          "4": { "option_type": "radio", "option_menu_location": "Y" },
+          "3": { "option_type": "radio", "option_menu_location": "X" },
+          "2": { "option_type": "radio" },
+          "1": { "option_type": "radio", "option_menu_location": "" }`,
+        items: '',
+      }),
+    );
+    const tabs = product.productCustomizeModel?.tabs ?? [];
+    expect(tabs.map((tab) => [tab.id, tab.title, tab.options.map((o) => o.optionId)])).toEqual([
+      ['0', 'X', ['5', '3', '2', '1']],
+      ['1', 'Y', ['4']],
+    ]);
+  });
+
+  it('fails on an unknown option type with its own message', () => {
+    expect(() => _bundle({ 1: { option_type: 'select', option_menu_location: 'A' } }, {})).toThrow(
+      'Unknown Option type',
+    );
   });
 });
