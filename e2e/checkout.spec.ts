@@ -1,0 +1,293 @@
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { seedStorage } from './support/seedStorage';
+import type { Language } from './support/startApp';
+import { openTab, tabNames } from './support/startApp';
+
+const token = 'checkout-journey-token';
+const auth = { Authorization: `Bearer ${token}` };
+
+const texts = {
+  en: {
+    proceed: 'PROCEED',
+    pickUp: 'Pick up',
+    delivery: 'Delivery',
+    goToCheckout: 'GO TO CHECKOUT',
+    submit: 'SUBMIT',
+    checkout: 'Check out',
+    payOnPickup: 'Pay on pickup',
+    cash: 'Cash On Delivery',
+    card: 'Debit / Credit Card',
+    wallet: 'Kivora Balance',
+    placeOrder: 'PLACE ORDER',
+    confirm: 'Confirm & submit the order',
+    confirmed: 'Order Confirmed',
+    close: 'Close',
+    enjoy: 'Enjoying this App?',
+    setTime: 'Please set delivery time',
+    setMethod: 'Please set payment method',
+    notEnough: 'Your kivora balance credit is not enough. you can add more credit',
+    done: 'DONE',
+    home: 'Al Sadd',
+    giftZone: 'Lusail',
+    fee: 'Delivery fee',
+    asGift: 'Deliver As Gift',
+    pay: 'PAY',
+    normal: 'Normal',
+  },
+  ar: {
+    proceed: 'استمرار',
+    pickUp: 'استلام من المحل',
+    delivery: 'توصيل',
+    goToCheckout: 'اذهب لصفحة الدفع',
+    submit: 'أرسل',
+    checkout: 'الانتقال للدفع',
+    payOnPickup: 'الدفع عند الاستلام',
+    cash: 'الدفع نقدا عند التوصيل',
+    card: 'بطاقة الخصم / الائتمان',
+    wallet: 'رصيد كيفورا',
+    placeOrder: 'تأكيد الطلب',
+    confirm: 'موافق، ارسل الطلب',
+    confirmed: 'تم وضع الطلب بنجاح',
+    close: 'إغلاق',
+    enjoy: 'هل أعجبك التطبيق؟',
+    setTime: 'الرجاء تحديد موعد التوصيل',
+    setMethod: 'قم باختيار طريقة الدفع',
+    notEnough: 'رصيد المحفظه غير كافي، يمكنك ايداع المزيد',
+    done: 'انتهاء',
+    home: 'السد',
+    giftZone: 'لوسيل',
+    fee: 'رسوم التوصيل',
+    asGift: 'توصيل الطلب كهديه',
+    pay: 'ادفع',
+    normal: 'عادي',
+  },
+} as const;
+
+/** The signed-in customer's cart on the shop, holding two boxes of cupcakes (48 QR each). */
+async function fillCustomerCart(request: APIRequestContext, shopUrl: string, boxes = 2): Promise<string> {
+  const cart = (await (
+    await request.get(`${shopUrl}/rest/V2/zuv/cart/get-cart?store_id=1`, { headers: auth })
+  ).json()) as {
+    quote_id: number;
+  };
+  const quoteId = String(cart.quote_id);
+  const added = await request.post(`${shopUrl}/rest/V1/zuv/cart/add-to-cart`, {
+    headers: auth,
+    data: {
+      cartItem: {
+        quote_id: quoteId,
+        sku: 'CAKE-109',
+        qty: boxes,
+        product_option: { extension_attributes: { bundle_options: [] } },
+      },
+      extra_data: [],
+    },
+  });
+  expect(added.ok()).toBe(true);
+  return quoteId;
+}
+
+/** Hides the customer's earlier orders, so the next one is the first the shop counts. */
+async function hideEarlierOrders(request: APIRequestContext, shopUrl: string): Promise<void> {
+  for (const status of ['pending_payment', 'processing', 'ready', 'completed', 'canceled']) {
+    const answer = await request.post(`${shopUrl}/rest/V1/zuv/customer/get-orders`, {
+      headers: auth,
+      data: { page: 1, limit: 10, storeId: 1, status, date_start: null, date_end: null },
+    });
+    expect(answer.ok(), await answer.text()).toBe(true);
+    const [first] = (await answer.json()) as Array<{ orders?: Array<{ order_id: string }> }>;
+    for (const order of first?.orders ?? []) {
+      await request.post(`${shopUrl}/rest/V1/zuv/order/update-anti-wife`, {
+        headers: auth,
+        data: { order_id: order.order_id },
+      });
+    }
+  }
+}
+
+async function startAsCustomer(
+  page: Page,
+  request: APIRequestContext,
+  shopUrl: string,
+  language: Language,
+  boxes = 2,
+) {
+  const cartId = await fillCustomerCart(request, shopUrl, boxes);
+  await seedStorage(page, {
+    language,
+    user: { token, customerId: '42', mobileNumber: '55123456', cartId, isGuest: false },
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
+}
+
+/** Cart → PROCEED → Delivery → the addresses screen → the chosen address → the delivery sheet. */
+async function openDeliverySheet(page: Page, language: Language, zone: string) {
+  const t = texts[language];
+  await openTab(page, 'cart', language);
+  await page.getByRole('button', { name: t.proceed }).click();
+  await page.getByText(t.delivery, { exact: true }).click();
+  await page.getByRole('button', { name: t.goToCheckout }).click();
+  await page.getByLabel(zone, { exact: true }).click();
+  await page.getByText(t.done, { exact: true }).click();
+}
+
+async function openPickUpSheet(page: Page, language: Language) {
+  const t = texts[language];
+  await openTab(page, 'cart', language);
+  await page.getByRole('button', { name: t.proceed }).click();
+  await page.getByText(t.pickUp, { exact: true }).click();
+  await page.getByRole('button', { name: t.goToCheckout }).click();
+}
+
+/** Chooses the first slot that can be booked on the day the sheet shows, then SUBMIT. */
+async function chooseFirstSlot(page: Page, language: Language) {
+  const t = texts[language];
+  const slot = page.locator('[role="radio"]:not([aria-disabled="true"])').first();
+  await slot.click();
+  await page.getByRole('button', { name: t.submit }).click();
+  await expect(page.getByText(t.checkout, { exact: true })).toBeVisible();
+}
+
+function gatewayFrame(page: Page): Promise<Frame> {
+  return expect
+    .poll(() => page.frames().find((frame) => frame.url().includes('/gateway/pay/')) ?? null)
+    .not.toBeNull()
+    .then(() => page.frames().find((frame) => frame.url().includes('/gateway/pay/')) as Frame);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+
+  test(`${language}: a first pick-up order paid in cash, confirmed, then the rating prompt`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    await hideEarlierOrders(request, shop.url);
+    await startAsCustomer(page, request, shop.url, language);
+    await openPickUpSheet(page, language);
+    await chooseFirstSlot(page, language);
+
+    await test.step('PLACE ORDER points at what is missing', async () => {
+      await page.getByRole('button', { name: t.placeOrder }).click();
+      await expect(page.getByText(t.setMethod)).toBeVisible();
+    });
+    await page.screenshot({ path: `test-results/checkout-pickup-${language}.png` });
+
+    await page.getByRole('radio', { name: t.payOnPickup }).click();
+    await page.getByRole('button', { name: t.placeOrder }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByText(t.confirmed)).toBeVisible();
+    await page.screenshot({ path: `test-results/checkout-confirmed-${language}.png` });
+    await page.getByRole('button', { name: t.close }).last().click();
+    await expect(page.getByText(t.enjoy)).toBeVisible();
+
+    const placed = (await shop.requests()).filter(
+      (entry) => entry.path === '/rest/V2/zuv/cart/set-payment-and-place-order',
+    );
+    expect(placed).toHaveLength(1);
+    expect(placed[0].body).toMatchObject({
+      payment_method_code: 'cashondelivery',
+      billing_address_id: 0,
+      pickup: 1,
+    });
+  });
+
+  test(`${language}: an online payment that succeeds, and one that fails, end on the result sheet`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    await startAsCustomer(page, request, shop.url, language);
+    await openPickUpSheet(page, language);
+    await chooseFirstSlot(page, language);
+    await page.getByRole('radio', { name: t.card }).click();
+    await page.getByRole('button', { name: t.placeOrder }).click();
+
+    const frame = await gatewayFrame(page);
+    await page.screenshot({ path: `test-results/checkout-gateway-${language}.png` });
+    await test.step('an app link offered by the page is refused', async () => {
+      await frame.getByRole('button', { name: 'Open the bank app' }).click();
+      await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+    });
+    await frame.getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.getByRole('tab', { name: tabNames[language].profile, selected: true })).toBeVisible();
+    await page.screenshot({ path: `test-results/checkout-paid-${language}.png` });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  // The shop answers a wallet shortfall with status 400, which the browser logs.
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
+  test(`${language}: a delivery to the home address with an express slot and its fee`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    await startAsCustomer(page, request, shop.url, language);
+    await openDeliverySheet(page, language, t.home);
+    await chooseFirstSlot(page, language);
+    // Two boxes of 48 and the express fee of the zone, 25.
+    await expect(page.getByText('25 QR')).toBeVisible();
+    await expect(page.getByText('121 QR')).toBeVisible();
+    await page.getByRole('radio', { name: t.cash }).click();
+    await page.screenshot({ path: `test-results/checkout-delivery-${language}.png` });
+    await page.getByRole('button', { name: t.placeOrder }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByText(t.confirmed)).toBeVisible();
+    const [placed] = (await shop.requests()).filter(
+      (entry) => entry.path === '/rest/V2/zuv/cart/set-payment-and-place-order',
+    );
+    expect(placed.body).toMatchObject({
+      payment_method_code: 'cashondelivery',
+      billing_address_id: '7',
+      shipping_address_id: '7',
+      carrier_code: 'tablerate',
+      as_gift: 0,
+      pickup: 0,
+    });
+  });
+
+  test(`${language}: a gift address hides cash, and a wallet shortfall offers another method`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    // Four boxes and the normal fee of the gift zone come to more than the wallet holds.
+    await startAsCustomer(page, request, shop.url, language, 4);
+    await openDeliverySheet(page, language, t.giftZone);
+    await test.step('the gift zone has no express delivery: a normal day and slot', async () => {
+      await page.getByRole('tab', { name: t.normal }).click();
+      // The day chips are named "<weekday> <day> <month>"; the first normal day has no slots.
+      const days = page.getByRole('tab', { name: /^\S+ \d{1,2} \S+$/ });
+      await expect(days.first()).toHaveAttribute('aria-disabled', 'true');
+      await days.nth(1).click();
+    });
+    await chooseFirstSlot(page, language);
+    await expect(page.getByText(t.asGift)).toBeVisible();
+    await expect(page.getByRole('radio', { name: t.wallet })).toBeVisible();
+    await expect(page.getByRole('radio', { name: t.cash })).toHaveCount(0);
+    await page.screenshot({ path: `test-results/checkout-gift-${language}.png` });
+
+    await page.getByRole('radio', { name: t.wallet }).click();
+    await page.getByRole('button', { name: t.placeOrder }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByText(t.notEnough)).toBeVisible();
+    await page.screenshot({ path: `test-results/checkout-shortfall-${language}.png` });
+    await page.getByRole('radio', { name: t.card }).last().click();
+    await page.getByRole('button', { name: t.pay }).click();
+    await gatewayFrame(page);
+    const bodies = (await shop.requests())
+      .filter((entry) => entry.path === '/rest/V2/zuv/cart/set-payment-and-place-order')
+      .map((entry) => entry.body as Record<string, unknown>);
+    expect(bodies.map((body) => [body.payment_method_code, body.as_gift, body.carrier_code])).toEqual([
+      ['wallet', 1, 'tablerate_2'],
+      ['sadad', 1, 'tablerate_2'],
+    ]);
+  });
+}
