@@ -41,15 +41,17 @@ describe('FilterOrderByTimeWidget', () => {
     expect(screen.getByTestId('chosen-range').props.children).toBe('Mar 03 - Mar 09');
   });
 
-  it('OK with one day chosen only closes; clear closes and reloads the tab unfiltered', async () => {
+  it('OK with one day chosen only closes the sheet', async () => {
     const sent = await _open();
     await fireEvent.press(screen.getByText('15'));
     await fireEvent.press(screen.getByText('OK'));
     expect(sent).toEqual([]);
+  });
 
-    const again = await _open();
+  it('clear with no range stored still reloads the tab', async () => {
+    const sent = await _open();
     await fireEvent.press(screen.getByText('clear'));
-    expect(again.map((event) => [event.kind, event.orderStatus])).toEqual([['clearFilter', 'Ready']]);
+    expect(sent.map((event) => [event.kind, event.orderStatus])).toEqual([['clearFilter', 'Ready']]);
   });
 
   it('OK with a range sends it for the tab the sheet was opened on', async () => {
