@@ -30,6 +30,7 @@ const config: ExpoConfig = {
     playStoreId: env('KIVORA_PLAY_STORE_ID', applicationId),
     appStoreId: env('KIVORA_APP_STORE_ID', ''),
     applicationId,
+    refundContactNumbers: env('KIVORA_REFUND_CONTACT_NUMBERS', '+97433001122,+97455667788'),
   },
 };
 

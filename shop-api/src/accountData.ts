@@ -141,7 +141,11 @@ export type AccountActivitySeed = {
 
 export function loadAccountActivitySeed(): AccountActivitySeed {
   const seededNotifications = readSeed('notifications.json', notifications);
-  const orders = readSeed('orders.json', z.array(order));
+  // The older completed orders fill more than one page of the list.
+  const orders = [
+    ...readSeed('orders.json', z.array(order)),
+    ...readSeed('orderHistory.json', z.array(order)),
+  ];
   const ids = new Set(orders.map((entry) => entry.id));
   if (ids.size !== orders.length) throw new Error('The shop API seed repeats an order id');
   for (const entry of seededNotifications.notifications) {

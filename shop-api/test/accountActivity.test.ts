@@ -30,21 +30,22 @@ const code = (answer: { json: unknown }) => (answer.json as { code?: number }).c
 
 describe('orders', () => {
   it('lists every state under the tab of the app it belongs to, newest first', async () => {
-    const tabs = {
-      pending_payment: ['pending_payment', 'accepted', 'pending'],
-      processing: ['processing'],
-      ready: ['ready', 'ready_for_pickup', 'driver_on_way'],
-      completed: ['complete', 'complete'],
-      canceled: ['canceled'],
+    // The older completed orders fill more than one page: the first page holds ten of the 14.
+    const tabs: Record<string, readonly [ReadonlyArray<string>, number]> = {
+      pending_payment: [['pending_payment', 'pending_payment', 'accepted', 'pending'], 4],
+      processing: [['processing'], 1],
+      ready: [['ready', 'ready_for_pickup', 'driver_on_way'], 3],
+      completed: [Array.from({ length: 10 }, () => 'complete'), 14],
+      canceled: [['canceled'], 1],
     };
-    for (const [tab, states] of Object.entries(tabs)) {
+    for (const [tab, [states, count]] of Object.entries(tabs)) {
       const page = await orders(tab);
       assert.deepEqual(
         page.orders.map((order) => order.status),
         states,
         tab,
       );
-      assert.equal(page.orders_count, states.length);
+      assert.equal(page.orders_count, count);
       const times = page.orders.map((order) => order.created_at);
       assert.deepEqual(times, [...times].sort().reverse());
     }

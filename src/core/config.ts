@@ -49,3 +49,18 @@ export const appConfig: AppConfig = _readConfig();
 /** The URL prefix of the share links: the dynamic-link host over HTTPS. */
 export const dynamicLinkPrefix = (config: AppConfig = appConfig): string =>
   `https://${config.dynamicLinkHost}`;
+
+// The shop's two numbers for refund requests, shown when an order paid online is cancelled.
+const _refundContactDefaults: ReadonlyArray<string> = ['+97433001122', '+97455667788'];
+
+function _readRefundContactNumbers(): ReadonlyArray<string> {
+  const value: unknown = Constants.expoConfig?.extra?.refundContactNumbers;
+  if (typeof value !== 'string') return _refundContactDefaults;
+  const numbers = value
+    .split(',')
+    .map((number) => number.trim())
+    .filter((number) => number.length > 0);
+  return numbers.length === 0 ? _refundContactDefaults : Object.freeze(numbers);
+}
+
+export const refundContactNumbers: ReadonlyArray<string> = _readRefundContactNumbers();

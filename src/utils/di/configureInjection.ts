@@ -79,6 +79,10 @@ import { PolicyState } from '@/features/profile/application/PolicyState';
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
+import { OrderDetailBloc } from '@/features/profile/sub_features/order_detail/application/OrderDetailBloc';
+import { OrderDetailState } from '@/features/profile/sub_features/order_detail/application/OrderDetailState';
+import { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
+import { OrdersState } from '@/features/profile/sub_features/orders/application/OrdersState';
 import { userDataKey, userFacadeKey } from '@/features/user/domain/userServiceKeys';
 import { UserData } from '@/features/user/infrastructure/UserData';
 import { UserFacadeImp } from '@/features/user/infrastructure/UserFacadeImp';
@@ -244,6 +248,13 @@ export async function configureInjection(
       ),
   );
   locator.registerFactory(SearchBloc, () => new SearchBloc(get(exploreRepositoryKey), SearchState.init));
+
+  // Orders: the orders list and one order's detail.
+  locator.registerFactory(OrdersBloc, () => new OrdersBloc(OrdersState.init, get(profileRepositoryKey)));
+  locator.registerFactory(
+    OrderDetailBloc,
+    () => new OrderDetailBloc(get(profileRepositoryKey), get(exploreRepositoryKey), OrderDetailState.init),
+  );
 
   // Account screens: the state holders of one screen or sheet each.
   locator.registerFactory(PolicyBloc, () => new PolicyBloc(get(profileRepositoryKey), PolicyState.init()));

@@ -42,6 +42,11 @@ jest.mock('@/common/presentation/theme/useAppFonts', () => ({
   }),
 }));
 
+// The order detail is only a page on the stack here; what it draws is its own screen's tests'.
+jest.mock('@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen', () => ({
+  OrderDetailScreen: () => null,
+}));
+
 // The profile tab the payment links lead to draws a guest's profile.
 const _guestHolders = () => {
   const guest = { getProfileOfUser: async () => right(undefined) } as unknown as ProfileRepository;

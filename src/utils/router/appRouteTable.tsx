@@ -22,6 +22,9 @@ import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScre
 import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
 import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
 import { SettingsScreen } from '@/features/profile/presentation/SettingsScreen';
+import { OrderDetailScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen';
+import { OrderDetailCustomizeOptionsScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailCustomizeOptionsScreen';
+import { OrdersScreen } from '@/features/profile/sub_features/orders/presentation/OrdersScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
@@ -70,7 +73,15 @@ const _table: _Table = {
     transition: 'slide',
     page: (args) => <CommonPolicyScreen hasImage={args.hasImage} policyType={args.policyType} />,
   },
-  OrderDetailCustomizeOptionsRoute: slide(),
+  OrderDetailCustomizeOptionsRoute: {
+    transition: 'slide',
+    page: (args) => (
+      <OrderDetailCustomizeOptionsScreen
+        productName={args.productName}
+        customizeOptions={args.customizeOptions}
+      />
+    ),
+  },
   SuccessfulDeleteAccountRoute: slide(() => <SuccessfulDeleteAccountScreen />),
   AddressesRoute: {
     transition: 'slide',
@@ -94,8 +105,11 @@ const _table: _Table = {
   EmailVerificationRoute: slide(),
   ChooseAuthMethodRoute: slide(),
   EnterMobileNumberRoute: slide(),
-  OrderDetailRoute: slide(),
-  OrdersRoute: slide(),
+  OrderDetailRoute: {
+    transition: 'slide',
+    page: (args) => <OrderDetailScreen orderId={args.orderId} ordersBloc={args.ordersBloc} />,
+  },
+  OrdersRoute: { transition: 'slide', page: (args) => <OrdersScreen orderStatus={args?.orderStatus} /> },
   EnterEmailRoute: slide(),
   MobileNumberVerificationRoute: slide(),
   SelectLanguageRoute: slide(() => <SelectLanguageScreen />),

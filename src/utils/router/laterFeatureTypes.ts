@@ -9,7 +9,6 @@ export type { CheckoutBloc } from '@/features/checkout/application/checkout/Chec
 export type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 export type EnterEmailBloc = _Later<'EnterEmailBloc'>;
 export type EnterMobileNumberBloc = _Later<'EnterMobileNumberBloc'>;
-export type OrdersBloc = _Later<'OrdersBloc'>;
-
+export type { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
 export type { PCGreetingOption } from '@/features/product/domain/models/PCModel';
 export type { AddOrUpdateAddressBloc } from '@/features/profile/application/AddOrUpdateAddressBloc';

@@ -1,0 +1,79 @@
+import { isRight } from '@/common/domain/Either';
+import { OrderStatus } from '@/constants/OrderStatus';
+import { Bloc } from '@/core/bloc';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
+
+import { OrdersEvent } from './OrdersEvent';
+import type { OrdersState } from './OrdersState';
+
+const _pageSize = 10;
+
+type _PerStatus<T> = readonly [T, T, T, T, T];
+
+function _withEntry<T>(list: _PerStatus<T>, index: number, value: T): _PerStatus<T> {
+  const copy = [...list];
+  copy[index] = value;
+  return Object.freeze(copy) as unknown as _PerStatus<T>;
+}
+
+/** The page after `loaded` orders: halves round away from zero, so 15 loaded asks page 3. */
+export function nextOrdersPage(loaded: number): number {
+  return Math.round(loaded / _pageSize) + 1;
+}
+
+/**
+ * The customer's orders by status, each status loaded page by page with the screen's optional
+ * date range. Answers of different tabs may overlap; each lands on the state of its moment.
+ */
+export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
+  constructor(
+    initialState: OrdersState,
+    private readonly repository: ProfileRepository,
+  ) {
+    super(initialState);
+
+    this.on('fetchOrderData', async (event, emit) => {
+      const i = OrderStatus.indexOf(event.orderStatus);
+      emit({
+        ...this.state,
+        failure: undefined,
+        isLoadingList: _withEntry(this.state.isLoadingList, i, true),
+        ordersRailList: event.isLazyLoad
+          ? this.state.ordersRailList
+          : _withEntry(this.state.ordersRailList, i, Object.freeze([])),
+      });
+      const page = event.isLazyLoad ? nextOrdersPage(this.state.ordersRailList[i].length) : 1;
+      const answer = await this.repository.getOrdersList(
+        this.state.endDateFilter,
+        _pageSize,
+        page,
+        this.state.startDateFilter,
+        event.orderStatus,
+      );
+      const current = this.state;
+      let { ordersRailList, hasReachEndList } = current;
+      if (isRight(answer)) {
+        const loaded = event.isLazyLoad ? [...current.ordersRailList[i], ...answer.value] : answer.value;
+        ordersRailList = _withEntry(ordersRailList, i, Object.freeze([...loaded]));
+        hasReachEndList = _withEntry(hasReachEndList, i, answer.value.length < _pageSize);
+      }
+      emit({
+        ...current,
+        ordersRailList,
+        hasReachEndList,
+        isLoadingList: _withEntry(current.isLoadingList, i, false),
+        failure: answer,
+      });
+    });
+
+    this.on('persistFilters', (event, emit) => {
+      emit({ ...this.state, startDateFilter: event.startDate, endDateFilter: event.endDate });
+      this.add(OrdersEvent.fetchOrderData(false, event.orderStatus));
+    });
+
+    this.on('clearFilter', (event, emit) => {
+      emit({ ...this.state, startDateFilter: undefined, endDateFilter: undefined });
+      this.add(OrdersEvent.fetchOrderData(false, event.orderStatus));
+    });
+  }
+}

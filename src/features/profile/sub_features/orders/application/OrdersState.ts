@@ -1,0 +1,33 @@
+import type { Either } from '@/common/domain/Either';
+import type { GeneralFailure } from '@/common/domain/failures';
+import type { OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
+
+type _PerStatus<T> = readonly [T, T, T, T, T];
+
+/**
+ * The orders screen's lists, one entry per status in the order of `OrderStatus` (the tab index).
+ * The date range is one for the whole screen.
+ */
+export type OrdersState = {
+  /** The answer of the last finished request of any tab; absent while one has just started. */
+  readonly failure: Either<GeneralFailure, ReadonlyArray<OrderOverviewModel>> | undefined;
+  readonly ordersRailList: _PerStatus<ReadonlyArray<OrderOverviewModel>>;
+  readonly startDateFilter: Date | undefined;
+  readonly endDateFilter: Date | undefined;
+  readonly isLoadingList: _PerStatus<boolean>;
+  /** The last page loaded for that status held fewer than a full page. */
+  readonly hasReachEndList: _PerStatus<boolean>;
+};
+
+const _empty: ReadonlyArray<OrderOverviewModel> = Object.freeze([]);
+
+export const OrdersState = {
+  init: Object.freeze({
+    failure: undefined,
+    ordersRailList: Object.freeze([_empty, _empty, _empty, _empty, _empty] as const),
+    startDateFilter: undefined,
+    endDateFilter: undefined,
+    isLoadingList: Object.freeze([false, false, false, false, false] as const),
+    hasReachEndList: Object.freeze([false, false, false, false, false] as const),
+  }) as OrdersState,
+} as const;

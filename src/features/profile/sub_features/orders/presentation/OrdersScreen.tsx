@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { OrderStatusX } from '@/common/domain/enums/OrderStatusX';
+import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
+import { Loader } from '@/common/presentation/loaders/Loader';
+import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { SText } from '@/common/presentation/text/SText';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
+import { OrderStatus } from '@/constants/OrderStatus';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { serviceLocator } from '@/utils/di/serviceLocator';
+
+import { OrdersBloc } from '../application/OrdersBloc';
+import { OrdersEvent } from '../application/OrdersEvent';
+import type { OrdersState } from '../application/OrdersState';
+import { FilterOrderByTimeWidget } from './FilterOrderByTimeWidget';
+import { OrderCardOverview } from './OrderCardOverview';
+
+/** How near the end of a tab's list (in points) its next page is asked for. */
+const _loadMoreDistance = 100;
+
+function TabBar({
+  selected,
+  onSelect,
+}: {
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  const translate = useTranslate();
+  const styles = _styles();
+  const isRtl = useIsRtl();
+  const bar = useRef<ScrollView>(null);
+  const starts = useRef<number[]>([]);
+  // The selected tab is always in view, also when the screen opens on one of the last tabs.
+  useEffect(() => {
+    const x = starts.current[selected];
+    // Right-to-left scroll offsets differ between platforms; there the bar stays where it is.
+    if (x !== undefined && !isRtl) bar.current?.scrollTo({ x: Math.max(0, x - s(40)), animated: true });
+  }, [selected, isRtl]);
+  return (
+    <ScrollView
+      ref={bar}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}
+      accessibilityRole="tablist"
+    >
+      {OrderStatus.map((status, index) => (
+        <Pressable
+          key={status}
+          accessibilityRole="tab"
+          aria-selected={index === selected}
+          onPress={() => onSelect(index)}
+          onLayout={(event) => {
+            starts.current[index] = event.nativeEvent.layout.x;
+            if (index === selected)
+              bar.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - s(40)), animated: false });
+          }}
+          style={[styles.tab, index === selected ? styles.selectedTab : null]}
+        >
+          <SText
+            text={OrderStatusX.getName(status, translate)}
+            style="subtitle1"
+            color={index === selected ? AppColors.darkestText : AppColors.greyText}
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function TabPage({ index, width }: { readonly index: number; readonly width: number }) {
+  const translate = useTranslate();
+  const isRtl = useIsRtl();
+  const bloc = useBloc(OrdersBloc);
+  const orders = useBlocSelector(bloc, (state: OrdersState) => state.ordersRailList[index]);
+  const isLoading = useBlocSelector(bloc, (state: OrdersState) => state.isLoadingList[index]);
+  const status = OrderStatus[index];
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => bloc.add(OrdersEvent.fetchOrderData(false, status))}
+      colors={[AppColors.neutral]}
+      tintColor={AppColors.neutral}
+    />
+  );
+
+  if (orders.length === 0 && isLoading) {
+    return (
+      <View style={{ width, direction: isRtl ? 'rtl' : 'ltr' }} testID={`orders-page-${status}`}>
+        <Loader />
+      </View>
+    );
+  }
+  if (orders.length === 0) {
+    return (
+      <ScrollView
+        style={{ width, direction: isRtl ? 'rtl' : 'ltr' }}
+        testID={`orders-page-${status}`}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+        alwaysBounceVertical
+        refreshControl={refresh}
+      >
+        <SText
+          text={translate('No Items Found', 'لايوجد نتائج')}
+          style="headline5"
+          color={AppColors.greyText}
+        />
+      </ScrollView>
+    );
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height < contentSize.height - _loadMoreDistance) return;
+    const state = bloc.state;
+    if (state.isLoadingList[index] || state.hasReachEndList[index]) return;
+    bloc.add(OrdersEvent.fetchOrderData(true, status));
+  };
+
+  return (
+    <ScrollView
+      style={{ width, direction: isRtl ? 'rtl' : 'ltr' }}
+      testID={`orders-page-${status}`}
+      alwaysBounceVertical
+      refreshControl={refresh}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+    >
+      {orders.map((order) => (
+        <OrderCardOverview key={order.orderId} order={order} ordersBloc={bloc} />
+      ))}
+      <View style={{ height: s(20) }} />
+      {isLoading ? <LazyLoadLoader /> : null}
+      <View style={{ height: s(80) }} />
+    </ScrollView>
+  );
+}
+
+function FilterButton({ selected }: { readonly selected: number }) {
+  const translate = useTranslate();
+  const bloc = useBloc(OrdersBloc);
+  const styles = _styles();
+  const anyLoading = useBlocSelector(bloc, (state: OrdersState) => state.isLoadingList.includes(true));
+  const isFiltered = useBlocSelector(bloc, (state: OrdersState) => state.startDateFilter !== undefined);
+  if (anyLoading) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('Filter', 'تصفية')}
+      testID="orders-filter-button"
+      style={styles.filterButton}
+      onPress={() =>
+        showCustomBottomSheet(
+          <FilterOrderByTimeWidget
+            ordersBloc={bloc}
+            startDate={bloc.state.startDateFilter}
+            endDate={bloc.state.endDateFilter}
+            orderStatus={OrderStatus[selected]}
+          />,
+        )
+      }
+    >
+      <CustomImageWidget
+        image="assets/images/filter.svg"
+        placeholder="assets/images/filter.svg"
+        width={s(24)}
+        height={s(24)}
+        color={AppColors.white}
+      />
+      {isFiltered ? (
+        <View style={styles.badge} testID="orders-filter-badge">
+          <SText text="1" style="tiny" color={AppColors.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
+  useSizeConfig();
+  const shell = useShellContext();
+  const translate = useTranslate();
+  const bloc = useBloc(OrdersBloc);
+  const styles = _styles();
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [selected, setSelected] = useState(initialTab);
+  const selectedRef = useRef(initialTab);
+
+  useBlocListener(bloc, (state: OrdersState) => showGeneralFailureSnackBar(shell, state.failure));
+
+  // A new tab shows its own orders unfiltered: the date range applies only where it was set.
+  const settleOn = (index: number) => {
+    if (index === selectedRef.current) return;
+    selectedRef.current = index;
+    setSelected(index);
+    bloc.add(OrdersEvent.clearFilter(OrderStatus[index]));
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    // Only a pager at rest on a page counts; positions passed during a swipe do not.
+    if (Math.abs(x - page * width) < 1) settleOn(Math.min(OrderStatus.length - 1, Math.max(0, page)));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <SimpleAppBar title={translate('Orders', 'طلباتي')} />
+      <TabBar
+        selected={selected}
+        onSelect={(index) => {
+          settleOn(index);
+          pager.current?.scrollTo({ x: index * width, animated: true });
+        }}
+      />
+      <View style={{ flex: 1 }}>
+        <ScrollView
+          ref={pager}
+          // The pages keep one order of offsets in both languages; each page lays itself out in
+          // the language's direction.
+          style={{ direction: 'ltr' }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: initialTab * width, y: 0 }}
+          onLayout={() => pager.current?.scrollTo({ x: selectedRef.current * width, animated: false })}
+          onScroll={onPagerScroll}
+          onMomentumScrollEnd={onPagerScroll}
+          scrollEventThrottle={50}
+        >
+          {OrderStatus.map((status, index) => (
+            <TabPage key={status} index={index} width={width} />
+          ))}
+        </ScrollView>
+        <FilterButton selected={selected} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The customer's orders in five status tabs, paged, with a date filter; opened on `orderStatus`. */
+export function OrdersScreen({ orderStatus }: { readonly orderStatus?: OrderStatus }) {
+  const first = orderStatus ?? 'Pending';
+  return (
+    <BlocProvider
+      type={OrdersBloc}
+      create={() => {
+        const bloc = serviceLocator.get(OrdersBloc);
+        bloc.add(OrdersEvent.fetchOrderData(false, first));
+        return bloc;
+      }}
+    >
+      <OrdersScreenChild initialTab={OrderStatus.indexOf(first)} />
+    </BlocProvider>
+  );
+}
+
+const _styles = () =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: AppColors.white },
+    tabBar: { flexGrow: 0, borderBottomWidth: 0.5, borderBottomColor: AppColors.disabled },
+    tab: { paddingHorizontal: s(16), paddingVertical: s(12) },
+    selectedTab: { borderBottomWidth: 2, borderBottomColor: AppColors.mainAction },
+    filterButton: {
+      position: 'absolute',
+      bottom: s(24),
+      end: s(20),
+      width: s(56),
+      height: s(56),
+      borderRadius: s(16),
+      backgroundColor: AppColors.mainAction,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badge: {
+      position: 'absolute',
+      top: s(6),
+      end: s(6),
+      width: s(16),
+      height: s(16),
+      borderRadius: s(8),
+      backgroundColor: AppColors.badgeRed,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
