@@ -265,6 +265,8 @@ for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) 
       user: { token: 'token-of-mariam', customerId: '42', isGuest: false },
     });
     await page.goto('/');
+    // The tabs are rebuilt once the start-up has read the stored customer: wait for the loaded cart.
+    await expect(page.getByRole('tab', { name: tabNames[language].cart })).toContainText('1');
     await openTab(page, 'cart', language);
     await expect(lineOf(page, t.plain)).toBeVisible();
 

@@ -28,8 +28,13 @@ const texts = {
     setTime: 'Please set delivery time',
     setMethod: 'Please set payment method',
     notEnough: 'Your kivora balance credit is not enough. you can add more credit',
-    paid: /success/i,
-    failed: /fail|unsuccess/i,
+    done: 'DONE',
+    home: 'Al Sadd',
+    giftZone: 'Lusail',
+    fee: 'Delivery fee',
+    asGift: 'Deliver As Gift',
+    pay: 'PAY',
+    normal: 'Normal',
   },
   ar: {
     proceed: 'استمرار',
@@ -50,13 +55,18 @@ const texts = {
     setTime: 'الرجاء تحديد موعد التوصيل',
     setMethod: 'قم باختيار طريقة الدفع',
     notEnough: 'رصيد المحفظه غير كافي، يمكنك ايداع المزيد',
-    paid: /./,
-    failed: /./,
+    done: 'انتهاء',
+    home: 'السد',
+    giftZone: 'لوسيل',
+    fee: 'رسوم التوصيل',
+    asGift: 'توصيل الطلب كهديه',
+    pay: 'ادفع',
+    normal: 'عادي',
   },
 } as const;
 
 /** The signed-in customer's cart on the shop, holding two boxes of cupcakes (48 QR each). */
-async function fillCustomerCart(request: APIRequestContext, shopUrl: string): Promise<string> {
+async function fillCustomerCart(request: APIRequestContext, shopUrl: string, boxes = 2): Promise<string> {
   const cart = (await (
     await request.get(`${shopUrl}/rest/V2/zuv/cart/get-cart?store_id=1`, { headers: auth })
   ).json()) as {
@@ -69,7 +79,7 @@ async function fillCustomerCart(request: APIRequestContext, shopUrl: string): Pr
       cartItem: {
         quote_id: quoteId,
         sku: 'CAKE-109',
-        qty: 2,
+        qty: boxes,
         product_option: { extension_attributes: { bundle_options: [] } },
       },
       extra_data: [],
@@ -97,14 +107,31 @@ async function hideEarlierOrders(request: APIRequestContext, shopUrl: string): P
   }
 }
 
-async function startAsCustomer(page: Page, request: APIRequestContext, shopUrl: string, language: Language) {
-  const cartId = await fillCustomerCart(request, shopUrl);
+async function startAsCustomer(
+  page: Page,
+  request: APIRequestContext,
+  shopUrl: string,
+  language: Language,
+  boxes = 2,
+) {
+  const cartId = await fillCustomerCart(request, shopUrl, boxes);
   await seedStorage(page, {
     language,
     user: { token, customerId: '42', mobileNumber: '55123456', cartId, isGuest: false },
   });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
+}
+
+/** Cart → PROCEED → Delivery → the addresses screen → the chosen address → the delivery sheet. */
+async function openDeliverySheet(page: Page, language: Language, zone: string) {
+  const t = texts[language];
+  await openTab(page, 'cart', language);
+  await page.getByRole('button', { name: t.proceed }).click();
+  await page.getByText(t.delivery, { exact: true }).click();
+  await page.getByRole('button', { name: t.goToCheckout }).click();
+  await page.getByLabel(zone, { exact: true }).click();
+  await page.getByText(t.done, { exact: true }).click();
 }
 
 async function openPickUpSheet(page: Page, language: Language) {
@@ -189,5 +216,78 @@ for (const language of ['en', 'ar'] as const) {
     await frame.getByRole('button', { name: 'Pay now' }).click();
     await expect(page.getByRole('tab', { name: tabNames[language].profile, selected: true })).toBeVisible();
     await page.screenshot({ path: `test-results/checkout-paid-${language}.png` });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  // The shop answers a wallet shortfall with status 400, which the browser logs.
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
+  test(`${language}: a delivery to the home address with an express slot and its fee`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    await startAsCustomer(page, request, shop.url, language);
+    await openDeliverySheet(page, language, t.home);
+    await chooseFirstSlot(page, language);
+    // Two boxes of 48 and the express fee of the zone, 25.
+    await expect(page.getByText('25 QR')).toBeVisible();
+    await expect(page.getByText('121 QR')).toBeVisible();
+    await page.getByRole('radio', { name: t.cash }).click();
+    await page.screenshot({ path: `test-results/checkout-delivery-${language}.png` });
+    await page.getByRole('button', { name: t.placeOrder }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByText(t.confirmed)).toBeVisible();
+    const [placed] = (await shop.requests()).filter(
+      (entry) => entry.path === '/rest/V2/zuv/cart/set-payment-and-place-order',
+    );
+    expect(placed.body).toMatchObject({
+      payment_method_code: 'cashondelivery',
+      billing_address_id: '7',
+      shipping_address_id: '7',
+      carrier_code: 'tablerate',
+      as_gift: 0,
+      pickup: 0,
+    });
+  });
+
+  test(`${language}: a gift address hides cash, and a wallet shortfall offers another method`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    // Four boxes and the normal fee of the gift zone come to more than the wallet holds.
+    await startAsCustomer(page, request, shop.url, language, 4);
+    await openDeliverySheet(page, language, t.giftZone);
+    await test.step('the gift zone has no express delivery: a normal day and slot', async () => {
+      await page.getByRole('tab', { name: t.normal }).click();
+      // The day chips are named "<weekday> <day> <month>"; the first normal day has no slots.
+      const days = page.getByRole('tab', { name: /^\S+ \d{1,2} \S+$/ });
+      await expect(days.first()).toHaveAttribute('aria-disabled', 'true');
+      await days.nth(1).click();
+    });
+    await chooseFirstSlot(page, language);
+    await expect(page.getByText(t.asGift)).toBeVisible();
+    await expect(page.getByRole('radio', { name: t.wallet })).toBeVisible();
+    await expect(page.getByRole('radio', { name: t.cash })).toHaveCount(0);
+    await page.screenshot({ path: `test-results/checkout-gift-${language}.png` });
+
+    await page.getByRole('radio', { name: t.wallet }).click();
+    await page.getByRole('button', { name: t.placeOrder }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByText(t.notEnough)).toBeVisible();
+    await page.screenshot({ path: `test-results/checkout-shortfall-${language}.png` });
+    await page.getByRole('radio', { name: t.card }).last().click();
+    await page.getByRole('button', { name: t.pay }).click();
+    await gatewayFrame(page);
+    const bodies = (await shop.requests())
+      .filter((entry) => entry.path === '/rest/V2/zuv/cart/set-payment-and-place-order')
+      .map((entry) => entry.body as Record<string, unknown>);
+    expect(bodies.map((body) => [body.payment_method_code, body.as_gift, body.carrier_code])).toEqual([
+      ['wallet', 1, 'tablerate_2'],
+      ['sadad', 1, 'tablerate_2'],
+    ]);
   });
 }

@@ -34,6 +34,13 @@ const texts = {
     exit: 'EXIT THE PREVIEW',
     extras: 'Extras',
     photoItem: 'Photo print on top',
+    soldOutCake: 'White Rose Wedding Cake',
+    soldOut: 'Sold out',
+    cakes: 'Cakes',
+    back: 'Back',
+    bag: 'Cart',
+    cartTab: 'Cart',
+    outOfStock: 'SORRY, THIS PRODUCT IS OUT OF STOCK',
     upload: 'UPLOAD PICTURE',
     save: 'Save',
     uploadFailed: 'The picture could not be uploaded. Please try again.',
@@ -54,6 +61,13 @@ const texts = {
     exit: 'الانتهاء من المعاينة',
     extras: 'الإضافات',
     photoItem: 'صورة مطبوعة على الوجه',
+    soldOutCake: 'كعكة زفاف بالورد الأبيض',
+    soldOut: 'نفذت الكمية',
+    cakes: 'الكعك',
+    back: 'رجوع',
+    bag: 'العربة',
+    cartTab: 'السلة',
+    outOfStock: 'عذراً، هذا المنتج غير متوفر',
     upload: 'افعّ صوره من جوالك',
     save: 'اعتمد',
     uploadFailed: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
@@ -101,6 +115,28 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('productErrors')).toBeHidden();
       await expect(page.getByTestId('productPrice')).toBeVisible();
       await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara');
+    });
+  });
+
+  test(`${language}: a sold-out product cannot be added`, async ({ page, shop }) => {
+    await openProduct(page, language, t.soldOutCake);
+    await expect(page.getByTestId('gallery').getByText(t.soldOut)).toBeVisible();
+    await expect(page.getByRole('button', { name: t.customise })).toHaveCount(0);
+    await page.getByRole('button', { name: t.add }).click();
+    await expect(page.getByText(t.outOfStock)).toBeVisible();
+    await shot(page, `sold-out-${language}`);
+    expect(await additions(shop)).toEqual([]);
+
+    await test.step('a crumb opens its category, and the bag the cart tab', async () => {
+      await page
+        .getByTestId('breadCrumbs')
+        .getByRole('link', { name: `/ ${t.cakes}` })
+        .click();
+      await expect(page.getByRole('heading', { name: t.cakes })).toBeVisible();
+      await page.getByRole('button', { name: t.back }).first().click();
+      await expect(page.getByTestId('productPrice')).toBeVisible();
+      await page.getByRole('button', { name: t.bag, exact: true }).click();
+      await expect(page.getByRole('tab', { name: t.cartTab })).toHaveAttribute('aria-selected', 'true');
     });
   });
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { MustLoginFirstBottomSheet } from '@/common/presentation/auth/MustLoginFirstBottomSheet';
 import { CommonBackArrowWidget } from '@/common/presentation/buttons/CommonBackArrowWidget';
@@ -472,7 +473,6 @@ function Body({ product, height }: { readonly product: ProductDetailModel; reado
 function ProductPage({ productId, imageAspectRatio }: ProductScreenProps) {
   const context = useShellContext();
   const bloc = useBloc(CustomizeProductBloc);
-  const globalData = useBloc(GlobalDataBloc);
   const productData = useBlocSelector(bloc, (state) => state.productData);
   const current = useBlocSelector(bloc, (state) => state.currentProduct);
   const isSuccess = useCartSelector((state) => state.isSuccess, undefined);
@@ -489,6 +489,8 @@ function ProductPage({ productId, imageAspectRatio }: ProductScreenProps) {
     (state: CustomizeProductState) => {
       if (state.productData?.kind !== 'right') return;
       const product = state.productData.value;
+      const globalData = context.lookUp(AppWideHolderSlots.globalData);
+      if (globalData === undefined) return;
       globalData.add(
         GlobalDataEvent.fillLikeDataList([
           LikeArgumentModel(product.id, product.likeNumber, product.isLiked),

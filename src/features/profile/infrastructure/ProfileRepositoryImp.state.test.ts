@@ -48,10 +48,15 @@ describe('reading', () => {
       }),
     );
     expect(Object.fromEntries(byStatus)).toEqual({
-      Pending: ['100003001', '100003002', '100003003'],
+      Pending: ['100003001', '100002950', '100003002', '100003003'],
       Processing: ['100003004'],
       Ready: ['100003005', '100003006', '100003007'],
-      Completed: ['100003008', '100003009'],
+      // The first page of the completed orders: the two newest, then the older history.
+      Completed: [
+        '100003008',
+        '100003009',
+        ...[2911, 2910, 2909, 2908, 2907, 2906, 2905, 2904].map((id) => String(100_000_000 + id)),
+      ],
       Canceled: ['100003010'],
     });
     const ids = byStatus.flatMap(([, orders]) =>

@@ -257,7 +257,7 @@ function OrderIcon({ spec, user }: { readonly spec: _OrderIconSpec; readonly use
           <Icon image={spec.image} size={26} color={AppColors.mainAction} />
         </View>
       </CommonBadgeWidget>
-      <SText text={label} style="caption" color={AppColors.greyText} maxLines={1} fitWidth />
+      <SText text={label} style="tiny" color={AppColors.greyText} maxLines={1} fitWidth />
     </Pressable>
   );
 }

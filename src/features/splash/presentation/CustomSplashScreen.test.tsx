@@ -10,6 +10,10 @@ import {
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
+import { serviceLocator } from '@/utils/di/serviceLocator';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
 import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
@@ -105,6 +109,14 @@ describe('CustomSplashScreen', () => {
   });
 
   it('does nothing once a link has replaced it', async () => {
+    // The product page the link opens keeps loading: its answer is not what is tested here.
+    if (!serviceLocator.isRegistered(CustomizeProductBloc)) {
+      const loading = { getProductDetail: () => new Promise<never>(() => undefined) };
+      serviceLocator.registerFactory(
+        CustomizeProductBloc,
+        () => new CustomizeProductBloc(CustomizeProductState.init, loading as unknown as ExploreRepository),
+      );
+    }
     const { router, wait } = await start({ language: englishLanguage, mode: 'noAuthData' });
     await act(async () => router.replaceAll([NavBuilderRoute(), ProductRoute({ productId: '7' })]));
     await wait(splashDelayMs * 2);

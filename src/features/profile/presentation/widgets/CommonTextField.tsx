@@ -98,6 +98,8 @@ export function CommonTextField({
           marginHorizontal: w(6),
           fontFamily: fontFamilyOfLanguage(language),
           color: AppColors.darkestText,
+          // The outline of the field is its own; the browser's focus ring would draw a second.
+          outlineWidth: 0,
           writingDirection: leftToRight ? 'ltr' : undefined,
           textAlign: leftToRight ? 'left' : undefined,
         }}

@@ -1,4 +1,3 @@
-import type { CartOptionModel as CartLineOption } from '@/features/cart/domain/models/cartModels';
 import type { CartOptionModel } from '@/features/home/domain/models/homeModels';
 import type { PCAttachmentModel, PCItemModel, PCOptionUnion } from '@/features/product/domain/models/PCModel';
 import {
@@ -9,13 +8,10 @@ import {
 } from '@/features/product/domain/models/PCModel';
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 
-// The order's lines carry their options as the cart keeps them.
-type _OrderedOption = CartLineOption;
-
 const _withValue = (attachment: PCAttachmentModel | undefined, value: string | undefined) =>
   attachment === undefined || value === undefined ? attachment : { ...attachment, value };
 
-function _prefilledItem(item: PCItemModel, ordered: _OrderedOption): PCItemModel {
+function _prefilledItem(item: PCItemModel, ordered: CartOptionModel): PCItemModel {
   const selection = ordered.subOptions?.find((choice) => choice.id === item.itemId);
   if (selection === undefined) return { ...item, isSelected: false };
   const quantity =
@@ -27,7 +23,7 @@ function _prefilledItem(item: PCItemModel, ordered: _OrderedOption): PCItemModel
 
 function _prefilledOption(
   option: PCOptionUnion,
-  orderedOptions: ReadonlyArray<_OrderedOption>,
+  orderedOptions: ReadonlyArray<CartOptionModel>,
 ): PCOptionUnion {
   const ordered = orderedOptions.find((candidate) => String(candidate.id) === option.optionId);
   if (ordered === undefined) return option;
@@ -67,7 +63,6 @@ export function updateProductOptionsByOptions(
 ): ProductDetailModel {
   const model = product.productCustomizeModel;
   if (model === undefined) return product;
-  const ordered = options as ReadonlyArray<_OrderedOption>;
   return ProductDetailModel({
     ...product,
     productCustomizeModel: PCModel({
@@ -76,7 +71,7 @@ export function updateProductOptionsByOptions(
         PCTabModel({
           title: tab.title,
           id: tab.id,
-          options: tab.options.map((option) => _prefilledOption(option, ordered)),
+          options: tab.options.map((option) => _prefilledOption(option, options)),
         }),
       ),
     }),

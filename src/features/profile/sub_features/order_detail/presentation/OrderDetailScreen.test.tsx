@@ -191,6 +191,16 @@ describe('OrderDetailScreen', () => {
     expect(loads).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a gift delivered to an address offers no cash', '3001', false],
+    ['an order for the customer offers cash', '2950', true],
+  ])('%s', async (_name, orderId, offersCash) => {
+    await _open(orderId);
+    await waitFor(() => expect(screen.getAllByRole('radio').length).toBeGreaterThan(0));
+    const names = screen.getAllByRole('radio').map((radio) => String(radio.props.accessibilityLabel));
+    expect(names.some((name) => /cash/i.test(name))).toBe(offersCash);
+  });
+
   it('PAY without a method chosen sends nothing', async () => {
     await _open('2950');
     await fireEvent.press(screen.getByText('PAY'));

@@ -44,7 +44,9 @@ function OrderItemCard({ line }: { readonly line: ProductOverviewModel }) {
         style={{
           height: s(100),
           backgroundColor: AppColors.white,
-          borderRadius: s(12),
+          // The dark card clips the top corners; only the white card's lower corners are its own.
+          borderBottomLeftRadius: s(12),
+          borderBottomRightRadius: s(12),
           flexDirection: 'row',
         }}
       >
