@@ -1,7 +1,6 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { installHttpTransportSettings } from './src/core/network/httpTransportSettings';
-import { nodeHttpTransport } from './src/core/network/nodeHttpTransport';
+import { installStandardXmlHttpRequest } from './src/__testing__/standardXmlHttpRequest';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
@@ -11,10 +10,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // Jest resolves axios's React Native build, which has no transport under Node. Tests talk to the
-// local shop API over real HTTP, so they get axios's Node build and Node's own transport (with
-// the connect time-out kept apart from the receive time-out).
+// local shop API over real HTTP, so they get axios's Node build: with the platform's transport
+// (an XMLHttpRequest, installed first because axios looks for it when it loads) or with Node's own
+// (`nodeHttpTransport`, which keeps the connect time-out apart from the receive time-out).
+installStandardXmlHttpRequest();
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-installHttpTransportSettings(nodeHttpTransport());
 
 // The web view's native module does not exist under jest; screens that import it still load.
 jest.mock('react-native-webview', () => {

@@ -24,8 +24,9 @@ const firstNewCustomerId = 5001;
 function newCustomer(id: string, fields: Pick<Customer, 'email' | 'phone' | 'customerLoginId'>): Customer {
   return {
     id,
-    firstName: '',
-    lastName: '',
+    // "-" is how the shop says that no names were given yet.
+    firstName: '-',
+    lastName: '-',
     gender: '',
     walletBalance: '0.00',
     enableWalletSystem: '1',

@@ -1,7 +1,9 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
+import type { HttpTransport } from '@/core/network/httpTransport';
 import { createHttpClient } from '@/core/network/NetworkModule';
+import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
 import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
 import { serviceLocator } from '@/utils/di/serviceLocator';
 
@@ -24,14 +26,18 @@ const axios = require('axios/dist/node/axios.cjs') as AxiosStatic;
 export async function startLocalShopApi() {
   const api: ShopApi = await createShopApi({ port: 0 });
   const control = axios.create({ baseURL: api.url });
+  // Node's transport by default: it tells a dropped connection and a connect time-out apart, as the
+  // error handler's table expects. `platformHttpTransport` is the device's and the browser's.
+  const nodeTransport = nodeHttpTransport();
   return {
     api,
     /** The app's HTTP client, pointed at the local API, for a user who holds `token` (or none). */
-    client: (token?: string): AxiosInstance =>
-      createHttpClient(
-        { user: token === undefined ? undefined : ({ token } as UserEntity) },
-        { baseURL: api.url, timeout: 5000, log: () => undefined },
-      ),
+    client: (token?: string, transport: HttpTransport = nodeTransport): AxiosInstance =>
+      createHttpClient({ user: token === undefined ? undefined : ({ token } as UserEntity) }, transport, {
+        baseURL: api.url,
+        timeout: 5000,
+        log: () => undefined,
+      }),
     requests: async (): Promise<ReadonlyArray<RecordedRequest>> =>
       (await control.get<RecordedRequest[]>('/__control/requests')).data,
     fault: async (fault: Readonly<Record<string, unknown>>) => {

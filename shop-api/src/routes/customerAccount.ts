@@ -212,7 +212,9 @@ export const customerAccountRoutes: ReadonlyArray<Route> = [
       const minimum = Number(customer.walletRechargeMinAmount);
       if (amount < minimum) throw new HttpError(errorForms.notEnoughWallet(amount, minimum));
       const recharge = openWalletRecharge(store, customer, amount, location);
-      return jsonReply(`${context.origin}/payment/recharge/${recharge.session}`);
+      return jsonReply(
+        `${context.origin}/payment/recharge/${recharge.session}?${new URLSearchParams({ location }).toString()}`,
+      );
     },
   },
   {

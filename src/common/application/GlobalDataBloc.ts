@@ -4,6 +4,7 @@ import type { ExploreRepository } from '@/features/explore/domain/ExploreReposit
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
 import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
 import type { HomeRepository } from '@/features/home/domain/HomeRepository';
+import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import { GlobalDataEvent } from './GlobalDataEvent';
@@ -45,11 +46,28 @@ function _mergedLikes(
   return merged;
 }
 
+function _withoutRepeats(items: ReadonlyArray<ProductOverviewModel>): ReadonlyArray<ProductOverviewModel> {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+}
+
 /**
  * The app-wide liked and bookmarked products and the saved items. Toggles change the lists at
  * once, ask the server, and put back the lists as they were when the toggle started if it fails.
  */
 export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
+  /**
+   * The like each toggled product was left with, until a list shows it too. A list that says
+   * otherwise was loaded before the toggle (the shop has the toggle by now) and would undo it.
+   */
+  private readonly _toggledLikes = new Map<string, boolean>();
+  /** Products whose bookmark the shopper removed: a list loaded before that would bring it back. */
+  private readonly _removedBookmarks = new Set<string>();
+
   constructor(
     private readonly homeRepository: HomeRepository,
     initial: GlobalDataState,
@@ -70,6 +88,8 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
     });
 
     this.on('clear', (_event, emit) => {
+      this._toggledLikes.clear();
+      this._removedBookmarks.clear();
       emit(GlobalDataState.init());
     });
 
@@ -82,7 +102,9 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
       const page = Math.round(this.state.listOfLikedItems.length / _pageSize) + 1;
       const result = await this.profileRepository.getWishListItems(_pageSize, page);
       if (isRight(result)) {
-        const items = [...(isLazyLoad ? this.state.listOfLikedItems : []), ...result.value];
+        // An item saved or removed between two pages shifts the pages, so the next one can
+        // repeat an item already shown; it stays at its first place.
+        const items = _withoutRepeats([...(isLazyLoad ? this.state.listOfLikedItems : []), ...result.value]);
         this.add(
           GlobalDataEvent.fillBookmarkListData(
             items.map((item) => BookmarkArgumentModel(item.id, item.wishListId)),
@@ -104,14 +126,22 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
     });
 
     this.on('fillBookmarkListData', ({ data }, emit) => {
+      const current = data.filter((entry) => !this._removedBookmarks.has(entry.id));
       emit({
         ...this.state,
-        bookmarkedProductListId: _mergedBookmarks(this.state.bookmarkedProductListId, data),
+        bookmarkedProductListId: _mergedBookmarks(this.state.bookmarkedProductListId, current),
       });
     });
 
     this.on('fillLikeDataList', ({ data }, emit) => {
-      emit({ ...this.state, likeDataList: _mergedLikes(this.state.likeDataList, data) });
+      const current = data.filter((entry) => {
+        const toggled = this._toggledLikes.get(entry.id);
+        if (toggled === undefined) return true;
+        if (toggled !== entry.isLiked) return false;
+        this._toggledLikes.delete(entry.id);
+        return true;
+      });
+      emit({ ...this.state, likeDataList: _mergedLikes(this.state.likeDataList, current) });
     });
 
     this.on('toggleBookmark', async ({ productId }, emit) => {
@@ -130,6 +160,9 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
             : savedItemsBefore.filter((item) => item.id !== productId),
         isSubmitting: true,
       });
+
+      if (existing === undefined) this._removedBookmarks.delete(productId);
+      else this._removedBookmarks.add(productId);
 
       let failed: boolean;
       if (existing === undefined) {
@@ -155,6 +188,7 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
 
       emit({ ...this.state, isSubmitting: false });
       if (failed) {
+        if (existing !== undefined) this._removedBookmarks.delete(productId);
         emit({ ...this.state, bookmarkedProductListId: bookmarksBefore, listOfLikedItems: savedItemsBefore });
       }
     });
@@ -173,8 +207,12 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
           ...this.state,
           likeDataList: [...likesBefore.filter((known) => known.id !== productId), toggled],
         });
+        this._toggledLikes.set(productId, toggled.isLiked);
         const result = await this.exploreRepository.likeToggle(productId);
-        if (isLeft(result)) emit({ ...this.state, likeDataList: likesBefore });
+        if (isLeft(result)) {
+          this._toggledLikes.delete(productId);
+          emit({ ...this.state, likeDataList: likesBefore });
+        }
       }
       emit({ ...this.state, isSubmitting: false });
     });

@@ -1,4 +1,5 @@
 import { createHttpClient } from '@/core/network/NetworkModule';
+import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
 
 import { createShopApi } from '../../../shop-api/src/server';
 import type { ShopApi } from '../../../shop-api/src/server';
@@ -30,17 +31,20 @@ beforeEach(() => {
 });
 
 async function fault(spec: Record<string, unknown>): Promise<void> {
-  await createHttpClient({ user: undefined }, { baseURL: api.url, log: () => undefined }).post(
-    '/__control/faults',
-    {
-      path: homePage,
-      ...spec,
-    },
-  );
+  await createHttpClient({ user: undefined }, nodeHttpTransport(), {
+    baseURL: api.url,
+    log: () => undefined,
+  }).post('/__control/faults', {
+    path: homePage,
+    ...spec,
+  });
 }
 
 async function outcome(): Promise<string> {
-  const client = createHttpClient({ user: undefined }, { baseURL: api.url, log: () => undefined });
+  const client = createHttpClient({ user: undefined }, nodeHttpTransport(), {
+    baseURL: api.url,
+    log: () => undefined,
+  });
   try {
     await handleError(() => client.get(homePage, { params: { storeId: 1 } }));
     return 'a value';
@@ -85,10 +89,10 @@ describe('handleError against the shop API', () => {
 
   it('reports code -1 with the request scrubbed of the sign-in token', async () => {
     await fault({ body: { code: -1, message: 'odd' } });
-    const client = createHttpClient(
-      { user: { token: 'secret-token' } as never },
-      { baseURL: api.url, log: () => undefined },
-    );
+    const client = createHttpClient({ user: { token: 'secret-token' } as never }, nodeHttpTransport(), {
+      baseURL: api.url,
+      log: () => undefined,
+    });
     await expect(handleError(() => client.get(homePage, { params: { storeId: 1 } }))).rejects.toBeDefined();
     expect(captureMessage).toHaveBeenCalledWith('Unexpected Error From Server', expect.anything());
     expect(JSON.stringify(captureMessage.mock.calls)).not.toContain('secret-token');

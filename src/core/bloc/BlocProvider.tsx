@@ -124,32 +124,48 @@ type ListenerProps<T extends StateHolder<unknown>> = {
   readonly source: HolderSource<T>;
   readonly listenWhen?: (previous: StateOf<T>, current: StateOf<T>) => boolean;
   readonly listener: (state: StateOf<T>, holder: T) => void;
+  readonly actOnCurrent?: boolean;
   readonly children?: ReactNode;
 };
 
-/** Runs `listener` on every new state that passes `listenWhen`; renders its children unchanged. */
+/**
+ * Runs `listener` on every new state that passes `listenWhen` (and, with `actOnCurrent`, on the
+ * state found when it starts); renders its children unchanged.
+ */
 export function BlocListener<T extends StateHolder<unknown>>({
   source,
   listenWhen,
   listener,
+  actOnCurrent,
   children,
 }: ListenerProps<T>) {
-  useBlocListener(source, listener, listenWhen);
+  useBlocListener(source, listener, listenWhen, { actOnCurrent });
   return <>{children}</>;
 }
+
+export type BlocListenerOptions = {
+  /**
+   * Also run the listener, once, on the state found when listening starts: a state that must be
+   * acted on (a forced update, an expired token) may have come before the screen was built.
+   */
+  readonly actOnCurrent?: boolean;
+};
 
 export function useBlocListener<T extends StateHolder<unknown>>(
   source: HolderSource<T>,
   listener: (state: StateOf<T>, holder: T) => void,
   listenWhen?: (previous: StateOf<T>, current: StateOf<T>) => boolean,
+  options: BlocListenerOptions = {},
 ): void {
   const holder = useBloc(source);
   const listenerRef = useRef(listener);
   const whenRef = useRef(listenWhen);
   listenerRef.current = listener;
   whenRef.current = listenWhen;
+  const actOnCurrent = options.actOnCurrent === true;
   useEffect(() => {
     let previous = holder.state as StateOf<T>;
+    if (actOnCurrent) listenerRef.current(previous, holder);
     return holder.subscribe((next) => {
       const current = next as StateOf<T>;
       const when = whenRef.current;
@@ -157,7 +173,7 @@ export function useBlocListener<T extends StateHolder<unknown>>(
       previous = current;
       if (passes) listenerRef.current(current, holder);
     });
-  }, [holder]);
+  }, [holder, actOnCurrent]);
 }
 
 type ConsumerProps<T extends StateHolder<unknown>> = Omit<ListenerProps<T>, 'children'> & {
@@ -169,10 +185,11 @@ export function BlocConsumer<T extends StateHolder<unknown>>({
   source,
   listenWhen,
   listener,
+  actOnCurrent,
   builder,
 }: ConsumerProps<T>) {
   const holder = useBloc(source);
-  useBlocListener(holder, listener, listenWhen);
+  useBlocListener(holder, listener, listenWhen, { actOnCurrent });
   const state = useBlocState(holder);
   return <>{builder(state, holder)}</>;
 }

@@ -9,4 +9,4 @@ export {
   useBlocSelector,
   useBlocState,
 } from './BlocProvider';
-export type { HolderSource, HolderType } from './BlocProvider';
+export type { BlocListenerOptions, HolderSource, HolderType } from './BlocProvider';

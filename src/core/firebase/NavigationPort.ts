@@ -22,10 +22,11 @@ export type NavigationPort<TabScreen extends object = object> = {
   /** The tab screen built last, while it is shown. */
   navBuilderContext(): TabScreen | undefined;
   /**
-   * Puts a new tab screen with a handle of its own in the place of the page on top, and answers a
-   * reader of that tab screen, which gives nothing until it has been built.
+   * Puts a new tab screen with a handle of its own in the place of the page on top, and answers
+   * it once it has been built: after the router is ready, however long start-up takes. Answers
+   * nothing when it has not been built within a while of the router being ready.
    */
-  rebuildNavBuilder(): () => TabScreen | undefined;
+  rebuildNavBuilder(): Promise<TabScreen | undefined>;
   /** The routes, bottom first, become the whole stack; settles once the router has done so. */
   replaceAll(routes: ReadonlyArray<AnyPageRoute>): Promise<void>;
   showDepositResultSheet(on: TabScreen, sheet: DepositResultSheetRequest): void;

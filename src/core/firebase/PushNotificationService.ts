@@ -8,7 +8,7 @@ import type { PushMessage, PushMessaging } from './PushMessaging';
 
 const _topic = 'GLOBAL';
 
-/** How long a rebuilt tab screen is given to appear before a tapped message is routed on it. */
+/** The least time a rebuilt tab screen is given before a tapped message is routed on it. */
 export const tabScreenRebuildWaitMs = 1000;
 
 const _wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -31,14 +31,13 @@ export function subscribeToTopic(messaging: PushMessaging): Promise<void> {
 }
 
 /**
- * Routes a tapped message: finds the tab screen, or builds a new one and gives it a second to
- * appear, then replaces the stack by the tab screen and the page the message is about.
+ * Routes a tapped message: finds the tab screen, or builds a new one and waits for it (and at
+ * least a second), then replaces the stack by the tab screen and the page the message is about.
  */
 async function _routeTappedMessage(message: PushMessage, navigation: NavigationPort): Promise<void> {
   if (!navigation.hasNavBuilder()) {
-    const rebuilt = navigation.rebuildNavBuilder();
-    await _wait(tabScreenRebuildWaitMs);
-    if (rebuilt() === undefined)
+    const [rebuilt] = await Promise.all([navigation.rebuildNavBuilder(), _wait(tabScreenRebuildWaitMs)]);
+    if (rebuilt === undefined)
       throw new Error('The tab screen was not built in time to route a push message');
   }
   const routes = pushMessageRoutes(message);

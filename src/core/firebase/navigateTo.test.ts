@@ -67,7 +67,7 @@ describe('navigateTo', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('rebuilds it, waits one turn of the event loop, and opens the sheet on the new one', async () => {
+    it('rebuilds it, waits until it is built, and opens the sheet on the new one', async () => {
       const navigation = recordingNavigation({ hasNavBuilder: false });
       const routing = navigateTo(`${host}/payment-unsuccessful`, navigation.port);
       expect(navigation.steps).toEqual(['rebuild tab screen']);

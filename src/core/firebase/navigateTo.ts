@@ -7,9 +7,6 @@ import { parseIncomingLink } from './parseIncomingLink';
 
 const _navigation = (): NavigationPort => serviceLocator.get(navigationPortKey);
 
-/** One turn of the event loop: what a rebuilt tab screen is given before a link is routed on it. */
-const _nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** The tab screen with the Profile tab as its only child becomes the whole stack. */
 export function goToProfile(navigation: NavigationPort = _navigation()): Promise<void> {
   return navigation.replaceAll([NavBuilderRoute({}, [ProfileRoute])]);
@@ -17,9 +14,9 @@ export function goToProfile(navigation: NavigationPort = _navigation()): Promise
 
 async function _tabScreen(navigation: NavigationPort): Promise<object | undefined> {
   if (navigation.hasNavBuilder()) return navigation.navBuilderContext();
-  const rebuilt = navigation.rebuildNavBuilder();
-  await _nextTurn();
-  const tabScreen = rebuilt();
+  // The link that opened the app comes before the router and the tab screen exist: it waits for
+  // them rather than for a fixed time, or its result sheet would be lost at a slow start.
+  const tabScreen = await navigation.rebuildNavBuilder();
   if (tabScreen === undefined && __DEV__) console.log('The tab screen was not built in time to route a link');
   return tabScreen;
 }

@@ -7,6 +7,7 @@ import type { StorableValue } from './BinaryWriter';
 import { Box } from './Box';
 import type { BoxKey } from './Box';
 import { DamagedRecordError } from './DamagedRecordError';
+import { KeyUnavailableError } from './KeyUnavailableError';
 import type { StorageBackend } from './StorageBackend';
 import type { TypeAdapter } from './TypeAdapter';
 import { maxTypeId, TypedValueMarker } from './typedValueMarkers';
@@ -36,6 +37,8 @@ const _reportDamage = ({ box, reason }: DamageReport): void =>
 export class LocalStore {
   private readonly _adapters = new Map<number, TypeAdapter<object>>();
   private readonly _boxes = new Map<string, Box<unknown>>();
+  /** Per box, sound entries that could not be read this time, kept as stored (by key). */
+  private readonly _withheld = new Map<string, Map<BoxKey, Uint8Array>>();
   private readonly _reportDamage: (report: DamageReport) => void;
 
   constructor(
@@ -68,7 +71,7 @@ export class LocalStore {
     const open = this._boxes.get(name);
     if (open !== undefined) return open as Box<T>;
     const box = new Box<T>(name, this._readBox(name, holds), {
-      encode: (entries) => this._encodeBox(entries),
+      encode: (entries) => this._encodeBox(name, entries),
       write: (encoded) => this.backend.set(name, encoded),
     });
     this._boxes.set(name, box as Box<unknown>);
@@ -101,8 +104,10 @@ export class LocalStore {
         this._reportDamage({ box: name, reason: 'The box ends inside an entry' });
         break;
       }
-      const entry = this._readEntry(reader.readRaw(length), holds);
+      const raw = reader.readRaw(length);
+      const entry = this._readEntry(raw, holds);
       if (entry.ok) entries.set(entry.key, entry.value);
+      else if (entry.withheldKey !== undefined) this._withhold(name, entry.withheldKey, raw, entry.reason);
       else this._reportDamage({ box: name, reason: entry.reason });
     }
     return entries;
@@ -113,33 +118,55 @@ export class LocalStore {
     holds: (value: unknown) => value is T,
   ):
     | { readonly ok: true; readonly key: BoxKey; readonly value: T }
-    | { readonly ok: false; readonly reason: string } {
+    | { readonly ok: false; readonly reason: string; readonly withheldKey?: BoxKey } {
+    let key: unknown;
     try {
       const reader = new BinaryReader(bytes, (typeId) => this._adapters.get(typeId));
-      const key = reader.read();
+      key = reader.read();
       if (!_isKey(key)) return { ok: false, reason: 'An entry has no valid key' };
       const value = reader.read();
       if (!holds(value)) return { ok: false, reason: 'An entry is not of the box type' };
       return { ok: true, key, value };
     } catch (error) {
+      if (error instanceof KeyUnavailableError && _isKey(key)) {
+        return { ok: false, reason: error.message, withheldKey: key };
+      }
       if (error instanceof DamagedRecordError) return { ok: false, reason: error.message };
       return { ok: false, reason: 'An entry cannot be read' };
     }
   }
 
-  private _encodeBox(entries: ReadonlyMap<BoxKey, unknown>): string {
+  private _withhold(box: string, key: BoxKey, raw: Uint8Array, reason: string): void {
+    const withheld = this._withheld.get(box) ?? new Map<BoxKey, Uint8Array>();
+    withheld.set(key, raw);
+    this._withheld.set(box, withheld);
+    captureMessage('A stored record was kept unread: its key could not be read', {
+      level: 'warning',
+      extra: { box, reason },
+    });
+  }
+
+  private _encodeBox(box: string, entries: ReadonlyMap<BoxKey, unknown>): string {
     const adapterOf = (value: object) =>
       [...this._adapters.values()].find((adapter) => adapter.handles(value));
-    const box = new BinaryWriter();
-    box.writeByte(_formatVersion);
+    const writer = new BinaryWriter();
+    writer.writeByte(_formatVersion);
     for (const [key, value] of entries) {
       const entry = new BinaryWriter(adapterOf);
       entry.write(key);
       entry.write(value as StorableValue);
-      box.writeUint32(entry.length);
-      box.writeRaw(entry.toBytes());
+      writer.writeUint32(entry.length);
+      writer.writeRaw(entry.toBytes());
     }
-    return base64Encode(box.toBytes());
+    // An entry kept unread goes back as it was, until the app writes that key anew.
+    const withheld = this._withheld.get(box);
+    for (const [key, raw] of withheld ?? []) {
+      if (entries.has(key)) continue;
+      writer.writeUint32(raw.length);
+      writer.writeRaw(raw);
+    }
+    for (const key of entries.keys()) withheld?.delete(key);
+    return base64Encode(writer.toBytes());
   }
 }
 

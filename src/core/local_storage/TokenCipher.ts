@@ -6,6 +6,7 @@ import { captureException } from '@/core/crashReporting';
 import { base64Decode, base64Encode } from './base64';
 import { DamagedRecordError } from './DamagedRecordError';
 import type { KeyStore } from './KeyStore';
+import { KeyUnavailableError } from './KeyUnavailableError';
 import { utf8Decode, utf8Encode } from './utf8';
 
 const _keyName = 'kivora_store_key';
@@ -21,14 +22,16 @@ export type RandomBytes = (count: number) => Uint8Array;
  */
 export class TokenCipher {
   private constructor(
-    private readonly key: Uint8Array,
+    private key: Uint8Array | undefined,
     private readonly randomBytes: RandomBytes,
+    private readonly keyStore?: KeyStore,
   ) {}
 
   /**
-   * The cipher with the key of this installation, made and kept on first use. A key store that
-   * cannot be read must not stop the app: a fresh key then serves, and what the old key sealed
-   * can no longer be read (the user signs in again).
+   * The cipher with the key of this installation, made and kept on first use: only when the key
+   * store answers that it has none. A key store that fails to answer must not stop the app, nor
+   * cost the shopper the stored token and guest cart: the key is not replaced, and what it sealed
+   * stays on the device unread until a start that can read the key (see `KeyUnavailableError`).
    */
   static async load(keyStore: KeyStore, randomBytes: RandomBytes = getRandomBytes): Promise<TokenCipher> {
     let stored: string | undefined;
@@ -36,15 +39,12 @@ export class TokenCipher {
       stored = await keyStore.get(_keyName);
     } catch (error) {
       captureException(error);
+      return new TokenCipher(undefined, randomBytes, keyStore);
     }
     const existing = stored === undefined ? undefined : _keyOf(stored);
     if (existing !== undefined) return new TokenCipher(existing, randomBytes);
     const key = randomBytes(_keyLength);
-    try {
-      await keyStore.set(_keyName, base64Encode(key));
-    } catch (error) {
-      captureException(error);
-    }
+    await _keep(keyStore, key);
     return new TokenCipher(key, randomBytes);
   }
 
@@ -55,6 +55,12 @@ export class TokenCipher {
   }
 
   seal(text: string): Uint8Array {
+    if (this.key === undefined) {
+      // A new token replaces the record the unread key sealed, so that key is no longer needed.
+      const key = this.randomBytes(_keyLength);
+      this.key = key;
+      if (this.keyStore !== undefined) void _keep(this.keyStore, key);
+    }
     const nonce = this.randomBytes(_nonceLength);
     const sealed = gcm(this.key, nonce).encrypt(utf8Encode(text));
     const result = new Uint8Array(nonce.length + sealed.length);
@@ -64,13 +70,23 @@ export class TokenCipher {
   }
 
   open(sealed: Uint8Array): string {
+    if (this.key === undefined) throw new KeyUnavailableError();
     if (sealed.length <= _nonceLength) throw new DamagedRecordError('A sealed text is too short');
+    const key = this.key;
     try {
       const nonce = sealed.subarray(0, _nonceLength);
-      return utf8Decode(gcm(this.key, nonce).decrypt(sealed.subarray(_nonceLength)));
+      return utf8Decode(gcm(key, nonce).decrypt(sealed.subarray(_nonceLength)));
     } catch {
       throw new DamagedRecordError('A sealed text cannot be opened with this key');
     }
+  }
+}
+
+async function _keep(keyStore: KeyStore, key: Uint8Array): Promise<void> {
+  try {
+    await keyStore.set(_keyName, base64Encode(key));
+  } catch (error) {
+    captureException(error);
   }
 }
 

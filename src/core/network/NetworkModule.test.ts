@@ -6,6 +6,7 @@ import { UserEntity } from '@/features/user/infrastructure/local_storage/UserEnt
 import { createShopApi } from '../../../shop-api/src/server';
 import type { ShopApi } from '../../../shop-api/src/server';
 
+import { platformHttpTransport } from './httpTransport';
 import { createHttpClient } from './NetworkModule';
 import { nodeHttpTransport } from './nodeHttpTransport';
 import type { TokenSource } from './NetworkModule';
@@ -14,6 +15,7 @@ type RecordedRequest = {
   readonly path: string;
   readonly query: string;
   readonly headers: Record<string, string>;
+  readonly body: unknown;
 };
 
 let api: ShopApi;
@@ -36,25 +38,49 @@ function storedUser(record?: UserEntity): TokenSource & { record?: UserEntity } 
   };
 }
 
+// The device's and the browser's transport (axios over XMLHttpRequest), not Node's.
 const clientFor = (userData: TokenSource, log: (line: string) => void = () => undefined) =>
-  createHttpClient(userData, { baseURL: api.url, log });
+  createHttpClient(userData, platformHttpTransport, { baseURL: api.url, log });
 
 async function lastRequest(): Promise<RecordedRequest> {
-  const client = createHttpClient(storedUser(), { baseURL: api.url, log: () => undefined });
+  const client = clientFor(storedUser());
   const requests = (await client.get<RecordedRequest[]>('/__control/requests')).data;
   return requests[requests.length - 1];
 }
 
 describe('the HTTP client against the local shop API', () => {
+  const like = (client: ReturnType<typeof clientFor>) =>
+    client.post('/rest/V1/zuv/product/like', { productId: '101' });
+  const listCategories = (client: ReturnType<typeof clientFor>) =>
+    client.get(categories, { params: { storeId: 1 } });
+
   it.each([
-    ['no user record', undefined],
-    ['a guest without a token', new UserEntity({ isGuest: true, cartId: 'guest-cart' })],
-  ])('sends the content type and the app version, and no authorisation, for %s', async (_case, record) => {
-    await clientFor(storedUser(record)).post('/rest/V1/zuv/product/like', { productId: '101' });
-    const { headers } = await lastRequest();
-    expect(headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(headers['x-app-version']).toBe('android@2.3.4');
-    expect(headers).not.toHaveProperty('authorization');
+    ['no user record', 'a GET', undefined, listCategories],
+    ['no user record', 'a POST', undefined, like],
+    [
+      'a guest without a token',
+      'a GET',
+      new UserEntity({ isGuest: true, cartId: 'guest-cart' }),
+      listCategories,
+    ],
+    ['a guest without a token', 'a POST', new UserEntity({ isGuest: true, cartId: 'guest-cart' }), like],
+  ])(
+    'sends the content type and the app version, and no authorisation, for %s with %s',
+    async (_case, _method, record, send) => {
+      await send(clientFor(storedUser(record)));
+      const { headers } = await lastRequest();
+      expect(headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(headers['x-app-version']).toBe('android@2.3.4');
+      expect(headers).not.toHaveProperty('authorization');
+    },
+  );
+
+  it('sends no body with a GET and the JSON body with a POST', async () => {
+    const client = clientFor(storedUser());
+    await listCategories(client);
+    expect((await lastRequest()).body).toBeNull();
+    await like(client);
+    expect((await lastRequest()).body).toEqual({ productId: '101' });
   });
 
   it('sends a token stored after the client was built with the next request, and stops after sign-out', async () => {
@@ -133,10 +159,9 @@ describe('the connect time-out', () => {
       markAsked = resolve;
     });
     // A host look-up that never answers keeps the socket connecting, as an unreachable shop does.
-    const client = createHttpClient(storedUser(), {
+    const client = createHttpClient(storedUser(), nodeHttpTransport({ lookup: () => markAsked() }), {
       baseURL: 'http://shop.unreachable.test',
       log: () => undefined,
-      ...nodeHttpTransport({ lookup: () => markAsked() }),
     });
     let settled = false;
     const outcome = handleError(() => client.get(categories)).then(

@@ -1,5 +1,6 @@
-import { create } from 'axios';
+import axios, { create } from 'axios';
 import type {
+  AxiosRequestTransformer,
   AxiosError,
   AxiosInstance,
   AxiosResponse,
@@ -12,7 +13,7 @@ import { appConfig } from '@/core/config';
 import { scrubText } from '@/core/crashReporting';
 import type { IUserData } from '@/features/user/domain/IUserData';
 
-import { installedHttpTransportSettings } from './httpTransportSettings';
+import type { HttpTransport } from './httpTransport';
 import { receiveTimeoutMs } from './httpTimeouts';
 import { serializeQuery } from './serializeQuery';
 
@@ -21,11 +22,6 @@ export type TokenSource = Pick<IUserData, 'user'>;
 
 const _appVersionHeader = 'X-App-Version';
 const _authorizationHeader = 'Authorization';
-
-const _isNode = (): boolean =>
-  typeof process === 'object' &&
-  typeof process.versions === 'object' &&
-  typeof process.versions?.node === 'string';
 
 /**
  * Adds the app version and, while a token is stored, the bearer authorisation to every request
@@ -91,6 +87,21 @@ function _addDebugLogging(client: AxiosInstance, log: (line: string) => void): v
   );
 }
 
+const _jsonContentType = 'application/json; charset=utf-8';
+
+/**
+ * Axios's XHR transport (the device's and the browser's) drops the content type of a request
+ * without a body, so every GET would leave without it. A request with no body hands the transport
+ * `null` instead, which sends no body either but keeps the header; this runs after axios's own
+ * body writer, which would otherwise print `null` as a JSON body.
+ */
+const _keepContentTypeWithoutBody = (data: unknown): unknown => (data === undefined ? null : data);
+
+const _transformRequest: AxiosRequestTransformer[] = [
+  ...[axios.defaults.transformRequest ?? []].flat(),
+  _keepContentTypeWithoutBody,
+];
+
 export type HttpClientOptions = Partial<CreateAxiosDefaults> & {
   /** Where the debug lines go; nothing is logged outside debug builds. */
   readonly log?: (line: string) => void;
@@ -102,14 +113,17 @@ export type HttpClientOptions = Partial<CreateAxiosDefaults> & {
  * the browser the platform's request covers the whole exchange, so a connection that is never
  * made ends as a receive time-out there.
  */
-export function createHttpClient(userData: TokenSource, options: HttpClientOptions = {}): AxiosInstance {
+export function createHttpClient(
+  userData: TokenSource,
+  transport: HttpTransport,
+  options: HttpClientOptions = {},
+): AxiosInstance {
   const { log = __DEV__ ? (line: string) => console.log(line) : undefined, ...overrides } = options;
-  const transport =
-    installedHttpTransportSettings() ?? (_isNode() ? { adapter: ['http', 'fetch', 'xhr'] } : {});
   const client = create({
     baseURL: appConfig.webOrigin,
     timeout: receiveTimeoutMs,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    headers: { 'Content-Type': _jsonContentType },
+    transformRequest: _transformRequest,
     validateStatus: (status) => status >= 200 && status < 300,
     paramsSerializer: { serialize: serializeQuery },
     ...transport,
@@ -124,5 +138,6 @@ export function createHttpClient(userData: TokenSource, options: HttpClientOptio
 
 export const NetworkModule = {
   /** A new client for each API service; it reads the token through `userData` at each request. */
-  provideHttpClient: (userData: IUserData): AxiosInstance => createHttpClient(userData),
+  provideHttpClient: (userData: IUserData, transport: HttpTransport): AxiosInstance =>
+    createHttpClient(userData, transport),
 } as const;

@@ -1,6 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
+import type { HttpTransport } from './httpTransport';
+
 import { serviceToken } from '@/utils/di/serviceLocator';
 
 /** The shop API's HTTP client; a new one at every look-up. */
 export const httpClientKey = serviceToken<AxiosInstance>('HttpClient');
+
+/** How every client reaches the network: the platform's transport in the app. */
+export const httpTransportKey = serviceToken<HttpTransport>('HttpTransport');

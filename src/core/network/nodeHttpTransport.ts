@@ -4,7 +4,7 @@ import http from 'node:http';
 import https from 'node:https';
 import type { LookupFunction, Socket } from 'node:net';
 
-import type { HttpTransportSettings } from './httpTransportSettings';
+import type { HttpTransport } from './httpTransport';
 import { connectTimeoutMs } from './httpTimeouts';
 
 export type NodeTransportOptions = {
@@ -67,7 +67,7 @@ function _withConnectTimeout<A extends http.Agent>(agent: A, timeoutMs: number):
  * which Node's request starts only once the socket is connected, is the receive time-out (it
  * ends with axios's "timeout of …ms exceeded").
  */
-export function nodeHttpTransport(options: NodeTransportOptions = {}): HttpTransportSettings {
+export function nodeHttpTransport(options: NodeTransportOptions = {}): HttpTransport {
   const timeoutMs = options.connectTimeoutMs ?? connectTimeoutMs;
   const agentOptions: http.AgentOptions & { lookup?: LookupFunction } = { keepAlive: false };
   if (options.lookup !== undefined) agentOptions.lookup = options.lookup;

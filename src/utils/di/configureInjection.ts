@@ -9,7 +9,8 @@ import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { navigationPortKey } from '@/core/firebase/NavigationPort';
 import { platformPushMessaging } from '@/core/firebase/firebasePushMessaging';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
-import { httpClientKey } from '@/core/network/httpClientKey';
+import { httpClientKey, httpTransportKey } from '@/core/network/httpClientKey';
+import { platformHttpTransport } from '@/core/network/httpTransport';
 import { NetworkInfo } from '@/core/network/NetworkInfo';
 import { NetworkModule } from '@/core/network/NetworkModule';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
@@ -61,6 +62,8 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
+import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
+import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
 import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import {
   AddOrUpdateAddressBloc,
@@ -175,7 +178,10 @@ export async function configureInjection(
     () => new UserData(get(userBoxKey, StoreBoxNames.user), get(languageBoxKey, StoreBoxNames.language)),
   );
   locator.registerFactory(userFacadeKey, () => new UserFacadeImp(get(userDataKey)));
-  locator.registerFactory(httpClientKey, () => NetworkModule.provideHttpClient(get(userDataKey)));
+  locator.registerSingleton(httpTransportKey, platformHttpTransport);
+  locator.registerFactory(httpClientKey, () =>
+    NetworkModule.provideHttpClient(get(userDataKey), get(httpTransportKey)),
+  );
 
   // API services, data sources, repositories and state holders.
   locator.registerFactory(
@@ -244,6 +250,11 @@ export async function configureInjection(
   locator.registerFactory(
     ChangeNamesBloc,
     () => new ChangeNamesBloc(get(profileRepositoryKey), ChangeNamesState.init()),
+  );
+  locator.registerFactory(WalletBloc, () => new WalletBloc(get(profileRepositoryKey), WalletState.init()));
+  locator.registerFactory(
+    NotificationsBloc,
+    () => new NotificationsBloc(get(profileRepositoryKey), NotificationsState.init()),
   );
   locator.registerFactory(
     AddressesBloc,

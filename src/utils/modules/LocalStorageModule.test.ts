@@ -50,13 +50,40 @@ describe('LocalStorageModule.initStore', () => {
     expect(next.reports.map((report) => report.box)).toEqual(['userBox']);
   });
 
-  it('goes on with a fresh key when the key store cannot be read', async () => {
-    const failing = {
-      get: () => Promise.reject(new Error('keystore')),
-      set: () => Promise.reject(new Error('keystore')),
-    };
-    const { userData } = await start(new MemoryStorageBackend(), failing);
-    await userData.storeToken('t');
+  it('keeps the key, the token and the guest cart through a start whose key store fails', async () => {
+    const backend = new MemoryStorageBackend();
+    const keyStore = memoryKeyStore();
+    const first = await start(backend, keyStore);
+    await first.userData.enterAsGuest();
+    await first.userData.storeCartId('guest-cart');
+    await first.userData.storeToken('token-1');
+    const key = await keyStore.get('kivora_store_key');
+
+    const failing = { get: () => Promise.reject(new Error('keystore busy')), set: keyStore.set };
+    const troubled = await start(backend, failing);
+    expect(troubled.userData.user).toBeUndefined();
+    // Other records are still written; the unread one goes back to the device as it was.
+    await troubled.userData.storeLanguage({ code: 'US', locale: 'en' });
+    expect(await keyStore.get('kivora_store_key')).toBe(key);
+
+    const next = await start(backend, keyStore);
+    expect([next.userData.user?.token, next.userData.user?.cartId, next.userData.language?.locale]).toEqual([
+      'token-1',
+      'guest-cart',
+      'en',
+    ]);
+    expect(next.reports).toEqual([]);
+  });
+
+  it('lets the shopper sign in while the key store fails, and keeps that sign-in', async () => {
+    const backend = new MemoryStorageBackend();
+    const keyStore = memoryKeyStore();
+    await (await start(backend, keyStore)).userData.storeToken('old-token');
+    const failing = { get: () => Promise.reject(new Error('keystore busy')), set: keyStore.set };
+    const { userData } = await start(backend, failing);
+    await userData.storeToken('new-token');
     expect(userData.hasToken).toBe(true);
+
+    expect((await start(backend, keyStore)).userData.user?.token).toBe('new-token');
   });
 });

@@ -1,37 +1,118 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type React from 'react';
 
+import { right } from '@/common/domain/Either';
+import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
-import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__testing__/shellDoubles';
+import {
+  MemoryAuthRepository,
+  MemoryLanguageStore,
+  authBlocOver,
+  languageCubitOver,
+} from '@/common/presentation/app/__testing__/shellDoubles';
+import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';
+import { navigateTo } from '@/core/firebase/navigateTo';
 import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
 
 import { AppNavigationPort } from './AppNavigationPort';
+import { AppRouter } from './AppRouter';
 import { NavBuilderRoute, OrderDetailRoute, SelectLanguageRoute } from './routes';
 
+// The fonts load when the test says so: until then the router has no navigator to act on.
+const mockFonts = { done: true, listeners: new Set<() => void>() };
+function loadFonts(): void {
+  mockFonts.done = true;
+  for (const listener of mockFonts.listeners) listener();
+}
+jest.mock('@/common/presentation/theme/useAppFonts', () => ({
+  useAppFonts: () => ({
+    done: (require('react') as typeof React).useSyncExternalStore(
+      (listener: () => void) => {
+        mockFonts.listeners.add(listener);
+        return () => mockFonts.listeners.delete(listener);
+      },
+      () => mockFonts.done,
+    ),
+    error: null,
+  }),
+}));
+
+// The profile tab the payment links lead to draws a guest's profile.
+const _guestHolders = () => {
+  const guest = { getProfileOfUser: async () => right(undefined) } as unknown as ProfileRepository;
+  return [
+    appWideHolder(AppWideHolderSlots.profile, ProfileBloc, () => new ProfileBloc(guest, ProfileState.init())),
+    appWideHolder(AppWideHolderSlots.auth, AuthBloc, () => authBlocOver(new MemoryAuthRepository())),
+  ];
+};
+
+const shell = (router?: AppRouter) =>
+  renderShell({
+    languageCubit: languageCubitOver(new MemoryLanguageStore(englishLanguage)),
+    holders: _guestHolders(),
+    router,
+  });
+
+/** The tab shown by the tab screen at the bottom of the stack. */
+function shownTab(router: AppRouter): string | undefined {
+  const tabs = router.navigationRef.getRootState()?.routes[0]?.state;
+  return tabs === undefined ? undefined : tabs.routes[tabs.index ?? 0]?.name;
+}
+
 describe('AppNavigationPort', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockFonts.done = true;
+  });
   afterEach(() => jest.useRealTimers());
 
   it('rebuilds a missing tab screen in place of the top page and reaches it once built', async () => {
-    const { router } = await renderShell({
-      languageCubit: languageCubitOver(new MemoryLanguageStore(englishLanguage)),
-      holders: [],
-    });
+    const { router } = await shell();
     const port = new AppNavigationPort(router);
     await act(async () => router.pushAndRemoveAll(SelectLanguageRoute));
     expect(port.hasNavBuilder()).toBe(false);
 
-    let reader: ReturnType<AppNavigationPort['rebuildNavBuilder']> = () => undefined;
+    let rebuilding: ReturnType<AppNavigationPort['rebuildNavBuilder']> = Promise.resolve(undefined);
     await act(async () => {
-      reader = port.rebuildNavBuilder();
+      rebuilding = port.rebuildNavBuilder();
     });
+    const rebuilt = await rebuilding;
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute']);
     expect(port.hasNavBuilder()).toBe(true);
-    expect(reader()).toBeDefined();
-    expect(port.navBuilderContext()).toBe(reader());
-    expect(navBuilderKey.currentContext).toBe(reader());
+    expect(rebuilt).toBeDefined();
+    expect(port.navBuilderContext()).toBe(rebuilt);
+    expect(navBuilderKey.currentContext).toBe(rebuilt);
 
     await act(async () => port.replaceAll([NavBuilderRoute(), OrderDetailRoute({ orderId: '42' })]));
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'OrderDetailRoute']);
+  });
+
+  it('shows the result of a payment link that opened the app once a slow start has built the tabs', async () => {
+    mockFonts.done = false;
+    const router = new AppRouter();
+    await shell(router);
+    const routing = navigateTo(
+      'https://kivora.page.link/payment-unsuccessful',
+      new AppNavigationPort(router),
+    ).then(
+      () => 'routed',
+      (error: unknown) => String(error),
+    );
+
+    // Start-up takes its time: many turns of the event loop pass before the navigator exists.
+    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    expect(router.isReady).toBe(false);
+    await act(async () => loadFonts());
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+
+    expect(await routing).toBe('routed');
+    expect(screen.getByText('Payment Failed.')).toBeTruthy();
+    expect(router.stackRouteNames).toEqual(['NavBuilderRoute']);
+    expect(shownTab(router)).toBe('ProfileRoute');
   });
 });

@@ -14,6 +14,9 @@ import type { AppRouter } from './AppRouter';
 import type { AnyPageRoute } from './routes';
 import { HelpAndCustomerServiceRoute, NavBuilderRoute, ProfileRoute } from './routes';
 
+/** How long a rebuilt tab screen may take to appear once the router is ready. */
+export const tabScreenBuildLimitMs = 10_000;
+
 /**
  * How push messages and incoming links reach the app's screens: through the router, and through
  * the context of the tab screen built last.
@@ -29,10 +32,20 @@ export class AppNavigationPort implements NavigationPort<ShellContext> {
     return navBuilderKey.currentContext;
   }
 
-  rebuildNavBuilder(): () => ShellContext | undefined {
+  async rebuildNavBuilder(): Promise<ShellContext | undefined> {
     const key = new TabScaffoldKey();
     this.router.replace(NavBuilderRoute({ globalKey: key }));
-    return () => key.currentContext;
+    // Before the router is ready (the fonts still load at a cold start) nothing can be built.
+    await this.router.whenReady();
+    let giveUp: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      giveUp = setTimeout(() => resolve(undefined), tabScreenBuildLimitMs);
+    });
+    try {
+      return await Promise.race([key.whenAttached(), late]);
+    } finally {
+      clearTimeout(giveUp);
+    }
   }
 
   async replaceAll(routes: ReadonlyArray<AnyPageRoute>): Promise<void> {

@@ -11,6 +11,9 @@ import {
   languageCubitOver,
 } from '@/common/presentation/app/__testing__/shellDoubles';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
+import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
+import { serviceLocator } from '@/utils/di/serviceLocator';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
@@ -36,6 +39,25 @@ const _holders = () => {
     appWideHolder(AppWideHolderSlots.auth, AuthBloc, () => authBlocOver(new MemoryAuthRepository())),
   ];
 };
+
+// The account pages pushed below take their state holders from the locator; none answers.
+const _never = () => new Promise<never>(() => undefined);
+beforeAll(() => {
+  if (!serviceLocator.isRegistered(WalletBloc))
+    serviceLocator.registerFactory(
+      WalletBloc,
+      () => new WalletBloc({ getWalletTransactionList: _never, rechargeWallet: _never }, WalletState.init()),
+    );
+  if (!serviceLocator.isRegistered(NotificationsBloc))
+    serviceLocator.registerFactory(
+      NotificationsBloc,
+      () =>
+        new NotificationsBloc(
+          { getNotificationList: _never, getNotificationSettingList: _never, setNotification: _never },
+          NotificationsState.init(),
+        ),
+    );
+});
 
 describe('AppRouter', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -17,7 +17,11 @@ import { ChangeLanguageScreen } from '@/features/profile/presentation/ChangeLang
 import { AddOrUpdateAddressScreen } from '@/features/profile/presentation/AddOrUpdateAddressScreen';
 import { AddressesScreen } from '@/features/profile/presentation/AddressesScreen';
 import { CommonPolicyScreen } from '@/features/profile/presentation/CommonPolicyScreen';
+import { NotificationSettingsScreen } from '@/features/profile/presentation/NotificationSettingsScreen';
+import { NotificationsScreen } from '@/features/profile/presentation/NotificationsScreen';
+import { RechargeWalletGatewayScreen } from '@/features/profile/presentation/RechargeWalletGatewayScreen';
 import { SearchInRegionScreen } from '@/features/profile/presentation/SearchInRegionScreen';
+import { WalletScreen } from '@/features/profile/presentation/WalletScreen';
 import { SavedItemsScreen } from '@/features/profile/presentation/SavedItemsScreen';
 import { SuccessfulDeleteAccountScreen } from '@/features/profile/presentation/SuccessfulDeleteAccountScreen';
 import { HelpAndCustomerServiceScreen } from '@/features/profile/presentation/HelpAndCustomerServiceScreen';
@@ -106,15 +110,15 @@ const _table: _Table = {
   },
   SelectLanguageRoute: slide(() => <SelectLanguageScreen />),
   IntroductionsRoute: slide(() => <IntroductionsScreen />),
-  WalletRoute: slide(),
+  WalletRoute: slide(() => <WalletScreen />),
   ChangeLanguageRoute: slide(() => <ChangeLanguageScreen />),
-  NotificationSettingsRoute: slide(),
+  NotificationSettingsRoute: slide(() => <NotificationSettingsScreen />),
   ForceUpdateRoute: {
     transition: 'fade300',
     page: (args) => <ForceUpdateScreen failure={args.failure} upscale={args.upscale} />,
   },
   SettingsRoute: slide(() => <SettingsScreen />),
-  NotificationsRoute: slide(),
+  NotificationsRoute: slide(() => <NotificationsScreen />),
   SearchInRegionRoute: {
     transition: 'slide',
     page: (args) => <SearchInRegionScreen addOrUpdateAddressBloc={args.addOrUpdateAddressBloc} />,
@@ -139,7 +143,10 @@ const _table: _Table = {
   GreetingPreviewRoute: slide(),
   ProductRoute: { transition: 'none', page: _notBuiltYet },
   CheckoutRoute: { transition: 'none', page: _notBuiltYet },
-  RechargeWalletGatewayRoute: { transition: 'none', page: _notBuiltYet },
+  RechargeWalletGatewayRoute: {
+    transition: 'none',
+    page: (args) => <RechargeWalletGatewayScreen initialUrl={args.initialUrl} />,
+  },
 };
 
 /** Every page of the app's stack, in the order of the table. */

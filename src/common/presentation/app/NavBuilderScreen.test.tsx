@@ -7,13 +7,21 @@ import { GeneralFailure as Failure } from '@/common/domain/failures';
 import { printed } from '@/common/domain/union';
 import { UpdateInfoModel } from '@/common/domain/UpdateInfoModel';
 import { Cubit } from '@/core/bloc';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
+import { CartState } from '@/features/cart/application/CartState';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { HomeState } from '@/features/home/application/HomeState';
 import type { HomeRepository } from '@/features/home/domain/HomeRepository';
 import type { HomeModel } from '@/features/home/domain/models/homeModels';
+import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
+import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
+import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
 import { NavBuilderRoute } from '@/utils/router/routes';
+
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 
 import { renderShell } from './__testing__/renderShell';
 import { MemoryLanguageStore, languageCubitOver } from './__testing__/shellDoubles';
@@ -22,11 +30,11 @@ import { AppWideHolderSlots } from './appWideHolderSlots';
 import { navBuilderKey, TabScaffoldKey } from './navBuilderKey';
 
 /** A cart holder that shows the given lines and writes down what it is sent. */
-class FakeCart extends Cubit<{ readonly cartItems: ReadonlyArray<unknown> }> {
+class FakeCart extends Cubit<CartState> {
   readonly events: string[] = [];
 
   constructor() {
-    super({ cartItems: [] });
+    super(CartState.initState());
   }
 
   add(event: object): void {
@@ -34,7 +42,13 @@ class FakeCart extends Cubit<{ readonly cartItems: ReadonlyArray<unknown> }> {
   }
 
   show(lines: number): void {
-    this.emit({ cartItems: Array.from({ length: lines }, (_, index) => index) });
+    this.emit({
+      ...this.state,
+      cartItems: Array.from(
+        { length: lines },
+        (_, index) => ({ cartItemId: String(index) }) as CartItemModel,
+      ),
+    });
   }
 }
 
@@ -52,7 +66,7 @@ async function openTabs() {
   const cart = new FakeCart();
   const holders = [
     appWideHolder(AppWideHolderSlots.home, HomeBloc, () => home),
-    appWideHolder(AppWideHolderSlots.cart, FakeCart as never, () => cart as never),
+    appWideHolder(AppWideHolderSlots.cart, CartBloc, () => cart as unknown as CartBloc),
   ];
   const { router } = await renderShell({
     languageCubit: languageCubitOver(new MemoryLanguageStore(englishLanguage)),
@@ -111,5 +125,48 @@ describe('NavBuilderScreen', () => {
     await act(async () => home.add(HomeEvent.fetchData(false)));
     await homeAnswers(left(Failure.noNetwork()));
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute']);
+  });
+});
+
+describe('NavBuilderScreen after a start-up feed', () => {
+  let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
+
+  beforeAll(async () => {
+    shop = await startLocalShopApi();
+    registerConnectivity();
+  });
+  afterAll(() => shop.api.close());
+  beforeEach(() => {
+    shop.api.reset();
+    connectivity.online = true;
+  });
+
+  it('gives way to the update page when the feed said so before the tabs were built', async () => {
+    await shop.fault({
+      path: '/rest/V2/zuv/main/home-page',
+      body: { code: 400, update_available: true, force_update: true, version: '9.0.0', history: [] },
+    });
+    const home = new HomeBloc(
+      new HomeRepositoryImp(
+        new IHomeApiDataSourceImp(new KivoraHomeApiServicesImp({ storeId: 1 }, shop.client())),
+      ),
+      HomeState.init(),
+    );
+    // As during the splash: the feed is asked for and answered while no tab screen listens.
+    home.add(HomeEvent.fetchData(false));
+    await home.settled();
+    expect(home.state.homeData).toMatchObject({ kind: 'left', value: { kind: 'forceUpdate' } });
+
+    jest.useFakeTimers();
+    try {
+      const { router } = await renderShell({
+        languageCubit: languageCubitOver(new MemoryLanguageStore(englishLanguage)),
+        holders: [appWideHolder(AppWideHolderSlots.home, HomeBloc, () => home)],
+      });
+      await act(async () => router.pushAndRemoveAll(NavBuilderRoute({ globalKey: new TabScaffoldKey() })));
+      expect(router.stackRouteNames).toEqual(['ForceUpdateRoute']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

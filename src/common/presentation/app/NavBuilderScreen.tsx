@@ -11,11 +11,11 @@ import { useObservedSelector } from '@/common/presentation/helpers/useObservedSe
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
+import { CartScreen } from '@/features/cart/presentation/CartScreen';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
 import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
 import { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { NotBuiltYetScreen } from '@/utils/router/NotBuiltYetScreen';
 import type { TabRouteParams } from '@/utils/router/routes';
 import { ForceUpdateRoute } from '@/utils/router/routes';
 
@@ -80,8 +80,7 @@ function CentredPicture({ image, active }: { readonly image: string; readonly ac
 
 const HomeTab = HomeScreenMainWidget;
 const ExploreTab = ExploreScreen;
-// The screens of the tabs whose features have not landed yet.
-const CartTab = NotBuiltYetScreen;
+const CartTab = CartScreen;
 const ProfileTab = ProfileScreen;
 
 const _tabOptions: BottomTabNavigationOptions = {
@@ -121,16 +120,19 @@ export function NavBuilderScreen({ globalKey }: NavBuilderScreenProps) {
   }, [context]);
 
   const home = context.lookUp(AppWideHolderSlots.home);
-  useEffect(
-    () =>
-      home?.subscribe((state) => {
-        const result = state.homeData;
-        if (result?.kind === 'left' && result.value.kind === 'forceUpdate') {
-          pushAndRemoveAll(context, ForceUpdateRoute({ failure: result.value, upscale: false }));
-        }
-      }),
-    [context, home],
-  );
+  useEffect(() => {
+    if (home === undefined) return undefined;
+    const onHomeState = (state: typeof home.state) => {
+      const result = state.homeData;
+      if (result?.kind === 'left' && result.value.kind === 'forceUpdate') {
+        pushAndRemoveAll(context, ForceUpdateRoute({ failure: result.value, upscale: false }));
+      }
+    };
+    // The first feed is asked for during the splash: a forced update that came then stops the
+    // app here, or the tabs would go on working around a failed home tab.
+    onHomeState(home.state);
+    return home.subscribe(onHomeState);
+  }, [context, home]);
 
   return (
     <Tabs.Navigator initialRouteName="HomeRouteMainWidget" screenOptions={_tabOptions}>

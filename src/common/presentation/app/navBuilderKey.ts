@@ -7,6 +7,7 @@ import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
  */
 export class TabScaffoldKey {
   private _context: ShellContext | undefined;
+  private _waiting: Array<(context: ShellContext) => void> = [];
 
   get currentContext(): ShellContext | undefined {
     return this._context;
@@ -15,6 +16,16 @@ export class TabScaffoldKey {
   /** The tab screen that carries this handle has been built. */
   attach(context: ShellContext): void {
     this._context = context;
+    const waiting = this._waiting;
+    this._waiting = [];
+    for (const resolve of waiting) resolve(context);
+  }
+
+  /** The context of the tab screen that carries this handle, as soon as it has been built. */
+  whenAttached(): Promise<ShellContext> {
+    const context = this._context;
+    if (context !== undefined) return Promise.resolve(context);
+    return new Promise((resolve) => this._waiting.push(resolve));
   }
 
   /** The tab screen that carries this handle is gone. */

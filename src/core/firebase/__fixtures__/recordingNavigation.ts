@@ -31,9 +31,9 @@ export function recordingNavigation(options: { readonly hasNavBuilder: boolean }
   const port: NavigationPort<FakeTabScreen> = {
     hasNavBuilder: () => state.hasNavBuilder,
     navBuilderContext: () => (state.hasNavBuilder ? shown : undefined),
-    rebuildNavBuilder: () => {
+    rebuildNavBuilder: async () => {
       steps.push('rebuild tab screen');
-      return () => (state.rebuiltAppeared ? rebuilt : undefined);
+      return state.rebuiltAppeared ? rebuilt : undefined;
     },
     replaceAll: async (routes) => {
       steps.push(`stack: ${routeNames(routes)}`);

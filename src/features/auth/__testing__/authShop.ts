@@ -1,6 +1,7 @@
 import type { AxiosStatic } from 'axios';
 
 import { createHttpClient } from '@/core/network/NetworkModule';
+import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
 import { IAuthApiDataSourceImp } from '@/features/auth/infrastructure/IAuthApiDataSourceImp';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import { KivoraAuthApiServicesImp } from '@/features/auth/infrastructure/KivoraAuthApiServicesImp';
@@ -22,7 +23,11 @@ export type TestDevice = {
 
 /** The sign-in's whole road to the local shop API, for the user record given. */
 export function authRepositoryFor(shop: LocalShop, userData: UserData, device: TestDevice = {}) {
-  const client = createHttpClient(userData, { baseURL: shop.api.url, timeout: 5000, log: () => undefined });
+  const client = createHttpClient(userData, nodeHttpTransport(), {
+    baseURL: shop.api.url,
+    timeout: 5000,
+    log: () => undefined,
+  });
   const prompts: string[] = [];
   const repository = new AuthRepositoryImp({
     userData,

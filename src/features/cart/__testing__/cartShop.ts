@@ -1,6 +1,7 @@
 import { connectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 import { Box } from '@/core/local_storage/Box';
 import { createHttpClient } from '@/core/network/NetworkModule';
+import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
 import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
 import { CartRepositoryImp } from '@/features/cart/infrastructure/CartRepositoryImp';
 import { KivoraCartApiServicesImp } from '@/features/cart/infrastructure/KivoraCartApiServicesImp';
@@ -19,7 +20,11 @@ export const memoryUserData = () =>
 
 /** The cart's whole road to the local shop API, for the user record given. */
 export function cartRepositoryFor(shop: LocalShop, userData: UserData) {
-  const client = createHttpClient(userData, { baseURL: shop.api.url, timeout: 5000, log: () => undefined });
+  const client = createHttpClient(userData, nodeHttpTransport(), {
+    baseURL: shop.api.url,
+    timeout: 5000,
+    log: () => undefined,
+  });
   const dataSource = new CartApiDataSourceImp(new KivoraCartApiServicesImp(userData, client), userData);
   return {
     dataSource,

@@ -5,8 +5,7 @@ import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
-import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
+import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
@@ -23,7 +22,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesEvent } from '@/features/explore/application/CategoriesEvent';
 import type { CategoriesState } from '@/features/explore/application/CategoriesState';
-import { globalDataArgumentsOf } from '@/features/explore/domain/models/globalDataArgumentsOf';
 import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { CategoryListView } from '@/features/home/presentation/CategoryListView';
 import { ProductCardWidget } from '@/features/home/presentation/ProductCardWidget';
@@ -302,20 +300,17 @@ function useBackThroughLevels(bloc: CategoriesBloc): void {
   }, [navigation, bloc]);
 }
 
+const _productsOf = (state: CategoriesState) => state.listOfProducts;
+
 const _CategoriesBody = memo(function CategoriesBody({ title }: { readonly title?: string }) {
   const styles = _styles();
   useSizeConfig();
   const bloc = useBloc(CategoriesBloc);
-  const globalData = useBloc(GlobalDataBloc);
   const isFromSeeAll = useBlocSelector(bloc, (state) => state.isFromSeeAll);
   const selectedName = useBlocSelector(bloc, (state) => state.selectedCategory?.name);
   useBackThroughLevels(bloc);
 
-  useBlocListener(bloc, (state: CategoriesState) => {
-    const { likes, bookmarks } = globalDataArgumentsOf(state.listOfProducts);
-    globalData.add(GlobalDataEvent.fillLikeDataList(likes));
-    globalData.add(GlobalDataEvent.fillBookmarkListData(bookmarks));
-  });
+  useHandOverProducts(bloc, _productsOf);
 
   const appBarTitle = isFromSeeAll !== undefined ? (title ?? '') : toTitleCase(selectedName ?? '');
   return (

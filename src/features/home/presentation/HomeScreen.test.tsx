@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
+import { ModalHost } from '@/common/presentation/sheets/ModalHost';
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
 import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
@@ -21,6 +22,7 @@ async function _drawHome(holders: HomeTestHolders, language: 'en' | 'ar' = 'en')
   await render(
     <HomeTestApp holders={holders} language={language}>
       <HomeScreen />
+      <ModalHost />
     </HomeTestApp>,
   );
 }
@@ -121,3 +123,15 @@ it('hands them over again for every feed that arrives', async () => {
 
   expect(sent.mock.calls.filter(([event]) => event.kind === 'fillLikeDataList')).toHaveLength(1);
 });
+
+it.each([
+  ['an expired token', GeneralFailure.tokenExpired(), 'OK'],
+  ['a suspended account', GeneralFailure.suspendUser(), 'Account Has Been Suspended'],
+])(
+  'opens the dialog of %s that the first feed answered before the screen was built',
+  async (_case, failure, text) => {
+    const holders = await _loaded(left(failure));
+    await _drawHome(holders);
+    expect(await screen.findByText(text)).toBeTruthy();
+  },
+);

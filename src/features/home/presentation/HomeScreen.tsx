@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
@@ -99,17 +99,26 @@ export function HomeScreen() {
   const lastUpdate = useBlocSelector(HomeBloc, (state) => state.lastUpdate);
   const isRefreshing = useBlocSelector(HomeBloc, (state) => state.isRefreshing);
 
-  useBlocListener(HomeBloc, (state: HomeState) => {
-    showGeneralFailureSnackBar(shell, state.homeData);
-    if (state.homeData?.kind === 'right') _fillGlobalData(globalData, state.homeData.value);
-  });
-
-  // The app-wide feed often arrives while the splash still shows, before this screen listens:
-  // its likes and bookmarks are handed over once here, or the cards would show none of them.
-  useEffect(() => {
-    const current = homeBloc.state.homeData;
-    if (current?.kind === 'right') _fillGlobalData(globalData, current.value);
-  }, [homeBloc, globalData]);
+  // Acts on the answer found at start too: the first feed usually arrives during the splash, and
+  // an expired token or a suspended account found then must still open its dialog.
+  useBlocListener(
+    HomeBloc,
+    (state: HomeState) => showGeneralFailureSnackBar(shell, state.homeData),
+    undefined,
+    {
+      actOnCurrent: true,
+    },
+  );
+  // Only a feed that newly arrived is handed over: the old one, still shown while a refresh runs,
+  // would undo a like or a bookmark toggled since it was loaded.
+  useBlocListener(
+    HomeBloc,
+    (state: HomeState) => {
+      if (state.homeData?.kind === 'right') _fillGlobalData(globalData, state.homeData.value);
+    },
+    (previous, current) => previous.homeData !== current.homeData,
+    { actOnCurrent: true },
+  );
 
   let body;
   if (homeData === undefined) body = <HomeShimmer />;

@@ -28,7 +28,7 @@ import type { WalletTransactionModel } from './models/WalletTransactionModel';
 export type ProfileRepository = {
   /** The signed-in customer; absent, at once and without a request, when no token is stored. */
   getProfileOfUser(): Promise<Either<GeneralFailure, UserModel | undefined>>;
-  /** One page of the customer's saved items, 10 a page whatever `limit` says. */
+  /** Page `page` (from 1) of the customer's saved items, `limit` items a page. */
   getWishListItems(
     limit: number,
     page: number,

@@ -30,7 +30,7 @@ const _rechargeLocations: Readonly<Record<WalletRechargeLocation, string>> = {
   fromCheckOutOrOrder: 'from_checkout_or_order',
 };
 
-/** The shop pages its wish list, orders and notifications by 10, whatever the caller asks for. */
+/** The shop pages the orders and notifications by 10, whatever the caller asks for. */
 const _fixedPageSize = 10;
 
 /** The shop's country: the only one the app delivers to or takes numbers of. */
@@ -75,9 +75,9 @@ export class KivoraProfileApiServicesImp implements KivoraProfileApiServices {
     return this.client.post('/rest/V1/zuv/customer/get-profile', { store_id: this.userData.storeId });
   }
 
-  getWishList(_limit: number, page: number): Promise<AxiosResponse<unknown>> {
+  getWishList(limit: number, page: number): Promise<AxiosResponse<unknown>> {
     return this.client.get('/rest/V2/zuv/wishlist/get', {
-      params: { storeId: this.userData.storeId, page, limit: _fixedPageSize },
+      params: { storeId: this.userData.storeId, page, limit },
     });
   }
 

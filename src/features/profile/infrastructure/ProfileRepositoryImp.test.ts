@@ -2,18 +2,19 @@ import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import { connectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 import { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import customer from './dtos/__fixtures__/customer.json';
 import { IProfileApiDataSourceImp } from './IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from './KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from './ProfileRepositoryImp';
 
-// The local shop API does not serve the account calls; each test queues the shop's answer as a
-// fault, so the requests and the readers still go over real HTTP.
+// Each test queues the shop's answer as a fault, so that answers of every shape, also ones the local
+// shop never gives, still go over real HTTP to the readers.
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
-const _repository = (options: { storeId?: number; hasToken?: boolean } = {}) =>
+const _repository = (options: { storeId?: number; hasToken?: boolean } = {}): ProfileRepository =>
   new ProfileRepositoryImp(
     { isConnected: async () => connectivity.online },
     { hasToken: options.hasToken ?? true, storeId: options.storeId ?? 1, userMobileNumber: undefined },
@@ -124,19 +125,24 @@ describe('the profile', () => {
 });
 
 describe('the saved items', () => {
-  it('asks for one page of 10 and maps the products', async () => {
+  it.each([
+    [10, 2],
+    [5, 1],
+  ])('asks for %i items of page %i and maps the products', async (limit, page) => {
     await _answer('/rest/V2/zuv/wishlist/get', [
       { product_id: 101, name: 'Rose Box', wishlist_item_id: '57', regular_price: '120' },
     ]);
-    const answer = await _repository().getWishListItems(2);
+    const answer = await _repository().getWishListItems(limit, page);
     const items = answer.kind === 'right' ? answer.value : [];
     expect(items.map((item) => [item.id, item.wishListId, item.price])).toEqual([['101', '57', 120]]);
-    expect(await _sent()).toEqual([['GET /rest/V2/zuv/wishlist/get?storeId=1&page=2&limit=10', null]]);
+    expect(await _sent()).toEqual([
+      [`GET /rest/V2/zuv/wishlist/get?storeId=1&page=${page}&limit=${limit}`, null],
+    ]);
   });
 
   it('fails for an answer that is no list', async () => {
     await _answer('/rest/V2/zuv/wishlist/get', { items: [] });
-    expect(await _repository().getWishListItems(1)).toEqual(left(GeneralFailure.unexpected()));
+    expect(await _repository().getWishListItems(10, 1)).toEqual(left(GeneralFailure.unexpected()));
   });
 });
 
@@ -147,7 +153,7 @@ it('sends nothing while offline', async () => {
     await Promise.all([
       repository.getPolicyContent('FAQ'),
       repository.supportEmail,
-      repository.getWishListItems(1),
+      repository.getWishListItems(10, 1),
       repository.getProfileOfUser(),
     ]),
   ).toEqual([

@@ -46,7 +46,7 @@ import { UserDto } from './dtos/userDtos';
 import { TransactionDto } from './dtos/walletDtos';
 import type { IProfileApiDataSource } from './IProfileApiDataSource';
 
-/** The shop pages its wish list, orders and notifications by 10, whatever the caller asks for. */
+/** The shop pages the orders and notifications by 10, whatever the caller asks for. */
 const _fixedPageSize = 10;
 
 /** The recharge answer is the gateway page's URL as a JSON text. */
@@ -75,9 +75,12 @@ export class ProfileRepositoryImp implements ProfileRepository {
     return this.general(async () => UserDto.toDomain(await this.dataSource.getProfile()));
   }
 
-  getWishListItems(page: number): Promise<Either<GeneralFailure, ReadonlyArray<ProductOverviewModel>>> {
+  getWishListItems(
+    limit: number,
+    page: number,
+  ): Promise<Either<GeneralFailure, ReadonlyArray<ProductOverviewModel>>> {
     return this.general(async () =>
-      (await this.dataSource.getWishList(_fixedPageSize, page)).map(ProductOverviewDto.toOverview),
+      (await this.dataSource.getWishList(limit, page)).map(ProductOverviewDto.toOverview),
     );
   }
 

@@ -98,7 +98,11 @@ export function CommonPolicyScreen({ hasImage = false, policyType }: CommonPolic
     body = (
       <ScrollView contentContainerStyle={{ paddingBottom: s(30) }}>
         {hasImage ? (
-          <View style={{ alignItems: 'center', marginTop: s(16) }}>
+          <View
+            style={{ alignItems: 'center', marginTop: s(16) }}
+            accessibilityRole="image"
+            accessibilityLabel="Kivora"
+          >
             <CustomImageWidget
               image="assets/images/icon_kivora_highres.png"
               placeholder={_placeholder}

@@ -131,7 +131,7 @@ export function HelpAndCustomerServiceScreen() {
   else
     body = (
       <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: s(30) }}>
-        <View style={{ marginTop: s(16) }}>
+        <View style={{ marginTop: s(16) }} accessibilityRole="image" accessibilityLabel="Kivora">
           <CustomImageWidget
             image="assets/images/icon_kivora_highres.png"
             placeholder={_placeholder}

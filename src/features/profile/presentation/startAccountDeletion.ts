@@ -1,7 +1,10 @@
 import type { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 
-/** Starts the deletion of the signed-in account; the outcome arrives in `AuthState.logOutResult`. */
+/**
+ * Starts the deletion of the signed-in account behind the device's own check (biometrics or the
+ * screen lock); the outcome arrives in `AuthState.logOutResult`.
+ */
 export function startAccountDeletion(auth: AuthBloc): void {
-  auth.add(AuthEvent.logOut({ isDeleteAccount: true, isTokenExpired: false }));
+  auth.add(AuthEvent.localAuthCheck());
 }

@@ -1,6 +1,10 @@
 import { addBreadcrumb } from '@/core/crashReporting';
 import { Box } from '@/core/local_storage/Box';
 
+import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
+import { arabicLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
+
 import { LanguageEntity } from './local_storage/LanguageEntity';
 import { UserEntity } from './local_storage/UserEntity';
 import { UserData } from './UserData';
@@ -182,5 +186,29 @@ describe('UserData', () => {
     await facade.storeUserLocale({ code: 'US', locale: 'ar' });
     expect(facade.currentLanguage).toEqual({ code: 'US', locale: 'ar' });
     expect(data.language).toBeInstanceOf(LanguageEntity);
+  });
+});
+
+describe('a language the device fails to store', () => {
+  it.each([
+    ['no language yet', undefined, 1],
+    ['English stored', { code: 'US', locale: 'en' }, 1],
+  ])('leaves the screens and the requests in the old language (%s)', async (_case, stored, storeId) => {
+    let failing = false;
+    const languageBox = new Box<LanguageEntity>('languageBox', new Map(), {
+      encode: () => '',
+      write: () => {
+        if (failing) throw new Error('disk full');
+      },
+    });
+    const data = new UserData(memoryBox<UserEntity>('userBox'), languageBox);
+    if (stored !== undefined) await data.storeLanguage(stored);
+    const cubit = new LanguageCubit(LanguageState.init(), new UserFacadeImp(data));
+    const before = cubit.state.currentLanguage;
+
+    failing = true;
+    await cubit.changeLanguage(arabicLanguage);
+    expect([cubit.state.currentLanguage, data.storeId]).toEqual([before, storeId]);
+    expect(data.language?.locale).toBe(stored?.locale);
   });
 });

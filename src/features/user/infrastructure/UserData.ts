@@ -121,8 +121,20 @@ export class UserData implements IUserData {
     return this.userBox.deleteAll(this.userBox.keys);
   }
 
-  storeLanguage(model: LanguageModel): Promise<void> {
-    return this.languageBox.put(_recordKey, LanguageEntity.fromDomain(model));
+  /**
+   * A language the device fails to store is taken back out of memory too: the screens stay in
+   * the old language, so requests must not go out with the new store id.
+   */
+  async storeLanguage(model: LanguageModel): Promise<void> {
+    const before = this.language;
+    try {
+      await this.languageBox.put(_recordKey, LanguageEntity.fromDomain(model));
+    } catch (error) {
+      const restored =
+        before === undefined ? this.languageBox.delete(_recordKey) : this.languageBox.put(_recordKey, before);
+      await restored.catch(() => undefined);
+      throw error;
+    }
   }
 
   /** A new record with only the given fields when none is stored, otherwise a copy with them. */

@@ -14,9 +14,8 @@ import {
   ProductOverviewModel,
 } from '@/features/home/domain/models/homeModels';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { ItemBundleOptionDto } from '@/features/cart/infrastructure/dtos/cartDtos';
 
-import type { OrderedCartOptionDto } from './orderedCartOptions';
-import { OrderedCartOptionDto as CartOption, orderedCartOptionSchema } from './orderedCartOptions';
 import { wholeQuantity } from './wholeQuantity';
 
 // The products of an order with the options chosen for them: grouped for the options view, and in
@@ -170,7 +169,7 @@ export type OrderDetailProductDto = {
   readonly price?: number;
   readonly isAvailable?: boolean;
   readonly bundleOptions?: ReadonlyArray<OrderDetailBundleOptionsDto>;
-  readonly bundleOptionsWithDetails?: ReadonlyArray<OrderedCartOptionDto>;
+  readonly bundleOptionsWithDetails?: ReadonlyArray<ItemBundleOptionDto>;
 };
 
 const _productSchema = z
@@ -182,7 +181,15 @@ const _productSchema = z
     price: optionalReal,
     is_salable: optionalBoolean,
     bundle_options: _optionalObjects(_bundleOptionSchema),
-    item_bundle_options: _optionalObjects(orderedCartOptionSchema),
+    // The options in the cart's own form, read by the cart's own record.
+    item_bundle_options: z
+      .array(z.unknown())
+      .nullish()
+      .transform((list): ReadonlyArray<ItemBundleOptionDto> | undefined =>
+        list === null || list === undefined
+          ? undefined
+          : Object.freeze(list.map(ItemBundleOptionDto.fromJson)),
+      ),
   })
   .transform((json): OrderDetailProductDto =>
     frozenRecord(
@@ -245,6 +252,6 @@ export const OrderDetailProductDto = {
       image: product.image,
       quantity: wholeQuantity(product.quantity),
       customizeOptionsList: _optionGroups(product.bundleOptions ?? []),
-      options: product.bundleOptionsWithDetails?.map(CartOption.toDomain),
+      options: product.bundleOptionsWithDetails?.map(ItemBundleOptionDto.toDomain),
     }),
 } as const;

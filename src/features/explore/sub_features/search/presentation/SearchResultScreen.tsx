@@ -4,8 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
-import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
+import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
 import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
@@ -18,7 +17,6 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import type { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
-import { globalDataArgumentsOf } from '@/features/explore/domain/models/globalDataArgumentsOf';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/utils/di/serviceLocator';
@@ -110,6 +108,8 @@ const _ResultList = memo(function ResultList({
   );
 });
 
+const _productsOf = (state: SearchResultState) => state.listOfProduct;
+
 const _SearchResultBody = memo(function SearchResultBody({
   searchQuery,
   categorySearchArgumentModel,
@@ -118,7 +118,6 @@ const _SearchResultBody = memo(function SearchResultBody({
   useSizeConfig();
   const shell = useShellContext();
   const bloc = useBloc(SearchResultBloc);
-  const globalData = useBloc(GlobalDataBloc);
   const result = useBlocSelector(bloc, (state) => state.searchQueryResult);
   const listOfProduct = useBlocSelector(bloc, (state) => state.listOfProduct);
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
@@ -130,10 +129,8 @@ const _SearchResultBody = memo(function SearchResultBody({
     [bloc, searchQuery, categorySearchArgumentModel],
   );
 
+  useHandOverProducts(bloc, _productsOf);
   useBlocListener(bloc, (state: SearchResultState) => {
-    const { likes, bookmarks } = globalDataArgumentsOf(state.newProducts);
-    globalData.add(GlobalDataEvent.fillLikeDataList(likes));
-    globalData.add(GlobalDataEvent.fillBookmarkListData(bookmarks));
     showGeneralFailureSnackBar(shell, state.failure, {
       // A retry tapped while a page is loading would load a second one beside it, and the two
       // answers would put the same products into the list twice.
