@@ -17,7 +17,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { EnterSocialNumberRoute } from '@/utils/router/routes';
 
 import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';
-import { useEnterTheApp, useOpenAppWhenSignedIn } from './MobileNumberVerificationScreen';
+import { useEnterTheApp, useOpenAppWhenSignedIn } from './enterTheApp';
 import { CustomPinCode, heldTextOf } from './widgets/CustomPinCode';
 import { NextButton } from './widgets/NextButton';
 import { VerificationFooter } from './widgets/VerificationFooter';

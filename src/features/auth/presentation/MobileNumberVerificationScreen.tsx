@@ -1,59 +1,25 @@
 import { View } from 'react-native';
 
-import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { checkForAuthentication } from '@/common/presentation/auth/checkForAuthentication';
 import { getSignInFailureSText } from '@/common/presentation/failure/getSignInFailureSText';
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
-import { pushToNavBuilderAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
-import { reloadAllTabs } from '@/common/presentation/helpers/reloadHelpers';
-import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { AuthBloc } from '@/features/auth/application/AuthBloc';
-import type { AuthState } from '@/features/auth/application/AuthState';
 import { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
 import { EnterMobileNumberEvent } from '@/features/auth/application/EnterMobileNumberEvent';
 import type { EnterMobileNumberState } from '@/features/auth/application/EnterMobileNumberState';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
-import { TimerEvent } from '@/features/auth/application/TimerEvent';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 
 import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';
-import { popToNavBuilder } from './popToNavBuilder';
+import { useEnterTheApp, useOpenAppWhenSignedIn } from './enterTheApp';
 import { CustomPinCode, heldTextOf } from './widgets/CustomPinCode';
 import { NextButton } from './widgets/NextButton';
 import { VerificationFooter } from './widgets/VerificationFooter';
 import { VerificationHeader } from './widgets/VerificationHeader';
-
-/** After a sign-in or a change: every tab shows somebody else's data now, and a countdown may have ended. */
-function useEnterTheApp() {
-  const context = useShellContext();
-  const restartTimers = () =>
-    lookUpRequired(context, AppWideHolderSlots.timer).add(TimerEvent.startReadTimerFromCache());
-  return {
-    signedIn: () => {
-      reloadAllTabs(context);
-      restartTimers();
-      pushToNavBuilderAndRemoveAll(context);
-    },
-    changed: () => {
-      reloadAllTabs(context);
-      restartTimers();
-      popToNavBuilder(context);
-    },
-  };
-}
-
-export { useEnterTheApp };
-
-/** Opens the app when the sign-in state reads a signed-in customer. */
-export function useOpenAppWhenSignedIn(onSignedIn: () => void) {
-  useBlocListener(AuthBloc, (state: AuthState) => {
-    if (state.isAuthenticated === 'completeAuthenticated') onSignedIn();
-  });
-}
 
 function MobileNumberVerificationBody() {
   useSizeConfig();
