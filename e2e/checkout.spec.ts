@@ -35,6 +35,7 @@ const texts = {
     asGift: 'Deliver As Gift',
     pay: 'PAY',
     normal: 'Normal',
+    deposit: 'DEPOSIT TO KIVORA BALANCE',
   },
   ar: {
     proceed: 'استمرار',
@@ -62,6 +63,7 @@ const texts = {
     asGift: 'توصيل الطلب كهديه',
     pay: 'ادفع',
     normal: 'عادي',
+    deposit: 'ايداع في رصيد كيفو را',
   },
 } as const;
 
@@ -289,5 +291,44 @@ for (const language of ['en', 'ar'] as const) {
       ['wallet', 1, 'tablerate_2'],
       ['sadad', 1, 'tablerate_2'],
     ]);
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
+  test(`${language}: a wallet shortfall leads to the top-up sheet and its gateway`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    // Four boxes, 192 QR, against a balance of 150.50.
+    await startAsCustomer(page, request, shop.url, language, 4);
+    await openPickUpSheet(page, language);
+    await chooseFirstSlot(page, language);
+    await page.getByRole('radio', { name: t.wallet }).click();
+    await page.getByRole('button', { name: t.placeOrder }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await page.getByRole('button', { name: t.deposit }).click();
+    await page.getByRole('button', { name: /55/ }).click();
+    await page.getByRole('radio', { name: t.card }).last().click();
+    await page.getByRole('button', { name: t.pay, exact: true }).last().click();
+
+    const gateway = page.frameLocator('iframe').first();
+    await expect(gateway.getByText('Wallet deposit: 55.00 QR')).toBeVisible();
+    const [topUp] = (await shop.requests()).filter(
+      (entry) => entry.path === '/rest/V1/zuv/customer/recharge-wallet',
+    );
+    expect(topUp.body).toEqual({
+      params: {
+        app_redirect_location: 'from_checkout_or_order',
+        recharge_amount: 55,
+        payment_method: 'sadad',
+      },
+    });
+    await gateway.getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/checkout-topped-up-${language}.png` });
   });
 }
