@@ -34,6 +34,8 @@ const texts = {
     fee: 'Delivery fee',
     asGift: 'Deliver As Gift',
     pay: 'PAY',
+    paid: 'Successful payment',
+    failed: 'Payment Failed.',
     normal: 'Normal',
     deposit: 'DEPOSIT TO KIVORA BALANCE',
   },
@@ -62,6 +64,8 @@ const texts = {
     fee: 'رسوم التوصيل',
     asGift: 'توصيل الطلب كهديه',
     pay: 'ادفع',
+    paid: 'تم الدفع بنجاح',
+    failed: 'فشلت عملية الدفع',
     normal: 'عادي',
     deposit: 'ايداع في رصيد كيفو را',
   },
@@ -198,27 +202,31 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 
-  test(`${language}: an online payment that succeeds, and one that fails, end on the result sheet`, async ({
-    page,
-    request,
-    shop,
-  }) => {
-    await startAsCustomer(page, request, shop.url, language);
-    await openPickUpSheet(page, language);
-    await chooseFirstSlot(page, language);
-    await page.getByRole('radio', { name: t.card }).click();
-    await page.getByRole('button', { name: t.placeOrder }).click();
+  for (const outcome of ['paid', 'failed'] as const) {
+    test(`${language}: an online payment that is ${outcome} ends on its result sheet over the profile tab`, async ({
+      page,
+      request,
+      shop,
+    }) => {
+      await startAsCustomer(page, request, shop.url, language);
+      await openPickUpSheet(page, language);
+      await chooseFirstSlot(page, language);
+      await page.getByRole('radio', { name: t.card }).click();
+      await page.getByRole('button', { name: t.placeOrder }).click();
 
-    const frame = await gatewayFrame(page);
-    await page.screenshot({ path: `test-results/checkout-gateway-${language}.png` });
-    await test.step('an app link offered by the page is refused', async () => {
-      await frame.getByRole('button', { name: 'Open the bank app' }).click();
-      await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+      const frame = await gatewayFrame(page);
+      await page.screenshot({ path: `test-results/checkout-gateway-${language}.png` });
+      await test.step('an app link offered by the page is refused', async () => {
+        await frame.getByRole('button', { name: 'Open the bank app' }).click();
+        await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+      });
+      await frame.getByRole('button', { name: outcome === 'paid' ? 'Pay now' : 'Cancel payment' }).click();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: tabNames[language].profile, selected: true })).toBeVisible();
+      await expect(page.getByText(outcome === 'paid' ? t.paid : t.failed).first()).toBeVisible();
+      await page.screenshot({ path: `test-results/checkout-${outcome}-${language}.png` });
     });
-    await frame.getByRole('button', { name: 'Pay now' }).click();
-    await expect(page.getByRole('tab', { name: tabNames[language].profile, selected: true })).toBeVisible();
-    await page.screenshot({ path: `test-results/checkout-paid-${language}.png` });
-  });
+  }
 }
 
 for (const language of ['en', 'ar'] as const) {
