@@ -34,7 +34,10 @@ const texts = {
     fee: 'Delivery fee',
     asGift: 'Deliver As Gift',
     pay: 'PAY',
+    paid: 'Successful payment',
+    failed: 'Payment Failed.',
     normal: 'Normal',
+    deposit: 'DEPOSIT TO KIVORA BALANCE',
   },
   ar: {
     proceed: 'استمرار',
@@ -61,7 +64,10 @@ const texts = {
     fee: 'رسوم التوصيل',
     asGift: 'توصيل الطلب كهديه',
     pay: 'ادفع',
+    paid: 'تم الدفع بنجاح',
+    failed: 'فشلت عملية الدفع',
     normal: 'عادي',
+    deposit: 'ايداع في رصيد كيفو را',
   },
 } as const;
 
@@ -196,27 +202,31 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 
-  test(`${language}: an online payment that succeeds, and one that fails, end on the result sheet`, async ({
-    page,
-    request,
-    shop,
-  }) => {
-    await startAsCustomer(page, request, shop.url, language);
-    await openPickUpSheet(page, language);
-    await chooseFirstSlot(page, language);
-    await page.getByRole('radio', { name: t.card }).click();
-    await page.getByRole('button', { name: t.placeOrder }).click();
+  for (const outcome of ['paid', 'failed'] as const) {
+    test(`${language}: an online payment that is ${outcome} ends on its result sheet over the profile tab`, async ({
+      page,
+      request,
+      shop,
+    }) => {
+      await startAsCustomer(page, request, shop.url, language);
+      await openPickUpSheet(page, language);
+      await chooseFirstSlot(page, language);
+      await page.getByRole('radio', { name: t.card }).click();
+      await page.getByRole('button', { name: t.placeOrder }).click();
 
-    const frame = await gatewayFrame(page);
-    await page.screenshot({ path: `test-results/checkout-gateway-${language}.png` });
-    await test.step('an app link offered by the page is refused', async () => {
-      await frame.getByRole('button', { name: 'Open the bank app' }).click();
-      await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+      const frame = await gatewayFrame(page);
+      await page.screenshot({ path: `test-results/checkout-gateway-${language}.png` });
+      await test.step('an app link offered by the page is refused', async () => {
+        await frame.getByRole('button', { name: 'Open the bank app' }).click();
+        await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+      });
+      await frame.getByRole('button', { name: outcome === 'paid' ? 'Pay now' : 'Cancel payment' }).click();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: tabNames[language].profile, selected: true })).toBeVisible();
+      await expect(page.getByText(outcome === 'paid' ? t.paid : t.failed).first()).toBeVisible();
+      await page.screenshot({ path: `test-results/checkout-${outcome}-${language}.png` });
     });
-    await frame.getByRole('button', { name: 'Pay now' }).click();
-    await expect(page.getByRole('tab', { name: tabNames[language].profile, selected: true })).toBeVisible();
-    await page.screenshot({ path: `test-results/checkout-paid-${language}.png` });
-  });
+  }
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -289,5 +299,44 @@ for (const language of ['en', 'ar'] as const) {
       ['wallet', 1, 'tablerate_2'],
       ['sadad', 1, 'tablerate_2'],
     ]);
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
+  test(`${language}: a wallet shortfall leads to the top-up sheet and its gateway`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    // Four boxes, 192 QR, against a balance of 150.50.
+    await startAsCustomer(page, request, shop.url, language, 4);
+    await openPickUpSheet(page, language);
+    await chooseFirstSlot(page, language);
+    await page.getByRole('radio', { name: t.wallet }).click();
+    await page.getByRole('button', { name: t.placeOrder }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await page.getByRole('button', { name: t.deposit }).click();
+    await page.getByRole('button', { name: /55/ }).click();
+    await page.getByRole('radio', { name: t.card }).last().click();
+    await page.getByRole('button', { name: t.pay, exact: true }).last().click();
+
+    const gateway = page.frameLocator('iframe').first();
+    await expect(gateway.getByText('Wallet deposit: 55.00 QR')).toBeVisible();
+    const [topUp] = (await shop.requests()).filter(
+      (entry) => entry.path === '/rest/V1/zuv/customer/recharge-wallet',
+    );
+    expect(topUp.body).toEqual({
+      params: {
+        app_redirect_location: 'from_checkout_or_order',
+        recharge_amount: 55,
+        payment_method: 'sadad',
+      },
+    });
+    await gateway.getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/checkout-topped-up-${language}.png` });
   });
 }

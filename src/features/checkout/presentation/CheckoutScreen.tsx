@@ -39,6 +39,7 @@ import {
   isWalletMethod,
 } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { RechargeWalletBottomSheet } from '@/features/profile/presentation/RechargeWalletBottomSheet';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/utils/di/serviceLocator';
 import {
@@ -226,7 +227,7 @@ function _onAnswer(
           }
           onDeposit={() => {
             closeTopModal();
-            _openRecharge(context, bloc, {
+            _openRecharge(bloc, {
               minimumAmount: failure.minAmountForRecharge,
               initialAmount: failure.neededAmountForAddOrder,
               addressId: addressId ?? '0',
@@ -249,38 +250,27 @@ function _onAnswer(
   }
 }
 
-/** The wallet top-up sheet of the account screens, when the app has it; its pay sends the top-up here. */
-export type RechargeSheetOpener = (options: {
-  readonly minimumAmount: number;
-  readonly initialAmount: number;
-  readonly onPay: (amount: number, paymentMethod: PaymentMethodModel) => void;
-}) => void;
-
-let _rechargeSheet: RechargeSheetOpener | undefined;
-
-/** The account screens hand in how their top-up sheet opens. */
-export function provideRechargeSheet(opener: RechargeSheetOpener): void {
-  _rechargeSheet = opener;
-}
-
+/** The wallet top-up sheet; its pay sends the top-up through this checkout. */
 function _openRecharge(
-  _context: ShellContext,
   bloc: CheckoutBloc,
   amounts: { readonly minimumAmount: number; readonly initialAmount: number; readonly addressId: string },
 ): void {
-  _rechargeSheet?.({
-    minimumAmount: amounts.minimumAmount,
-    initialAmount: amounts.initialAmount,
-    onPay: (amount, paymentMethod) =>
-      bloc.add(
-        CheckoutEvent.depositToWallet({
-          amount,
-          walletRechargeLocation: 'fromCheckOutOrOrder',
-          addressId: amounts.addressId,
-          paymentMethod,
-        }),
-      ),
-  });
+  showCustomBottomSheet(
+    <RechargeWalletBottomSheet
+      minimumAmount={amounts.minimumAmount}
+      initialAmount={amounts.initialAmount}
+      onPay={({ amount, paymentMethod }) =>
+        bloc.add(
+          CheckoutEvent.depositToWallet({
+            amount,
+            walletRechargeLocation: 'fromCheckOutOrOrder',
+            addressId: amounts.addressId,
+            paymentMethod,
+          }),
+        )
+      }
+    />,
+  );
 }
 
 function _goToProfileWithShowSuccessPaymentBottomSheet(
