@@ -23,7 +23,6 @@ import {
   arabicLanguage,
   englishLanguage,
 } from '@/features/user/sub_features/language/application/languageModels';
-import { serviceLocator } from '@/utils/di/serviceLocator';
 import { NavBuilderRoute, ProductRoute } from '@/utils/router/routes';
 
 import { splashDelayMs } from './CustomSplashScreen';
