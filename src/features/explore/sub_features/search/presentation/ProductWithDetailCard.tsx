@@ -1,6 +1,5 @@
-import { memo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { toggleBookmark } from '@/common/presentation/helpers/globalDataActions';
@@ -19,6 +18,10 @@ import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { ProductRoute } from '@/utils/router/routes';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+
+// The gesture and animation libraries are most of a swipe's weight, and only the saved items
+// swipe: they load with the first removable card, which shows as it is until then.
+const _SwipeToReveal = lazy(() => import('./SwipeToReveal'));
 
 /** The red block behind a saved item that removes it from the saved items. */
 function RemoveFromBookmarkSlidWidget({ productId }: { readonly productId: string }) {
@@ -83,19 +86,19 @@ export function ProductWithDetailCard({
   useSizeConfig();
   if (!isRemovable) return <_Card key={product.id} product={product} />;
   return (
-    <ReanimatedSwipeable
-      key={product.id}
-      friction={2}
-      rightThreshold={w(40)}
-      renderRightActions={() => (
-        // The card is about w(340) wide; the pane takes 82 of its 340 points.
-        <View style={{ width: w(82), justifyContent: 'center' }}>
-          <RemoveFromBookmarkSlidWidget productId={product.id} />
-        </View>
-      )}
-    >
-      <_Card product={product} />
-    </ReanimatedSwipeable>
+    <Suspense key={product.id} fallback={<_Card product={product} />}>
+      <_SwipeToReveal
+        threshold={w(40)}
+        actions={() => (
+          // The card is about w(340) wide; the pane takes 82 of its 340 points.
+          <View style={{ width: w(82), justifyContent: 'center' }}>
+            <RemoveFromBookmarkSlidWidget productId={product.id} />
+          </View>
+        )}
+      >
+        <_Card product={product} />
+      </_SwipeToReveal>
+    </Suspense>
   );
 }
 
