@@ -231,14 +231,14 @@ const deliveryTexts = {
     go: 'GO TO CHECKOUT',
     delivery: 'Delivery',
     pickUp: 'Pick up',
-    later: 'This screen is not built yet.',
+    addresses: 'Addresses',
   },
   ar: {
     title: 'اختر طريقة التوصيل',
     go: 'اذهب لصفحة الدفع',
     delivery: 'توصيل',
     pickUp: 'استلام من المحل',
-    later: 'هذه الصفحة غير متوفرة بعد.',
+    addresses: 'العناوين',
   },
 } as const;
 
@@ -283,6 +283,7 @@ for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) 
     await delivery.click();
     await expect(delivery).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: t.go }).click();
-    await expect(page.getByText(t.later)).toBeVisible();
+    // Delivery goes on to the addresses, where the shopper picks where the order goes.
+    await expect(page.getByRole('heading', { name: new RegExp(t.addresses) })).toBeVisible();
   });
 }
