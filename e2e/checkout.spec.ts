@@ -97,18 +97,23 @@ async function fillCustomerCart(request: APIRequestContext, shopUrl: string, box
 
 /** Hides the customer's earlier orders, so the next one is the first the shop counts. */
 async function hideEarlierOrders(request: APIRequestContext, shopUrl: string): Promise<void> {
+  // A hidden order leaves its list, so the first page is asked again until it comes back empty.
   for (const status of ['pending_payment', 'processing', 'ready', 'completed', 'canceled']) {
-    const answer = await request.post(`${shopUrl}/rest/V1/zuv/customer/get-orders`, {
-      headers: auth,
-      data: { page: 1, limit: 10, storeId: 1, status, date_start: null, date_end: null },
-    });
-    expect(answer.ok(), await answer.text()).toBe(true);
-    const [first] = (await answer.json()) as Array<{ orders?: Array<{ order_id: string }> }>;
-    for (const order of first?.orders ?? []) {
-      await request.post(`${shopUrl}/rest/V1/zuv/order/update-anti-wife`, {
+    for (let round = 0; round < 20; round++) {
+      const answer = await request.post(`${shopUrl}/rest/V1/zuv/customer/get-orders`, {
         headers: auth,
-        data: { order_id: order.order_id },
+        data: { page: 1, limit: 10, storeId: 1, status, date_start: null, date_end: null },
       });
+      expect(answer.ok(), await answer.text()).toBe(true);
+      const [first] = (await answer.json()) as Array<{ orders?: Array<{ order_id: string }> }>;
+      const orders = first?.orders ?? [];
+      if (orders.length === 0) break;
+      for (const order of orders) {
+        await request.post(`${shopUrl}/rest/V1/zuv/order/update-anti-wife`, {
+          headers: auth,
+          data: { order_id: order.order_id },
+        });
+      }
     }
   }
 }

@@ -31,10 +31,10 @@ import { CartEvent } from '@/features/cart/application/CartEvent';
 import type { CartState } from '@/features/cart/application/CartState';
 import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
+import { openChangeNamesBottomSheet } from '@/features/profile/presentation/ChangeNamesBottomSheet';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 
 import { ChooseDeliveryMethodBottomSheetWidget } from './ChooseDeliveryMethodBottomSheetWidget';
-import { NotBuiltYetSheet } from './NotBuiltYetSheet';
 import { openCustomiseSheetForLine } from './openCustomiseSheetForLine';
 import { SwipeToDelete } from './SwipeToDelete';
 
@@ -251,7 +251,7 @@ function onProceed(context: ShellContext, cart: CartBloc): void {
     return;
   }
   if (profileState.firstnameAndLastname === undefined) {
-    showCustomBottomSheet(<NotBuiltYetSheet title={context.language() === 'ar' ? 'الاسم' : 'Name'} />);
+    openChangeNamesBottomSheet();
     return;
   }
   showCustomBottomSheet(
