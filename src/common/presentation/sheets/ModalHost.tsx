@@ -53,8 +53,10 @@ function ModalSurface({ entry, depth }: { readonly entry: ModalEntry; readonly d
   // A page pushed from a sheet or dialog (sign-in from the prompt, the help page from the
   // feedback dialog, support from the suspended dialog) goes above it, as the modal's own window
   // would otherwise cover it: the modal waits hidden until the shopper is back on its page.
+  // One that is already closing (its page was left by its own action) just finishes closing:
+  // held back, it would come back over the page the shopper returns to.
   const openedAt = useRef(depth).current;
-  const covered = depth > openedAt;
+  const covered = depth > openedAt && !entry.closing;
   const translate = useTranslate();
   const isRtl = useIsRtl();
   const { height } = useWindowDimensions();
