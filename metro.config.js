@@ -1,11 +1,15 @@
 // Keeps out of the bundle what the app never uses but its packages import eagerly: zod's error
-// messages in fifty languages (zod still sets up its English ones by itself), and crash
-// reporting's session replay and user feedback, which the app does not turn on.
+// messages in fifty languages (zod still sets up its English ones by itself), zod's JSON Schema
+// conversion and schema compiler, and crash reporting's session replay and user feedback, which
+// the app does not turn on.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const empty = path.join(__dirname, 'scripts/metro/empty.js');
+const zodWithoutJsonSchema = path.join(__dirname, 'scripts/metro/zodWithoutJsonSchema.js');
+const zodUnusedModules =
+  /[\\/]zod[\\/]v4[\\/](core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator)|classic[\\/]from-json-schema)\.js$/;
 const unusedPackages = new Set([
   '@sentry-internal/replay',
   '@sentry-internal/replay-canvas',
@@ -17,7 +21,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && /[\\/]zod[\\/]v4[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: empty };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && zodUnusedModules.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: zodWithoutJsonSchema };
+  }
+  return resolution;
 };
 
 // A module is set up when it is first used rather than when the bundle starts: most of the app's

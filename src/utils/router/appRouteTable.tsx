@@ -5,6 +5,7 @@ import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
 
+import { lateScreens } from './lateScreenLoader';
 import { lazyScreen } from './lazyScreen';
 import { NotBuiltYetScreen } from './NotBuiltYetScreen';
 import type { AppRouteName, AppRouteParams } from './routes';
@@ -26,134 +27,65 @@ type _Table = { readonly [N in AppRouteName]: Omit<RouteEntry<N>, 'name'> };
 
 const _notBuiltYet = () => <NotBuiltYetScreen />;
 
-// Pages away from the first screens load their code when they open (see `lazyScreen`).
+// Pages away from the first screens load their code when the first of them opens (see
+// `lazyScreen` and `lateScreens`).
 const ChooseAuthMethodScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/ChooseAuthMethodScreen').then(
-    (module) => module.ChooseAuthMethodScreen,
-  ),
+  lateScreens().then((screens) => screens.ChooseAuthMethodScreen),
 );
 const EmailVerificationScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/EmailVerificationScreen').then(
-    (module) => module.EmailVerificationScreen,
-  ),
+  lateScreens().then((screens) => screens.EmailVerificationScreen),
 );
-const EnterEmailScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/EnterEmailScreen').then((module) => module.EnterEmailScreen),
-);
+const EnterEmailScreen = lazyScreen(() => lateScreens().then((screens) => screens.EnterEmailScreen));
 const EnterMobileNumberScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/EnterMobileNumberScreen').then(
-    (module) => module.EnterMobileNumberScreen,
-  ),
+  lateScreens().then((screens) => screens.EnterMobileNumberScreen),
 );
 const EnterSocialNumberScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/EnterSocialNumberScreen').then(
-    (module) => module.EnterSocialNumberScreen,
-  ),
+  lateScreens().then((screens) => screens.EnterSocialNumberScreen),
 );
-const IntroductionsScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/IntroductionsScreen').then((module) => module.IntroductionsScreen),
-);
+const IntroductionsScreen = lazyScreen(() => lateScreens().then((screens) => screens.IntroductionsScreen));
 const MobileNumberVerificationScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/MobileNumberVerificationScreen').then(
-    (module) => module.MobileNumberVerificationScreen,
-  ),
+  lateScreens().then((screens) => screens.MobileNumberVerificationScreen),
 );
-const CheckoutScreen = lazyScreen(() =>
-  import('@/features/checkout/presentation/CheckoutScreen').then((module) => module.CheckoutScreen),
-);
+const CheckoutScreen = lazyScreen(() => lateScreens().then((screens) => screens.CheckoutScreen));
 const OrderPaymentGatewayScreen = lazyScreen(() =>
-  import('@/features/checkout/presentation/gateway/OrderPaymentGatewayScreen').then(
-    (module) => module.OrderPaymentGatewayScreen,
-  ),
+  lateScreens().then((screens) => screens.OrderPaymentGatewayScreen),
 );
-const CategoriesScreen = lazyScreen(() =>
-  import('@/features/explore/presentation/CategoriesScreen').then((module) => module.CategoriesScreen),
-);
-const SearchScreen = lazyScreen(() =>
-  import('@/features/explore/sub_features/search/presentation/SearchScreen').then(
-    (module) => module.SearchScreen,
-  ),
-);
+const CategoriesScreen = lazyScreen(() => lateScreens().then((screens) => screens.CategoriesScreen));
+const SearchScreen = lazyScreen(() => lateScreens().then((screens) => screens.SearchScreen));
 const GreetingPreviewScreen = lazyScreen(() =>
-  import('@/features/product/presentation/GreetingPreview').then((module) => module.GreetingPreviewScreen),
+  lateScreens().then((screens) => screens.GreetingPreviewScreen),
 );
-const ProductScreen = lazyScreen(() =>
-  import('@/features/product/presentation/ProductScreen').then((module) => module.ProductScreen),
-);
-const ChangeLanguageScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/ChangeLanguageScreen').then(
-    (module) => module.ChangeLanguageScreen,
-  ),
-);
+const ProductScreen = lazyScreen(() => lateScreens().then((screens) => screens.ProductScreen));
+const ChangeLanguageScreen = lazyScreen(() => lateScreens().then((screens) => screens.ChangeLanguageScreen));
 const AddOrUpdateAddressScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/AddOrUpdateAddressScreen').then(
-    (module) => module.AddOrUpdateAddressScreen,
-  ),
+  lateScreens().then((screens) => screens.AddOrUpdateAddressScreen),
 );
-const AddressesScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/AddressesScreen').then((module) => module.AddressesScreen),
-);
-const CommonPolicyScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/CommonPolicyScreen').then((module) => module.CommonPolicyScreen),
-);
+const AddressesScreen = lazyScreen(() => lateScreens().then((screens) => screens.AddressesScreen));
+const CommonPolicyScreen = lazyScreen(() => lateScreens().then((screens) => screens.CommonPolicyScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/NotificationSettingsScreen').then(
-    (module) => module.NotificationSettingsScreen,
-  ),
+  lateScreens().then((screens) => screens.NotificationSettingsScreen),
 );
-const NotificationsScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/NotificationsScreen').then((module) => module.NotificationsScreen),
-);
+const NotificationsScreen = lazyScreen(() => lateScreens().then((screens) => screens.NotificationsScreen));
 const RechargeWalletGatewayScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/RechargeWalletGatewayScreen').then(
-    (module) => module.RechargeWalletGatewayScreen,
-  ),
+  lateScreens().then((screens) => screens.RechargeWalletGatewayScreen),
 );
-const SearchInRegionScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/SearchInRegionScreen').then(
-    (module) => module.SearchInRegionScreen,
-  ),
-);
-const WalletScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/WalletScreen').then((module) => module.WalletScreen),
-);
-const SavedItemsScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/SavedItemsScreen').then((module) => module.SavedItemsScreen),
-);
+const SearchInRegionScreen = lazyScreen(() => lateScreens().then((screens) => screens.SearchInRegionScreen));
+const WalletScreen = lazyScreen(() => lateScreens().then((screens) => screens.WalletScreen));
+const SavedItemsScreen = lazyScreen(() => lateScreens().then((screens) => screens.SavedItemsScreen));
 const SuccessfulDeleteAccountScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/SuccessfulDeleteAccountScreen').then(
-    (module) => module.SuccessfulDeleteAccountScreen,
-  ),
+  lateScreens().then((screens) => screens.SuccessfulDeleteAccountScreen),
 );
 const HelpAndCustomerServiceScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/HelpAndCustomerServiceScreen').then(
-    (module) => module.HelpAndCustomerServiceScreen,
-  ),
+  lateScreens().then((screens) => screens.HelpAndCustomerServiceScreen),
 );
-const SettingsScreen = lazyScreen(() =>
-  import('@/features/profile/presentation/SettingsScreen').then((module) => module.SettingsScreen),
-);
-const OrderDetailScreen = lazyScreen(() =>
-  import('@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen').then(
-    (module) => module.OrderDetailScreen,
-  ),
-);
+const SettingsScreen = lazyScreen(() => lateScreens().then((screens) => screens.SettingsScreen));
+const OrderDetailScreen = lazyScreen(() => lateScreens().then((screens) => screens.OrderDetailScreen));
 const OrderDetailCustomizeOptionsScreen = lazyScreen(() =>
-  import('@/features/profile/sub_features/order_detail/presentation/OrderDetailCustomizeOptionsScreen').then(
-    (module) => module.OrderDetailCustomizeOptionsScreen,
-  ),
+  lateScreens().then((screens) => screens.OrderDetailCustomizeOptionsScreen),
 );
-const OrdersScreen = lazyScreen(() =>
-  import('@/features/profile/sub_features/orders/presentation/OrdersScreen').then(
-    (module) => module.OrdersScreen,
-  ),
-);
+const OrdersScreen = lazyScreen(() => lateScreens().then((screens) => screens.OrdersScreen));
 
-const SearchResultScreen = lazyScreen(() =>
-  import('@/features/explore/sub_features/search/presentation/SearchResultScreen').then(
-    (module) => module.SearchResultScreen,
-  ),
-);
+const SearchResultScreen = lazyScreen(() => lateScreens().then((screens) => screens.SearchResultScreen));
 
 const slide = (page: () => ReactElement = _notBuiltYet) => ({ transition: 'slide', page }) as const;
 

@@ -14,6 +14,7 @@ import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidg
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
 import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { lateScreens } from '@/utils/router/lateScreenLoader';
 import { lazyScreen } from '@/utils/router/lazyScreen';
 import type { TabRouteParams } from '@/utils/router/routes';
 import { ForceUpdateRoute } from '@/utils/router/routes';
@@ -80,12 +81,8 @@ function CentredPicture({ image, active }: { readonly image: string; readonly ac
 const HomeTab = HomeScreenMainWidget;
 const ExploreTab = ExploreScreen;
 // The cart and the profile load their code the first time their tab is chosen.
-const CartTab = lazyScreen(() =>
-  import('@/features/cart/presentation/CartScreen').then((module) => module.CartScreen),
-);
-const ProfileTab = lazyScreen(() =>
-  import('@/features/profile/presentation/ProfileScreen').then((module) => module.ProfileScreen),
-);
+const CartTab = lazyScreen(() => lateScreens().then((screens) => screens.CartScreen));
+const ProfileTab = lazyScreen(() => lateScreens().then((screens) => screens.ProfileScreen));
 
 const _tabOptions: BottomTabNavigationOptions = {
   headerShown: false,

@@ -1,10 +1,10 @@
-import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { shortDayAndTime } from '@/common/domain/plainDates';
 import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -179,7 +179,7 @@ export function RefreshWidget(props: RefreshWidgetProps) {
         <View style={[styles.header, { height: headerHeight }]} accessibilityLiveRegion="polite">
           <RefreshProgressCircle progress={progress} spinning={mode === 'loading'} />
           <SText
-            text={`${translate('Last update : ', 'آخر تحديث : ')}${format(lastUpdate, 'MMM d, h:mm a')}`}
+            text={`${translate('Last update : ', 'آخر تحديث : ')}${shortDayAndTime(lastUpdate)}`}
             style="overLine"
             textAlign="center"
           />

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { format } from 'date-fns/format';
 
+import { localIsoDay } from '@/common/domain/plainDates';
 import type { AddressType } from '@/common/domain/enums/AddressType';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
@@ -41,7 +41,7 @@ const _countryCallingCode = '974';
  * as it would through UTC in Qatar.
  */
 const _calendarDate = (date: Date | undefined): string | null =>
-  date === undefined ? null : format(date, 'yyyy-MM-dd');
+  date === undefined ? null : localIsoDay(date);
 
 /** The address as the shop stores it; only a gift address carries a telephone of its own. */
 function _addressBody(argument: AddressArgument): Record<string, unknown> {

@@ -49,9 +49,6 @@ function _decision(context: ShellContext, mode: AuthenticateMode | undefined): _
  */
 export function CustomSplashScreen() {
   const context = useShellContext();
-  // Looking the holders up makes them: the home feed and the sign-in check start now.
-  context.lookUp(AppWideHolderSlots.home);
-  const auth = context.lookUp(AppWideHolderSlots.auth);
   const isSelected = useBlocSelector(LanguageCubit, (state) => state.isSelected);
   const isSelectedRef = useRef(isSelected);
   isSelectedRef.current = isSelected;
@@ -92,6 +89,10 @@ export function CustomSplashScreen() {
   }, [context, decide, isSelected]);
 
   useEffect(() => {
+    // Looking the holders up makes them: the home feed and the sign-in check start as soon as the
+    // splash is on screen (and after its delay has started, so making them does not lengthen it).
+    context.lookUp(AppWideHolderSlots.home);
+    const auth = context.lookUp(AppWideHolderSlots.auth);
     if (auth === undefined) return undefined;
     let previous: AuthenticateMode | undefined = undefined;
     const react = (state: AuthState) => {
@@ -104,7 +105,7 @@ export function CustomSplashScreen() {
     // The check reads only the device and may have answered before this page listens.
     react(auth.state);
     return auth.subscribe(react);
-  }, [auth, context, decide]);
+  }, [context, decide]);
 
   return (
     <View style={styles.page} accessibilityLabel="Kivora">

@@ -6,10 +6,9 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
@@ -24,6 +23,7 @@ import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 
 import type { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';
+import type { CalendarTexts } from './OrdersCalendar';
 
 /** The first day a range may start on. */
 export const firstFilterDay = new Date(2020, 0, 1);
@@ -32,23 +32,23 @@ export const lastFilterDay = (now: Date): Date => addSeconds(now, 172_800);
 
 const _dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 
-// The calendar's texts come from its global locale table, filled once per language from
-// date-fns so both languages name months and weekdays the same way everywhere in the app.
-function _ensureLocale(code: 'en' | 'ar'): void {
-  if (LocaleConfig.locales[code] === undefined) {
-    const locale = code === 'ar' ? ar : enUS;
-    const months = Array.from({ length: 12 }, (_, month) => new Date(2020, month, 1));
-    // 5 January 2020 was a Sunday: the calendar's week starts there.
-    const days = Array.from({ length: 7 }, (_, day) => new Date(2020, 0, 5 + day));
-    LocaleConfig.locales[code] = {
-      monthNames: months.map((date) => format(date, 'MMMM', { locale })),
-      monthNamesShort: months.map((date) => format(date, 'MMM', { locale })),
-      dayNames: days.map((date) => format(date, 'EEEE', { locale })),
-      dayNamesShort: days.map((date) => format(date, 'EEE', { locale }).charAt(0).toUpperCase()),
-      today: code === 'ar' ? 'اليوم' : 'Today',
-    };
-  }
-  LocaleConfig.defaultLocale = code;
+// The calendar's code is large and only this sheet shows it: it loads the first time the sheet opens.
+const OrdersCalendar = lazy(() => import('./OrdersCalendar'));
+
+// The calendar's texts come from date-fns, so both languages name months and weekdays the same
+// way everywhere in the app.
+function _calendarTexts(code: 'en' | 'ar'): CalendarTexts {
+  const locale = code === 'ar' ? ar : enUS;
+  const months = Array.from({ length: 12 }, (_, month) => new Date(2020, month, 1));
+  // 5 January 2020 was a Sunday: the calendar's week starts there.
+  const days = Array.from({ length: 7 }, (_, day) => new Date(2020, 0, 5 + day));
+  return {
+    monthNames: months.map((date) => format(date, 'MMMM', { locale })),
+    monthNamesShort: months.map((date) => format(date, 'MMM', { locale })),
+    dayNames: days.map((date) => format(date, 'EEEE', { locale })),
+    dayNamesShort: days.map((date) => format(date, 'EEE', { locale }).charAt(0).toUpperCase()),
+    today: code === 'ar' ? 'اليوم' : 'Today',
+  };
 }
 
 /** A tap on a day: it starts a new range, or ends the one started (an earlier day starts it over). */
@@ -108,7 +108,6 @@ export function FilterOrderByTimeWidget({
   });
   const [today] = useState(now);
   const localeCode = isRtl ? 'ar' : 'en';
-  _ensureLocale(localeCode);
   const shownMonth = range.end ?? range.start ?? today;
 
   const onClear = () => {
@@ -163,25 +162,29 @@ export function FilterOrderByTimeWidget({
         color={AppColors.darkText}
         layoutStyle={{ marginHorizontal: s(20), marginVertical: s(10) }}
       />
-      <Calendar
-        key={localeCode}
-        testID="orders-calendar"
-        current={_dayKey(shownMonth)}
-        minDate={_dayKey(firstFilterDay)}
-        maxDate={_dayKey(lastFilterDay(today))}
-        markingType="period"
-        markedDates={_markedDates(range.start, range.end)}
-        monthFormat="MMMM  yyyy"
-        onDayPress={(day: DateData) => {
-          setRange((current) => nextRange(current, new Date(day.year, day.month - 1, day.day)));
-        }}
-        theme={{
-          arrowColor: AppColors.mainAction,
-          todayTextColor: AppColors.darkGold,
-          textDisabledColor: AppColors.disabled,
-          monthTextColor: AppColors.darkText,
-        }}
-      />
+      <Suspense fallback={<View style={styles.calendarLoading} />}>
+        <OrdersCalendar
+          key={localeCode}
+          localeCode={localeCode}
+          texts={() => _calendarTexts(localeCode)}
+          testID="orders-calendar"
+          current={_dayKey(shownMonth)}
+          minDate={_dayKey(firstFilterDay)}
+          maxDate={_dayKey(lastFilterDay(today))}
+          markingType="period"
+          markedDates={_markedDates(range.start, range.end)}
+          monthFormat="MMMM  yyyy"
+          onDayPress={(day: DateData) => {
+            setRange((current) => nextRange(current, new Date(day.year, day.month - 1, day.day)));
+          }}
+          theme={{
+            arrowColor: AppColors.mainAction,
+            todayTextColor: AppColors.darkGold,
+            textDisabledColor: AppColors.disabled,
+            monthTextColor: AppColors.darkText,
+          }}
+        />
+      </Suspense>
       <View style={{ flex: 1 }} />
       <CommonDivider color={AppColors.mainAction} height={1} />
       <View style={styles.bottomRow}>
@@ -200,6 +203,7 @@ export function FilterOrderByTimeWidget({
 const _styles = () =>
   StyleSheet.create({
     page: { backgroundColor: AppColors.white, minHeight: '100%', paddingTop: s(20) },
+    calendarLoading: { height: s(330) },
     topRow: {
       flexDirection: 'row',
       justifyContent: 'space-between',
