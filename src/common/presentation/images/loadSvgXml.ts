@@ -13,11 +13,21 @@ async function readText(response: Response): Promise<string> {
   return response.text();
 }
 
+// Loaded lazily: the reader of packaged SVG files is needed only when one is drawn.
+const _assetReader = () => import('react-native-svg/css');
+
+/**
+ * Loads the reader of packaged SVG files ahead of the first icon (the splash asks for it while it
+ * shows), so that the first screen's icons do not wait for it. A failure is left to the first load.
+ */
+export function preloadSvgAssetReader(): void {
+  _assetReader().catch(() => undefined);
+}
+
 async function loadAsset(text: string): Promise<string> {
   const asset = resolveAsset(text);
   if (asset === undefined) throw new Error(`no packaged asset ${text}`);
-  // Loaded lazily: the reader of packaged SVG files is needed only when one is drawn.
-  const { loadLocalRawResource } = await import('react-native-svg/css');
+  const { loadLocalRawResource } = await _assetReader();
   const xml = await loadLocalRawResource(asset);
   if (xml === null) throw new Error(`asset ${text} is empty`);
   return xml;

@@ -109,7 +109,8 @@ const _Feed = memo(function Feed({
       renderItem={renderRail}
       ListHeaderComponent={header}
       ListFooterComponent={<View style={{ height: n(20) }} />}
-      initialNumToRender={2}
+      // The categories, the banners and the first rail fill a phone's first screen; the rest follow.
+      initialNumToRender={1}
       maxToRenderPerBatch={2}
       windowSize={5}
       style={styles.scroll}

@@ -78,6 +78,21 @@ const _menu = () =>
       ),
     );
 
+it('draws the menu when it is first revealed and keeps it once closed', async () => {
+  await render(
+    <HomeTestApp holders={homeTestHolders()} language="en">
+      <HomeScreenMainWidget />
+    </HomeTestApp>,
+  );
+  const drawn = () => screen.queryByText('About Us', { includeHiddenElements: true });
+  expect(drawn()).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await _settle();
+  await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+  await _settle();
+  expect(drawn()).not.toBeNull();
+});
+
 it('offers a guest five entries, without Saved Items', async () => {
   await _drawHomeTab(homeTestHolders());
   expect(_menu()).toEqual(['Change Language', 'About Us', 'Contact', 'Terms and Conditions', 'FAQ']);

@@ -79,6 +79,10 @@ const _HomeBackdrop = memo(function HomeBackdrop() {
   const hasSelection = useBlocSelector(BackdropBloc, (state) => state.selectedItem !== undefined);
   const stickyFrontLayer = useBlocSelector(BackdropBloc, (state) => state.stickyFrontLayer);
   const [revealed, setRevealed] = useState(false);
+  // The menu is drawn the first time it is revealed and kept from then on: the first drawing of the
+  // home tab is only what the shopper sees.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  if (revealed && !menuDrawn) setMenuDrawn(true);
   const [areaHeight, setAreaHeight] = useState(0);
   const [backHeight, setBackHeight] = useState(0);
   const frontTop = useRef(new Animated.Value(0)).current;
@@ -128,7 +132,7 @@ const _HomeBackdrop = memo(function HomeBackdrop() {
           pointerEvents={revealed ? 'auto' : 'none'}
           aria-hidden={!revealed}
         >
-          <HomeScreenBackLayer />
+          {menuDrawn || revealed ? <HomeScreenBackLayer /> : null}
         </View>
         <Animated.View
           style={[styles.frontLayer, layerDirection, { top: frontTop }, isExpand ? styles.roundedTop : null]}

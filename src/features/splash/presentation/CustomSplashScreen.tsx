@@ -8,6 +8,7 @@ import {
 } from '@/common/presentation/helpers/navigationHelpers';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { preloadSvgAssetReader } from '@/common/presentation/images/loadSvgXml';
 import { NewImageWidget } from '@/common/presentation/images/NewImageWidget';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -93,6 +94,8 @@ export function CustomSplashScreen() {
     // splash is on screen (and after its delay has started, so making them does not lengthen it).
     context.lookUp(AppWideHolderSlots.home);
     const auth = context.lookUp(AppWideHolderSlots.auth);
+    // The first screens' icons need their reader; it loads while the splash shows.
+    preloadSvgAssetReader();
     if (auth === undefined) return undefined;
     let previous: AuthenticateMode | undefined = undefined;
     const react = (state: AuthState) => {
