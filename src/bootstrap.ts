@@ -31,9 +31,9 @@ function _setStatusBar(): void {
 
 /**
  * Start-up, in an order that matters: crash reporting first so that everything after it is
- * reported, the fonts (loading while the rest starts), then the service locator, the link and push message that opened the app (taken in
- * now, routed only once the root runs), the version (before any request carries it), the
- * status bar, and last the root.
+ * reported, the fonts (loading while the rest starts), then the service locator, the link and
+ * push message that opened the app (taken in now, routed only once the root runs), the version
+ * (before any request carries it), the status bar, and last the root.
  */
 export async function bootstrap(builder: RootBuilder, run: RootRunner): Promise<void> {
   try {

@@ -132,7 +132,7 @@ const _HomeBackdrop = memo(function HomeBackdrop() {
           pointerEvents={revealed ? 'auto' : 'none'}
           aria-hidden={!revealed}
         >
-          {menuDrawn || revealed ? <HomeScreenBackLayer /> : null}
+          {menuDrawn ? <HomeScreenBackLayer /> : null}
         </View>
         <Animated.View
           style={[styles.frontLayer, layerDirection, { top: frontTop }, isExpand ? styles.roundedTop : null]}
