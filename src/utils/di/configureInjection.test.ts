@@ -1,3 +1,4 @@
+import { right } from '@/common/domain/Either';
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
 import { memoryKeyStore } from '@/core/local_storage/KeyStore';
@@ -11,6 +12,7 @@ import { PathModule } from '@/utils/modules/PathModule';
 import { AppRouter } from '@/utils/router/AppRouter';
 
 import { configureInjection } from './configureInjection';
+import { exploreRepositoryKey } from './serviceKeys';
 import { ServiceLocator } from './serviceLocator';
 
 describe('configureInjection', () => {
@@ -25,12 +27,17 @@ describe('configureInjection', () => {
 
   afterEach(() => dbPath.mockRestore());
 
-  it('builds a new state holder, down to a new HTTP client, at every look-up', async () => {
+  it('builds a new state holder at every look-up, and the data layer at the first request', async () => {
     const first = locator.get(HomeBloc);
     const second = locator.get(HomeBloc);
     expect(first).not.toBe(second);
-    expect(locator.get(httpClientKey)).not.toBe(locator.get(httpClientKey));
     await Promise.all([first.close(), second.close()]);
+    expect(locator.isRegistered(httpClientKey)).toBe(false);
+
+    // The search history is on the device, so this request needs no server.
+    const history = await locator.get(exploreRepositoryKey).getSearchHistoryWithFilter('');
+    expect(history).toEqual(right([]));
+    expect(locator.get(httpClientKey)).not.toBe(locator.get(httpClientKey));
   });
 
   it('shares the process-wide services', () => {

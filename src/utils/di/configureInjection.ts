@@ -9,10 +9,9 @@ import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { navigationPortKey } from '@/core/firebase/NavigationPort';
 import { platformPushMessaging } from '@/core/firebase/platformPushMessaging';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
-import { httpClientKey, httpTransportKey } from '@/core/network/httpClientKey';
+import { httpTransportKey } from '@/core/network/httpClientKey';
 import { platformHttpTransport } from '@/core/network/httpTransport';
 import { NetworkInfo } from '@/core/network/NetworkInfo';
-import { NetworkModule } from '@/core/network/NetworkModule';
 import { setKnownSecrets } from '@/core/crashReporting';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
@@ -25,22 +24,12 @@ import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialN
 import { Ticker } from '@/features/auth/application/Ticker';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { TimerState } from '@/features/auth/application/TimerState';
-import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
-import { ExpoDeviceAuthentication } from '@/features/auth/infrastructure/ExpoDeviceAuthentication';
-import { IAuthApiDataSourceImp } from '@/features/auth/infrastructure/IAuthApiDataSourceImp';
-import { KivoraAuthApiServicesImp } from '@/features/auth/infrastructure/KivoraAuthApiServicesImp';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartState } from '@/features/cart/application/CartState';
-import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
-import { CartRepositoryImp } from '@/features/cart/infrastructure/CartRepositoryImp';
-import { KivoraCartApiServicesImp } from '@/features/cart/infrastructure/KivoraCartApiServicesImp';
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
-import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
 import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
 import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
-import { ISearchApiDataSourceImp } from '@/features/explore/infrastructure/ISearchApiDataSourceImp';
-import { KivoraSearchApiServiceImp } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import { SearchResultBloc } from '@/features/explore/sub_features/search/application/SearchResultBloc';
 import { SearchResultState } from '@/features/explore/sub_features/search/application/SearchResultState';
@@ -52,14 +41,8 @@ import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutB
 import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
-import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
-import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
-import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeState } from '@/features/home/application/HomeState';
-import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
-import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
-import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
@@ -77,9 +60,6 @@ import {
   HelpAndCustomerServiceState,
 } from '@/features/profile/application/HelpAndCustomerServiceBloc';
 import { PolicyState } from '@/features/profile/application/PolicyState';
-import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
-import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
-import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
 import { OrderDetailBloc } from '@/features/profile/sub_features/order_detail/application/OrderDetailBloc';
 import { OrderDetailState } from '@/features/profile/sub_features/order_detail/application/OrderDetailState';
 import { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
@@ -108,22 +88,25 @@ import { AppRouterModule } from '@/utils/router/AppRouterModule';
 
 import type { ServiceLocator } from './serviceLocator';
 import { serviceLocator } from './serviceLocator';
+import { dataLayerLoader } from './dataLayerLoader';
+import {
+  authRepositoryOnDemand,
+  cartRepositoryOnDemand,
+  checkoutRepositoryOnDemand,
+  exploreRepositoryOnDemand,
+  homeRepositoryOnDemand,
+  profileRepositoryOnDemand,
+} from './repositoriesOnDemand';
 import {
   authApiDataSourceKey,
   authRepositoryKey,
   cartApiDataSourceKey,
   cartRepositoryKey,
   checkoutApiDataSourceKey,
-  checkoutApiServicesKey,
   checkoutRepositoryKey,
   exploreRepositoryKey,
   homeApiDataSourceKey,
   homeRepositoryKey,
-  kivoraAuthApiServicesKey,
-  kivoraCartApiServicesKey,
-  kivoraExploreApiServiceKey,
-  kivoraHomeApiServicesKey,
-  kivoraProfileApiServicesKey,
   profileApiDataSourceKey,
   profileRepositoryKey,
   searchApiDataSourceKey,
@@ -132,8 +115,9 @@ import {
 
 /**
  * Fills the service locator once at start-up. Everything is a factory (a new object graph down
- * to a new HTTP client at every look-up) except the process-wide services and the store, whose
- * values are resolved one after another before this completes.
+ * to a new HTTP client at every look-up; a repository builds its part of it at its first request)
+ * except the process-wide services and the store, whose values are resolved one after another
+ * before this completes.
  */
 export async function configureInjection(
   locator: ServiceLocator = serviceLocator,
@@ -173,7 +157,7 @@ export async function configureInjection(
     StoreBoxNames.user,
   );
 
-  // Data facades and the HTTP client.
+  // Data facades and the HTTP client's transport.
   locator.registerFactory(
     searchDataKey,
     () => new ISearchDataImp(get(searchHistoryBoxKey, StoreBoxNames.searchHistory)),
@@ -186,50 +170,38 @@ export async function configureInjection(
   // The stored token is scrubbed from crash reports and debug lines wherever it is echoed.
   setKnownSecrets(() => [get(userDataKey).user?.token]);
   locator.registerSingleton(httpTransportKey, platformHttpTransport);
-  locator.registerFactory(httpClientKey, () =>
-    NetworkModule.provideHttpClient(get(userDataKey), get(httpTransportKey)),
-  );
 
-  // API services, data sources, repositories and state holders.
-  locator.registerFactory(
-    kivoraProfileApiServicesKey,
-    () => new KivoraProfileApiServicesImp(get(userDataKey), get(httpClientKey)),
-  );
-  locator.registerFactory(
-    profileApiDataSourceKey,
-    () => new IProfileApiDataSourceImp(get(kivoraProfileApiServicesKey)),
-  );
+  // Repositories and state holders. A repository is built from the data layer (the HTTP client,
+  // the API services and the data sources, registered as it loads) at its first request.
+  const layer = dataLayerLoader(locator);
   locator.registerFactory(LanguageCubit, () => new LanguageCubit(LanguageState.init(), get(userFacadeKey)));
-  locator.registerFactory(
-    kivoraHomeApiServicesKey,
-    () => new KivoraHomeApiServicesImp(get(userDataKey), get(httpClientKey)),
+  locator.registerFactory(homeRepositoryKey, () =>
+    homeRepositoryOnDemand(async () => new (await layer()).HomeRepositoryImp(get(homeApiDataSourceKey))),
   );
-  locator.registerFactory(
-    homeApiDataSourceKey,
-    () => new IHomeApiDataSourceImp(get(kivoraHomeApiServicesKey)),
-  );
-  locator.registerFactory(
-    kivoraExploreApiServiceKey,
-    () => new KivoraSearchApiServiceImp(get(userDataKey), get(httpClientKey)),
-  );
-  locator.registerFactory(homeRepositoryKey, () => new HomeRepositoryImp(get(homeApiDataSourceKey)));
-  locator.registerFactory(
-    profileRepositoryKey,
-    () => new ProfileRepositoryImp(get(networkInfoKey), get(userDataKey), get(profileApiDataSourceKey)),
+  locator.registerFactory(profileRepositoryKey, () =>
+    profileRepositoryOnDemand(
+      async () =>
+        new (await layer()).ProfileRepositoryImp(
+          get(networkInfoKey),
+          get(userDataKey),
+          get(profileApiDataSourceKey),
+        ),
+    ),
   );
   locator.registerFactory(
     BackdropBloc,
     () => new BackdropBloc(BackdropState.init(), get(profileRepositoryKey)),
   );
-  locator.registerFactory(
-    searchApiDataSourceKey,
-    () => new ISearchApiDataSourceImp(get(kivoraExploreApiServiceKey)),
-  );
   locator.registerFactory(ProfileBloc, () => new ProfileBloc(get(profileRepositoryKey), ProfileState.init()));
-  locator.registerFactory(
-    exploreRepositoryKey,
-    () =>
-      new ExploreRepositoryImp(get(searchApiDataSourceKey), get(homeApiDataSourceKey), get(searchDataKey)),
+  locator.registerFactory(exploreRepositoryKey, () =>
+    exploreRepositoryOnDemand(
+      async () =>
+        new (await layer()).ExploreRepositoryImp(
+          get(searchApiDataSourceKey),
+          get(homeApiDataSourceKey),
+          get(searchDataKey),
+        ),
+    ),
   );
   locator.registerFactory(HomeBloc, () => new HomeBloc(get(homeRepositoryKey), HomeState.init()));
   locator.registerFactory(
@@ -284,17 +256,15 @@ export async function configureInjection(
   );
 
   // Cart
-  locator.registerFactory(
-    kivoraCartApiServicesKey,
-    () => new KivoraCartApiServicesImp(get(userDataKey), get(httpClientKey)),
-  );
-  locator.registerFactory(
-    cartApiDataSourceKey,
-    () => new CartApiDataSourceImp(get(kivoraCartApiServicesKey), get(userDataKey)),
-  );
-  locator.registerFactory(
-    cartRepositoryKey,
-    () => new CartRepositoryImp(get(cartApiDataSourceKey), get(networkInfoKey), get(userDataKey)),
+  locator.registerFactory(cartRepositoryKey, () =>
+    cartRepositoryOnDemand(
+      async () =>
+        new (await layer()).CartRepositoryImp(
+          get(cartApiDataSourceKey),
+          get(networkInfoKey),
+          get(userDataKey),
+        ),
+    ),
   );
   locator.registerFactory(
     CartBloc,
@@ -308,24 +278,21 @@ export async function configureInjection(
   );
 
   // Authentication
-  locator.registerFactory(kivoraAuthApiServicesKey, () => new KivoraAuthApiServicesImp(get(httpClientKey)));
-  locator.registerFactory(
-    authApiDataSourceKey,
-    () => new IAuthApiDataSourceImp(get(kivoraAuthApiServicesKey)),
-  );
-  locator.registerFactory(
-    authRepositoryKey,
-    () =>
-      new AuthRepositoryImp({
-        userData: get(userDataKey),
+  locator.registerFactory(authRepositoryKey, () => {
+    const userData = get(userDataKey);
+    return authRepositoryOnDemand(async () => {
+      const { AuthRepositoryImp, ExpoDeviceAuthentication } = await layer();
+      return new AuthRepositoryImp({
+        userData,
         authApiDataSource: get(authApiDataSourceKey),
         profileApiDataSource: get(profileApiDataSourceKey),
         cartApiDataSource: get(cartApiDataSourceKey),
         getFcmToken: () => get(PushNotificationService).getFcmToken(),
         deviceId: get(textKey, deviceIdName),
         deviceAuthentication: ExpoDeviceAuthentication,
-      }),
-  );
+      });
+    }, userData);
+  });
   locator.registerFactory(AuthBloc, () => new AuthBloc(get(authRepositoryKey), AuthState.init()));
   locator.registerFactory(Ticker, () => new Ticker());
   locator.registerFactory(
@@ -346,17 +313,14 @@ export async function configureInjection(
   );
 
   // Checkout and payment.
-  locator.registerFactory(
-    checkoutApiServicesKey,
-    () => new CheckoutApiServicesImp(get(httpClientKey), get(userDataKey)),
-  );
-  locator.registerFactory(
-    checkoutApiDataSourceKey,
-    () => new CheckoutApiDataSourceImp(get(checkoutApiServicesKey)),
-  );
-  locator.registerFactory(
-    checkoutRepositoryKey,
-    () => new CheckoutRepositoryImp(get(checkoutApiDataSourceKey), get(profileApiDataSourceKey)),
+  locator.registerFactory(checkoutRepositoryKey, () =>
+    checkoutRepositoryOnDemand(
+      async () =>
+        new (await layer()).CheckoutRepositoryImp(
+          get(checkoutApiDataSourceKey),
+          get(profileApiDataSourceKey),
+        ),
+    ),
   );
   locator.registerFactory(
     CheckoutBloc,

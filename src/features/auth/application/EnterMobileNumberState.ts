@@ -3,7 +3,7 @@ import type { SignInFailure } from '@/common/domain/failures';
 import { MobileNumber } from '@/common/domain/MobileNumber';
 import { VerificationCode } from '@/common/domain/VerificationCode';
 import type { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
-import { qatarCountryCode } from '@/features/auth/infrastructure/KivoraAuthApiServicesImp';
+import { qatarCountryCode } from '@/features/auth/domain/qatarCountryCode';
 
 export type EnterMobileNumberState = {
   readonly mobileNumber: MobileNumber;

@@ -1,3 +1,5 @@
+import type { IUserData } from '@/features/user/domain/IUserData';
+
 /** What the device knows of the person using the app. */
 export const AuthenticateMode = [
   /** No user record, or one that does not say whether its holder is a guest. */
@@ -11,3 +13,17 @@ export const AuthenticateMode = [
 export type AuthenticateMode = (typeof AuthenticateMode)[number];
 
 export const printedAuthenticateMode = (mode: AuthenticateMode): string => `AuthenticateMode.${mode}`;
+
+/** The mode that the stored user record gives. */
+export function authenticateModeOf(userData: Pick<IUserData, 'user' | 'isAuthenticated'>): AuthenticateMode {
+  switch (userData.isAuthenticated) {
+    case undefined:
+      return 'noAuthData';
+    case false:
+      return 'guest';
+    case true:
+      return userData.user?.shouldEnterSocialNumber === true
+        ? 'authenticatedButShouldEnterSocialNumber'
+        : 'completeAuthenticated';
+  }
+}

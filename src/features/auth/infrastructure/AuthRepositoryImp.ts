@@ -6,8 +6,10 @@ import type { ConnectivityCheck } from '@/common/infrastructure/networkInfoKey';
 import { authRepositoryWrapper, generalRepositoryWrapper } from '@/common/infrastructure/repositoryWrappers';
 import { captureException } from '@/core/crashReporting';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
+import { authenticateModeOf } from '@/features/auth/domain/AuthenticateMode';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import type { DeviceAuthentication } from '@/features/auth/domain/DeviceAuthentication';
+import { qatarCountryCode } from '@/features/auth/domain/qatarCountryCode';
 import { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 import { SocialNumberResult } from '@/features/auth/domain/SocialNumberResult';
 import type { ICartApiDataSource } from '@/features/cart/infrastructure/ICartApiDataSource';
@@ -16,7 +18,6 @@ import type { IProfileApiDataSource } from '@/features/profile/infrastructure/IP
 import type { IUserData } from '@/features/user/domain/IUserData';
 
 import type { IAuthApiDataSource } from './IAuthApiDataSource';
-import { qatarCountryCode } from './KivoraAuthApiServicesImp';
 
 /** What this repository needs of the user data. */
 export type AuthUserRecord = Pick<
@@ -67,16 +68,7 @@ export class AuthRepositoryImp implements AuthRepository {
   }
 
   isAuthenticated(): AuthenticateMode {
-    switch (this.userData.isAuthenticated) {
-      case undefined:
-        return 'noAuthData';
-      case false:
-        return 'guest';
-      case true:
-        return this.userData.user?.shouldEnterSocialNumber === true
-          ? 'authenticatedButShouldEnterSocialNumber'
-          : 'completeAuthenticated';
-    }
+    return authenticateModeOf(this.userData);
   }
 
   async enterAsGuest(): Promise<void> {

@@ -1,9 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import type { KivoraAuthApiServices } from './KivoraAuthApiServices';
+import { qatarCountryCode } from '@/features/auth/domain/qatarCountryCode';
 
-/** Sign-in by mobile is for Qatari numbers only. */
-export const qatarCountryCode = '974';
+import type { KivoraAuthApiServices } from './KivoraAuthApiServices';
 
 // Only the mobile-number requests wrap their keys in `params`; the shop reads the others flat.
 export class KivoraAuthApiServicesImp implements KivoraAuthApiServices {
