@@ -1,3 +1,4 @@
+import { registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 import { right } from '@/common/domain/Either';
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
@@ -6,6 +7,7 @@ import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
 import { httpClientKey } from '@/core/network/httpClientKey';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
+import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { userDataKey } from '@/features/user/domain/userServiceKeys';
 import { storeDirectoryName, textKey } from '@/utils/modules/moduleServiceKeys';
 import { PathModule } from '@/utils/modules/PathModule';
@@ -55,5 +57,25 @@ describe('configureInjection', () => {
   it('lets every user data see what another stored a moment before', async () => {
     await locator.get(userDataKey).enterAsGuest();
     expect(locator.get(userDataKey).isAuthenticated).toBe(false);
+  });
+
+  it('gives a state holder a repository that reaches the shop once its data layer is loaded', async () => {
+    const shop = await startLocalShopApi();
+    registerConnectivity();
+    try {
+      // Loads the data layer, then points its HTTP client at the local shop API.
+      await locator.get(exploreRepositoryKey).getSearchHistoryWithFilter('');
+      locator.unregister(httpClientKey);
+      locator.registerFactory(httpClientKey, () => shop.client());
+
+      const bloc = locator.get(HomeBloc);
+      bloc.add(HomeEvent.fetchData(true));
+      await bloc.settled();
+      expect(bloc.state.homeData?.kind).toBe('right');
+      expect((await shop.requests()).map((request) => request.path)).toEqual(['/rest/V2/zuv/main/home-page']);
+      await bloc.close();
+    } finally {
+      await shop.api.close();
+    }
   });
 });
