@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 type _AsyncMethod = (...args: never[]) => Promise<unknown>;
 
 type _MethodKeys<T> = { [K in keyof T]-?: T[K] extends _AsyncMethod ? K : never }[keyof T];
@@ -27,14 +29,9 @@ export type DeferredParts<T> = {
  * the next request loads again.
  */
 export function deferredRepository<T extends object>(load: () => Promise<T>, parts: DeferredParts<T>): T {
-  let loading: Promise<T> | undefined;
-  const ask = <V>(use: (repository: T) => V | Promise<V>, unavailable: V): Promise<V> => {
-    const current = (loading ??= load());
-    return current.then(use, () => {
-      if (loading === current) loading = undefined;
-      return unavailable;
-    });
-  };
+  const real = loadOnce(load);
+  const ask = <V>(use: (repository: T) => V | Promise<V>, unavailable: V): Promise<V> =>
+    real().then(use, () => unavailable);
 
   const repository: Record<PropertyKey, unknown> = {};
   Object.defineProperties(repository, Object.getOwnPropertyDescriptors(parts.now));
