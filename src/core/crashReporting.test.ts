@@ -131,6 +131,62 @@ describe('scrubbing', () => {
       { url: 'https://shop.test/rest/V1/customer/token/[Filtered]/orders?storeId=1' },
     ],
     [
+      'a JSON body quoted in an exception message',
+      {
+        exception: {
+          values: [
+            {
+              type: 'Error',
+              value:
+                'Bad answer: {"customer_token":"9f3c2a71d4e8b605","otp":"12345","code":"4321","message":"x","code2":7}',
+            },
+          ],
+        },
+      },
+      {
+        exception: {
+          values: [
+            {
+              type: 'Error',
+              value:
+                'Bad answer: {"customer_token":"[Filtered]","otp":"[Filtered]","code":"[Filtered]","message":"x","code2":7}',
+            },
+          ],
+        },
+      },
+    ],
+    [
+      'a JSON body quoted twice, and a number under a secret name, but not a body code',
+      { message: 'sent {"body":"{\\"token\\":\\"t0k3n\\"}","otp":12345,"code":4004}' },
+      { message: 'sent {"body":"{\\"token\\":\\"[Filtered]\\"}","otp":[Filtered],"code":4004}' },
+    ],
+    [
+      'an opaque token as a path segment',
+      { url: 'http://127.0.0.1:4010/rest/V1/zuv/guest-carts/9f3c2a71d4e8b6051c2d3e4f5a6b7c8d/items?x=1' },
+      { url: 'http://127.0.0.1:4010/rest/V1/zuv/guest-carts/[Filtered]/items?x=1' },
+    ],
+    [
+      'a signed token in a path, but not the words of the API path',
+      { message: 'GET /gateway/eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbg/set-payment-and-place-order' },
+      { message: 'GET /gateway/[Filtered]/set-payment-and-place-order' },
+    ],
+    [
+      'a console breadcrumb whose text holds the user record',
+      {
+        category: 'console',
+        message: "profile { firstname: 'Sara', customer_token: '9f3c2a71d4e8b605', store_id: 1 }",
+        data: { logger: 'console', arguments: ['profile', { firstname: 'Sara', customer_token: 'abc' }] },
+      },
+      {
+        category: 'console',
+        message: "profile { firstname: 'Sara', customer_token: '[Filtered]', store_id: 1 }",
+        data: {
+          logger: 'console',
+          arguments: ['profile', { firstname: 'Sara', customer_token: '[Filtered]' }],
+        },
+      },
+    ],
+    [
       'values in lists',
       { breadcrumbs: [{ data: { customer_id: '42', token: 'x' } }] },
       { breadcrumbs: [{ data: { customer_id: '42', token: '[Filtered]' } }] },

@@ -112,6 +112,25 @@ const _secretQuery = new RegExp(
 // A path segment that follows a secret-named one ("/token/abc…/").
 const _secretPathSegment = /(\/(?:[^/?#\s]*(?:token|otp|secret|session|jwt)[^/?#\s]*)\/)[^/?#\s"']+/gi;
 
+// A secret-named field written out in a text: a JSON body quoted in an exception's message
+// ({"customer_token":"…"}, also with its quotes escaped once more), or a record printed into a log
+// line ({ customer_token: '…' }). A text "code" there is a one-time code; a number stays, as above.
+const _secretPair = new RegExp(
+  `((?:\\\\?["'])?[\\w.-]*?(?:${_secretWords}|\\bcode|\\bpin)[\\w.-]*(?:\\\\?["'])?\\s*:\\s*)` +
+    `(\\\\?["'])(.*?)\\2`,
+  'gi',
+);
+const _secretNumberPair = new RegExp(
+  `((?:\\\\?["'])?[\\w.-]*?(?:${_secretWords})[\\w.-]*(?:\\\\?["'])?\\s*:\\s*)\\d+`,
+  'gi',
+);
+// A signed token (a JWT) anywhere, and an opaque one as a whole path segment: a long run of
+// letters, digits, "-" and "_" with both letters and digits in it, as the shop's tokens, guest cart
+// ids and payment sessions are written. Words joined by hyphens (the API's own paths) hold no digit.
+const _jwt = /\beyJ[\w-]+\.[\w-]+(?:\.[\w-]*)?/g;
+const _opaquePathSegment = /\/([A-Za-z0-9_-]{20,})(?=[/?#\s"']|$)/g;
+const _looksOpaque = (segment: string): boolean => /\d/.test(segment) && /[A-Za-z]/.test(segment);
+
 /** The secrets the app holds now (the sign-in token), removed wherever they show up in a text. */
 let _knownSecrets: () => ReadonlyArray<string | undefined> = () => [];
 
@@ -139,7 +158,13 @@ function _scrubText(text: string, secrets: ReadonlyArray<string>): string {
   return scrubbed
     .replace(_bearer, `$1 ${_filtered}`)
     .replace(_secretQuery, `$1${_filtered}`)
-    .replace(_secretPathSegment, `$1${_filtered}`);
+    .replace(_secretPathSegment, `$1${_filtered}`)
+    .replace(_secretPair, `$1$2${_filtered}$2`)
+    .replace(_secretNumberPair, `$1${_filtered}`)
+    .replace(_jwt, _filtered)
+    .replace(_opaquePathSegment, (whole, segment: string) =>
+      _looksOpaque(segment) ? `/${_filtered}` : whole,
+    );
 }
 
 /** A text with bearer credentials, secret query values and path segments, and known secrets removed. */
