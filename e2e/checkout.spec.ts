@@ -162,6 +162,9 @@ async function chooseFirstSlot(page: Page, language: Language) {
   await expect(page.getByText(t.checkout, { exact: true })).toBeVisible();
 }
 
+/** What Chromium logs when a frame without top navigation tries to move the top window. */
+const _topNavigationRefused = /navigation of the top-level window is sandboxed/;
+
 function gatewayFrame(page: Page): Promise<Frame> {
   return expect
     .poll(() => page.frames().find((frame) => frame.url().includes('/gateway/pay/')) ?? null)
@@ -207,31 +210,49 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 
-  for (const outcome of ['paid', 'failed'] as const) {
-    test(`${language}: an online payment that is ${outcome} ends on its result sheet over the profile tab`, async ({
-      page,
-      request,
-      shop,
-    }) => {
-      await startAsCustomer(page, request, shop.url, language);
-      await openPickUpSheet(page, language);
-      await chooseFirstSlot(page, language);
-      await page.getByRole('radio', { name: t.card }).click();
-      await page.getByRole('button', { name: t.placeOrder }).click();
+  test.describe('online payment', () => {
+    // The browser logs its refusal when the gateway's page tries to move the top window.
+    test.use({ allowedConsoleErrors: [_topNavigationRefused] });
+    for (const outcome of ['paid', 'failed'] as const) {
+      test(`${language}: an online payment that is ${outcome} ends on its result sheet over the profile tab`, async ({
+        page,
+        request,
+        shop,
+      }) => {
+        await startAsCustomer(page, request, shop.url, language);
+        await openPickUpSheet(page, language);
+        await chooseFirstSlot(page, language);
+        await page.getByRole('radio', { name: t.card }).click();
+        await page.getByRole('button', { name: t.placeOrder }).click();
 
-      const frame = await gatewayFrame(page);
-      await page.screenshot({ path: `test-results/checkout-gateway-${language}.png` });
-      await test.step('an app link offered by the page is refused', async () => {
-        await frame.getByRole('button', { name: 'Open the bank app' }).click();
-        await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+        const frame = await gatewayFrame(page);
+        await page.screenshot({ path: `test-results/checkout-gateway-${language}.png` });
+        await test.step('an app link offered by the page is refused', async () => {
+          await frame.getByRole('button', { name: 'Open the bank app' }).click();
+          await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+        });
+        await test.step('the page cannot move the window that holds the app', async () => {
+          const appUrl = page.url();
+          const refused = page.waitForEvent('console', (message) =>
+            _topNavigationRefused.test(message.text()),
+          );
+          await frame.getByRole('button', { name: 'Leave the shop' }).click();
+          await refused;
+          // The second try comes a moment after the tap; the page still shows the gateway after it.
+          await page.waitForEvent('console', (message) => _topNavigationRefused.test(message.text()));
+          expect(page.url()).toBe(appUrl);
+          await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+        });
+        await frame.getByRole('button', { name: outcome === 'paid' ? 'Pay now' : 'Cancel payment' }).click();
+        await expect(page.locator('iframe')).toHaveCount(0);
+        await expect(
+          page.getByRole('tab', { name: tabNames[language].profile, selected: true }),
+        ).toBeVisible();
+        await expect(page.getByText(outcome === 'paid' ? t.paid : t.failed).first()).toBeVisible();
+        await page.screenshot({ path: `test-results/checkout-${outcome}-${language}.png` });
       });
-      await frame.getByRole('button', { name: outcome === 'paid' ? 'Pay now' : 'Cancel payment' }).click();
-      await expect(page.locator('iframe')).toHaveCount(0);
-      await expect(page.getByRole('tab', { name: tabNames[language].profile, selected: true })).toBeVisible();
-      await expect(page.getByText(outcome === 'paid' ? t.paid : t.failed).first()).toBeVisible();
-      await page.screenshot({ path: `test-results/checkout-${outcome}-${language}.png` });
-    });
-  }
+    }
+  });
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -270,6 +270,11 @@ const goScript = `
     window.addEventListener('message', answer);
     window.parent.postMessage({ type: 'gateway-navigation', id: id, url: url }, '*');
   }
+  function leave(afterMs) {
+    setTimeout(function () {
+      try { window.top.location.href = location.origin + '/gateway/left'; } catch (refused) {}
+    }, afterMs);
+  }
 </script>`;
 
 function page(title: string, body: string, onLoad = ''): Reply {
@@ -306,7 +311,10 @@ function gatewayPage(context: RequestContext, store: ShopStore): Reply {
       `<h2>Order #${session.orderId}</h2><p>Test payment gateway</p>` +
         `<button type="button" onclick="go('${base}/paid')">Pay now</button>` +
         `<button type="button" onclick="go('${base}/failed')">Cancel payment</button>` +
-        `<button type="button" onclick="go('intent://pay#Intent;scheme=bank;end')">Open the bank app</button>`,
+        `<button type="button" onclick="go('intent://pay#Intent;scheme=bank;end')">Open the bank app</button>` +
+        // A page that tries to take over the window holding it, at once and a moment later, as
+        // some gateways and the pages they hand over to do. The browser may refuse it.
+        `<button type="button" onclick="leave(0);leave(300)">Leave the shop</button>`,
     );
   }
   const paid = step === 'paid';

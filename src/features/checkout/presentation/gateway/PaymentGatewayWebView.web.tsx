@@ -8,6 +8,14 @@ import { originOf } from './gatewayNavigationRule';
 import type { PaymentGatewayWebViewProps } from './PaymentGatewayWebViewProps';
 
 /**
+ * What the gateway's pages may do in the frame: run scripts, send forms, keep their own origin (their
+ * cookies and the message exchange with this window) and open a bank's pop-up. Moving the top
+ * window is not allowed: the gateway's page, or any page it moves on to, could otherwise replace
+ * the whole app with an address of its choosing.
+ */
+const _gatewayFrameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/**
  * The payment page in a frame. A page cannot watch a frame's navigations, so the gateway page
  * asks its parent window before it opens each address, and the same rule as on the device
  * answers: open it, refuse it, or end the payment with it.
@@ -46,6 +54,7 @@ export function PaymentGatewayWebView({
       {createElement('iframe', {
         ref: frame,
         src: initialUrl,
+        sandbox: _gatewayFrameSandbox,
         title: 'payment',
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: AppColors.white },
       })}
