@@ -6,9 +6,6 @@ import { SText } from '@/common/presentation/text/SText';
 import { useTextTheme } from '@/common/presentation/text/useTextTheme';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
-/** The text the cart joins a greeting card's three parts with; a part holding it would break the card. */
-export const greetingSeparator = '@!#*@';
-
 /**
  * At most `max` UTF-16 code units, the unit the remaining count is shown in, so the count never
  * goes below 0; a cut never leaves half of a surrogate pair behind.
@@ -31,8 +28,8 @@ export type PCTextFieldWidgetProps = {
   readonly hint?: string;
   /** Design points. */
   readonly height: number;
-  /** A text that may never be typed into the field. */
-  readonly refused?: string;
+  /** Whether the field may hold this text; an edit it refuses leaves the field as it was. */
+  readonly accepts?: (text: string) => boolean;
   readonly testID?: string;
 };
 
@@ -48,7 +45,7 @@ export function PCTextFieldWidget({
   maxLength,
   hint,
   height,
-  refused,
+  accepts,
   testID,
 }: PCTextFieldWidgetProps) {
   const textStyle = useTextTheme().subtitle1;
@@ -79,8 +76,9 @@ export function PCTextFieldWidget({
         }
         autoCorrect
         onChangeText={(typed) => {
-          if (refused !== undefined && typed.includes(refused)) return;
-          onChanged(limitText(typed, maxLength));
+          const limited = limitText(typed, maxLength);
+          if (accepts !== undefined && !accepts(limited)) return;
+          onChanged(limited);
         }}
         style={[textStyle, styles.input, { color: colour }]}
       />

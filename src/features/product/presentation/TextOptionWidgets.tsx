@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { PCOptionHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
+import { greetingReadsBack } from '@/features/product/domain/helpers/greetingText';
 import type { PCGreetingOption, PCNoteOption } from '@/features/product/domain/models/PCModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { CheckBox, OptionTitle, PCOptionPriceWidget } from './OptionRowParts';
-import { greetingSeparator, PCTextFieldWidget } from './PCTextFieldWidget';
+import { PCTextFieldWidget } from './PCTextFieldWidget';
 
 /** The title row of a note or a greeting: a tap anywhere switches the option on or off. */
 function TextOptionTitle({
@@ -88,32 +89,32 @@ export function GreetingOptionWidget({
         isEnabled={option.isSelected}
         text={receiver}
         onChanged={onReceiverChanged}
+        accepts={(typed) => greetingReadsBack({ ...option.value, receiver: typed })}
         returnKeyType="next"
         maxLength={60}
         height={40}
         hint={toTitleCase(translate('receiver name', 'اسم المستلم، بداية البطاقة'))}
-        refused={greetingSeparator}
       />
       <PCTextFieldWidget
         testID={`body-${id}`}
         isEnabled={option.isSelected}
         text={body}
         onChanged={onBodyChanged}
+        accepts={(typed) => greetingReadsBack({ ...option.value, body: typed })}
         maxLength={380}
         height={100}
         hint={toTitleCase(translate('Write Something', 'محتوى بطاقة الاهداء'))}
-        refused={greetingSeparator}
       />
       <PCTextFieldWidget
         testID={`sender-${id}`}
         isEnabled={option.isSelected}
         text={sender}
         onChanged={onSenderChanged}
+        accepts={(typed) => greetingReadsBack({ ...option.value, sender: typed })}
         returnKeyType="send"
         maxLength={60}
         height={40}
         hint={toTitleCase(translate('sender name', 'اسم المرسل، نهاية البطاقة كتوقيع'))}
-        refused={greetingSeparator}
       />
     </View>
   );

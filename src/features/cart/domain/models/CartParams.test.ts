@@ -1,3 +1,5 @@
+import { decodeGreetingValue } from '@/features/cart/infrastructure/dtos/cartDtos';
+import { greetingReadsBack } from '@/features/product/domain/helpers/greetingText';
 import type { PCItemModel, PCOptionUnion } from '@/features/product/domain/models/PCModel';
 import {
   PCAttachmentModel,
@@ -140,5 +142,49 @@ describe('the add-to-cart body', () => {
     expect(_text([], null, 4)).toBe(
       `${_head('null', 4)}"product_option":{"extension_attributes":{"bundle_options":[]}}},"extra_data":[]}`,
     );
+  });
+});
+
+describe('a greeting card in the body', () => {
+  const _sent = (card: PCGreetingValueModel): string => {
+    const body = cartParamsToBody(
+      CartParams({ sku: 'CAKE-101', quantity: 1, options: [greeting('60', true, card)] }),
+      'q1',
+    );
+    return body.extra_data[0]?.only_note ?? '';
+  };
+
+  it.each<[string, PCGreetingValueModel, boolean]>([
+    ['a whole card', { receiver: 'Sara', body: 'Hi', sender: 'Ali' }, true],
+    ['an empty card', {}, true],
+    ['marks that do not make a separator', { receiver: 'Ali @!#* @', body: '!#*', sender: '@' }, true],
+    ['the separator inside a part', { receiver: 'Ali@!#*@', body: 'Hi' }, false],
+    ['a receiver and a body that make one where they meet', { receiver: 'Ali@!#*', body: '!#*@Hi' }, false],
+    [
+      'three parts that make separators at both joins',
+      { receiver: 'Ali@!#*', body: '!#*@Hi', sender: 'Sara@' },
+      false,
+    ],
+    ['a body whose end joins the sender', { body: 'Hi@!#*', sender: 'Sara' }, false],
+    // The separator is found from the start, so this one still splits where it was joined.
+    ['marks on both sides of a join that split where joined', { body: 'Hi@', sender: '!#*@Sara' }, true],
+    // Three parts come back, but other ones: "a", "!#*@", "x".
+    ['a split that still gives three parts', { receiver: 'a@!#*', body: '@', sender: 'x' }, false],
+  ])('%s: accepted %p, and an accepted card is read back as typed', (_case, card, accepted) => {
+    expect(greetingReadsBack(card)).toBe(accepted);
+    const read = (() => {
+      try {
+        return decodeGreetingValue(_sent(card));
+      } catch {
+        return undefined;
+      }
+    })();
+    const typed = PCGreetingValueModel({
+      receiver: card.receiver || undefined,
+      body: card.body || undefined,
+      sender: card.sender || undefined,
+    });
+    if (accepted) expect(read).toEqual(typed);
+    else expect(read).not.toEqual(typed);
   });
 });

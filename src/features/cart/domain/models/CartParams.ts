@@ -1,3 +1,4 @@
+import { greetingSeparator, joinGreeting } from '@/features/product/domain/helpers/greetingText';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
 import { productRecord } from '@/features/product/domain/models/productRecord';
 
@@ -19,7 +20,7 @@ export function CartParams(fields: CartParams): CartParams {
 }
 
 /** The separator between the receiver, the body and the sender of a stored greeting card. */
-export const GREETING_SEPARATOR = '@!#*@';
+export const GREETING_SEPARATOR = greetingSeparator;
 
 export type BundleSelectionBody = {
   readonly option_id: string;
@@ -88,7 +89,7 @@ export function cartParamsToBody(params: CartParams, quoteId: string | null | un
         const card = option.value;
         entry = {
           ...base,
-          only_note: [card.receiver ?? '', card.body ?? '', card.sender ?? ''].join(GREETING_SEPARATOR),
+          only_note: joinGreeting(card),
         };
         selections.push(_selection(option.optionId, 1, option.itemId));
         chosen = option.isSelected;
