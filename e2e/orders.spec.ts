@@ -22,6 +22,8 @@ const texts: Readonly<Record<Language, _Texts>> = {
     cancel: 'CANCEL',
     canceled: 'Your order was successfully canceled.',
     ok: 'OK',
+    back: 'Back',
+    balance: 'Balance:',
     hide: 'Hide Order Forever',
     hideOrder: 'HIDE ORDER',
     pay: 'PAY',
@@ -41,6 +43,8 @@ const texts: Readonly<Record<Language, _Texts>> = {
     cancel: 'الغاء',
     canceled: 'تم الغاء الطلب بنجاح',
     ok: 'تم',
+    back: 'رجوع',
+    balance: 'الباقي:',
     hide: 'اخفاء الطلب من القائمه',
     hideOrder: 'اخفاء الطلب',
     pay: 'ادفع',
@@ -144,6 +148,35 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('order-detail-status')).toHaveText(
         language === 'en' ? 'Canceled' : 'ملغي',
       );
+    });
+
+    test('a cancelled wallet order shows the refunded balance on the profile', async ({
+      page,
+      shop,
+      request,
+    }) => {
+      const t = texts[language];
+      await startAsCustomer(page, language);
+      await openOrders(page, language, 'pending');
+      await page.getByTestId('order-card-3003').click();
+      await page.getByTestId('order-detail-menu').click();
+      await page.getByRole('menuitem', { name: t.cancelOrder }).click();
+      await page.getByRole('button', { name: t.cancel, exact: true }).click();
+      await page.getByRole('button', { name: t.ok, exact: true }).click();
+      await expect(page.getByTestId('order-detail-status')).toHaveText(
+        language === 'en' ? 'Canceled' : 'ملغي',
+      );
+      const profile = await request.post(`${shop.url}/rest/V1/zuv/customer/get-profile`, {
+        headers: { Authorization: 'Bearer e2e-orders-token' },
+        data: { store_id: 1 },
+      });
+      const refunded = Number(((await profile.json()) as { wallet_balance: string }).wallet_balance);
+      expect(refunded).toBeGreaterThan(150.5);
+      for (let screen = 0; screen < 2; screen += 1) {
+        await page.getByRole('button', { name: t.back }).first().click();
+      }
+      const printed = Number.isInteger(refunded) ? refunded.toFixed(1) : String(refunded);
+      await expect(page.getByText(`${t.balance} ${printed}`, { exact: false })).toBeVisible();
     });
 
     test('hiding a completed order reloads the list without it', async ({ page, shop }) => {

@@ -10,6 +10,7 @@ import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailu
 import { showSnackbarForPaymentFailure } from '@/common/presentation/failure/showSnackbarForPaymentFailure';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { reloadProfile } from '@/common/presentation/helpers/reloadHelpers';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
 import { Loader } from '@/common/presentation/loaders/Loader';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
@@ -181,6 +182,8 @@ function onSuccess(
       return;
     case 'showSnackBarForCancelOrder':
       bloc.add(OrderDetailEvent.fetchData(orderId));
+      // The shop refunds a wallet payment with the cancel: the balance shown must be its new one.
+      reloadProfile(shell);
       showCustomBottomSheet(<CancelDoneSheet message={cancelMessage(paidOnline, translate)} />);
       return;
     case 'hideOrderSuccessful':
