@@ -44,6 +44,7 @@ const texts = {
     upload: 'UPLOAD PICTURE',
     save: 'Save',
     uploadFailed: 'The picture could not be uploaded. Please try again.',
+    notAPicture: 'This file is not a picture that can be used. Please choose a photo.',
   },
   ar: {
     hamper: 'سلة عيد مبارك',
@@ -71,6 +72,7 @@ const texts = {
     upload: 'افعّ صوره من جوالك',
     save: 'اعتمد',
     uploadFailed: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
+    notAPicture: 'هذا الملف ليس صورة يمكن استخدامها. يرجى اختيار صورة.',
   },
 } as const;
 
@@ -198,6 +200,18 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: t.upload }).click();
         await (await chooser).setFiles(picture);
         await expect(page.getByTestId('attachmentPicture')).toBeVisible();
+        // A text file, and a large file named a picture that cannot be decoded: each is refused
+        // with a message, and the note and the picture stay. A new choice clears the message.
+        for (const file of [_textFile, _undecodablePicture]) {
+          chooser = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: t.upload }).click();
+          await expect(page.getByText(t.notAPicture)).toBeHidden();
+          await (await chooser).setFiles(file);
+          await expect(page.getByText(t.notAPicture)).toBeVisible();
+          await expect(page.getByTestId('attachmentPicture')).toBeVisible();
+          await expect(page.getByTestId('attachmentNote')).toHaveValue('On the top layer');
+          if (file === _textFile) await shot(page, `attachment-refused-${language}`);
+        }
         await shot(page, `attachment-${language}`);
         await page.getByTestId('attachmentSheet').getByRole('button', { name: t.save, exact: true }).click();
         await expect(page.getByTestId('attachmentNote')).toBeHidden();
@@ -229,3 +243,12 @@ const _png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+const _textFile = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Happy birthday!') };
+
+// 25 MB that start like a PNG and go on as noise no browser can decode.
+const _undecodablePicture = {
+  name: 'large.png',
+  mimeType: 'image/png',
+  buffer: Buffer.concat([_png.subarray(0, 16), Buffer.alloc(25 * 1024 * 1024, 0x5a)]),
+};

@@ -3,15 +3,32 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 /** A picked picture: where its bytes are, and its file name when the picker knows it. */
 export type PickedPhoto = { readonly path: string; readonly fileName?: string };
 
+/** What came of asking for a picture: one that can be uploaded, none, or a file that is not one. */
+export type PhotoPick =
+  | { readonly kind: 'picked'; readonly photo: PickedPhoto }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'notAPicture' };
+
 /**
  * One picture from the gallery (the browser's file chooser on the web), re-encoded at half
- * quality to keep the upload small; `undefined` when the user cancels. The web gives a `data:`
- * or `blob:` address with no name in it, so the picker's file name travels with the path.
+ * quality to keep the upload small. The web gives a `data:` or `blob:` address with no name in
+ * it, so the picker's file name travels with the path.
+ *
+ * The browser's chooser lets the shopper pick any file. The picker then fails on one that is not
+ * a picture or a video ("Unsupported file type"), and answers a picture it could not decode with a
+ * size of 0 × 0; uploading either would store something no one can see, so both are refused here.
  */
-export async function pickPhotoFromGallery(): Promise<PickedPhoto | undefined> {
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.5 });
-  if (result.canceled) return undefined;
+export async function pickPhotoFromGallery(): Promise<PhotoPick> {
+  let result: Awaited<ReturnType<typeof launchImageLibraryAsync>>;
+  try {
+    result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.5 });
+  } catch {
+    return { kind: 'notAPicture' };
+  }
+  if (result.canceled) return { kind: 'cancelled' };
   const asset = result.assets[0];
-  if (asset === undefined) return undefined;
-  return { path: asset.uri, fileName: asset.fileName ?? undefined };
+  if (asset === undefined) return { kind: 'cancelled' };
+  const isPicture = asset.type === undefined || asset.type === null || asset.type === 'image';
+  if (!isPicture || !(asset.width > 0 && asset.height > 0)) return { kind: 'notAPicture' };
+  return { kind: 'picked', photo: { path: asset.uri, fileName: asset.fileName ?? undefined } };
 }

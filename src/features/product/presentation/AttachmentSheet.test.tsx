@@ -10,8 +10,10 @@ import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testi
 import { customizeProductBloc } from '../__fixtures__/customizeProductBloc';
 import { showAttachmentBottomSheet } from './AttachmentSheet';
 
+const mockPicked = { kind: 'picked', photo: { path: 'file:///photo.jpg', fileName: 'photo.jpg' } };
+const mockPick = jest.fn(async (): Promise<unknown> => mockPicked);
 jest.mock('@/common/presentation/helpers/pickPhotoFromGallery', () => ({
-  pickPhotoFromGallery: async () => ({ path: 'file:///photo.jpg', fileName: 'photo.jpg' }),
+  pickPhotoFromGallery: () => mockPick(),
 }));
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
@@ -27,6 +29,7 @@ beforeEach(() => {
   shop.api.reset();
   connectivity.online = true;
   modalStack.clear();
+  mockPick.mockImplementation(async () => mockPicked);
 });
 
 /** The cake's photo print (a note and a picture), as the shopper saved it before. */
@@ -76,5 +79,21 @@ describe('the note and picture sheet', () => {
     }
     expect(savedPicture()).toMatch(/\/media\/uploads\/.*photo\.jpg$/);
     expect(bloc.state.uploadedPicture).toBeUndefined();
+  });
+
+  it('says so when the file chosen is not a picture, and keeps the note and the picture', async () => {
+    const { bloc, savedPicture } = await _opened();
+    await fireEvent.changeText(screen.getByTestId('attachmentNote'), 'Top layer');
+    mockPick.mockImplementation(async () => ({ kind: 'notAPicture' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'UPLOAD PICTURE' }));
+    await act(() => bloc.settled());
+    expect(
+      screen.getByText('This file is not a picture that can be used. Please choose a photo.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('attachmentNote').props.value).toBe('Top layer');
+    expect(screen.getByTestId('attachmentPicture')).toBeOnTheScreen();
+    expect((await shop.requests()).filter((request) => request.path === _uploadPath)).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(savedPicture()).toBe(_old);
   });
 });

@@ -60,6 +60,7 @@ function ImageNoteDialogView({
   const [noteText, setNoteText] = useState(note?.value);
   const [pictureUrl, setPictureUrl] = useState(picture?.value);
   const [uploadFailed, setUploadFailed] = useState(false);
+  const [notAPicture, setNotAPicture] = useState(false);
   // The picture shown before an upload started: a failed upload puts it back.
   const beforeUpload = useRef(picture?.value);
   const isUploading = useBlocSelector(bloc, (state) => state.isUploadingPicture);
@@ -86,8 +87,11 @@ function ImageNoteDialogView({
 
   const upload = async () => {
     if (isUploading) return;
-    const file = await pickPhotoFromGallery();
-    if (file !== undefined) bloc.add(CustomizeProductEvent.uploadPicture(file));
+    setNotAPicture(false);
+    const pick = await pickPhotoFromGallery();
+    // A refused file changes nothing else: the note and the picture shown stay as they were.
+    setNotAPicture(pick.kind === 'notAPicture');
+    if (pick.kind === 'picked') bloc.add(CustomizeProductEvent.uploadPicture(pick.photo));
   };
 
   return (
@@ -141,6 +145,18 @@ function ImageNoteDialogView({
                 </View>
               )}
             </View>
+            {notAPicture ? (
+              <SText
+                text={translate(
+                  'This file is not a picture that can be used. Please choose a photo.',
+                  'هذا الملف ليس صورة يمكن استخدامها. يرجى اختيار صورة.',
+                )}
+                style="subtitle2"
+                color={errorRed}
+                textAlign="center"
+                accessibilityRole="alert"
+              />
+            ) : null}
             {uploadFailed ? (
               <SText
                 text={translate(
