@@ -12,6 +12,11 @@ export type Fault = {
   readonly rawBody?: string;
   readonly delayMs?: number;
   readonly drop?: boolean;
+  /**
+   * The request is carried out first and only its answer is delayed or dropped: the shop has done
+   * the work (placed the order) though the client never hears of it.
+   */
+  readonly handled?: boolean;
 };
 
 /** The slowest answer a test may ask for; well past the app's 35 s time-outs. */
@@ -35,7 +40,17 @@ function optionalText(input: Readonly<Record<string, unknown>>, key: string) {
 
 export function parseFault(input: unknown): Fault {
   if (!isRecord(input)) throw badRequest('A fault must be a JSON object.');
-  const known = new Set(['path', 'method', 'count', 'status', 'body', 'rawBody', 'delayMs', 'drop']);
+  const known = new Set([
+    'path',
+    'method',
+    'count',
+    'status',
+    'body',
+    'rawBody',
+    'delayMs',
+    'drop',
+    'handled',
+  ]);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) throw badRequest(`Unknown fault keys: ${unknown.join(', ')}.`);
 
@@ -53,10 +68,32 @@ export function parseFault(input: unknown): Fault {
   if (drop === true && (status !== undefined || hasBody || rawBody !== undefined)) {
     throw badRequest('A dropped connection sends no answer: "drop" excludes "status", "body" and "rawBody".');
   }
+  const handled = input.handled;
+  if (handled !== undefined && typeof handled !== 'boolean')
+    throw badRequest('"handled" must be true or false.');
+  if (handled === true && (status !== undefined || hasBody || rawBody !== undefined)) {
+    throw badRequest(
+      'A handled request sends its own answer: "handled" excludes "status", "body" and "rawBody".',
+    );
+  }
+  if (handled === true && delayMs === undefined && drop !== true) {
+    throw badRequest('A handled request needs "delayMs" or "drop" for its answer.');
+  }
   if (status === undefined && !hasBody && rawBody === undefined && delayMs === undefined && drop !== true) {
     throw badRequest('A fault needs "status", "body", "rawBody", "delayMs" or "drop".');
   }
-  return { path, method, remaining: count, status, hasBody, body: input.body, rawBody, delayMs, drop };
+  return {
+    path,
+    method,
+    remaining: count,
+    status,
+    hasBody,
+    body: input.body,
+    rawBody,
+    delayMs,
+    drop,
+    handled,
+  };
 }
 
 export class FaultQueue {

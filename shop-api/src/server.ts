@@ -202,7 +202,12 @@ export async function createShopApi(options: ShopApiOptions = {}): Promise<ShopA
         return;
       }
       log.record(context);
+      const answer = () => {
+        const route = findRoute(method, path, store);
+        return route === undefined ? errorForms.notFound() : route.handle(context, store);
+      };
       if (fault !== undefined) {
+        const early = fault.handled === true ? answer() : undefined;
         if (fault.delayMs !== undefined && !(await wait(fault.delayMs))) return;
         if (fault.drop === true) {
           // Closed before a single byte of the answer: the client sees a dropped connection.
@@ -213,9 +218,12 @@ export async function createShopApi(options: ShopApiOptions = {}): Promise<ShopA
           send(response, faultReply(fault), cors);
           return;
         }
+        if (early !== undefined) {
+          send(response, early, cors);
+          return;
+        }
       }
-      const route = findRoute(method, path, store);
-      send(response, route === undefined ? errorForms.notFound() : route.handle(context, store), cors);
+      send(response, answer(), cors);
     } catch (error) {
       if (error instanceof HttpError) {
         send(response, error.reply, cors);

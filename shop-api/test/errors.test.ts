@@ -169,6 +169,22 @@ describe('fault matching', () => {
     assert.equal(failure.code, 'ECONNRESET');
   });
 
+  it('does the work of a handled request, then drops or delays only its answer', async () => {
+    const bearer = { Authorization: 'Bearer handled-token' };
+    const wishList = '/rest/V2/zuv/wishlist/get?storeId=1&page=1&limit=10';
+    await addFault(api(), { path: '/rest/V1/zuv/wishlist/add', drop: true, handled: true });
+    await assert.rejects(post(api(), '/rest/V1/zuv/wishlist/add', { params: { product_id: '101' } }, bearer));
+    const kept = await get(api(), wishList, bearer);
+    assert.match(JSON.stringify(kept.json), /"101"|:101\b/);
+
+    await addFault(api(), { path: '/rest/V1/zuv/wishlist/remove', delayMs: 300, handled: true });
+    const removal = post(api(), '/rest/V1/zuv/wishlist/remove', { params: { item_id: '1001' } }, bearer);
+    // The work is done before the answer leaves.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.doesNotMatch(JSON.stringify((await get(api(), wishList, bearer)).json), /"101"|:101\b/);
+    assert.equal((await removal).status, 200);
+  });
+
   for (const [fault, problem] of [
     [{}, 'needs'],
     [{ status: 700 }, '"status"'],
@@ -177,6 +193,8 @@ describe('fault matching', () => {
     [{ body: {}, rawBody: 'x' }, 'either'],
     [{ path: 'rest', status: 500 }, '"path"'],
     [{ statu: 500 }, 'Unknown'],
+    [{ handled: true }, 'handled'],
+    [{ handled: true, delayMs: 10, status: 500 }, 'handled'],
   ] as const) {
     it(`refuses the fault ${JSON.stringify(fault)} with a reason`, async () => {
       const answer = await post(api(), '/__control/faults', fault);
