@@ -324,7 +324,13 @@ export async function configureInjection(
   );
   locator.registerFactory(
     CheckoutBloc,
-    () => new CheckoutBloc(CheckoutState.init(), get(checkoutRepositoryKey), get(profileRepositoryKey)),
+    () =>
+      new CheckoutBloc(
+        CheckoutState.init(),
+        get(checkoutRepositoryKey),
+        get(profileRepositoryKey),
+        get(cartRepositoryKey),
+      ),
   );
   locator.registerFactory(
     PaymentMethodCubit,

@@ -1,5 +1,7 @@
+import { isAxiosError } from 'axios';
 import { z } from 'zod';
 
+import { ConnectionLostException, ConnectionTimeoutException } from '@/common/infrastructure/exceptions';
 import { handleError } from '@/common/infrastructure/handleError';
 import type { CheckoutParams } from '@/features/checkout/domain/models/checkoutModels';
 
@@ -62,11 +64,27 @@ export class CheckoutApiDataSourceImp implements ICheckoutApiDataSource {
     );
   }
 
-  setPaymentMethodAndDeliveryAddress(params: CheckoutParams): Promise<SetDeliveryTimeAndAddressDto> {
-    return handleError(async () =>
-      SetDeliveryTimeAndAddressDto.fromJson(
-        (await this.apiServices.setPaymentMethodAndDeliveryAddress(placeOrderBody(params))).data,
-      ),
-    );
+  async setPaymentMethodAndDeliveryAddress(params: CheckoutParams): Promise<SetDeliveryTimeAndAddressDto> {
+    try {
+      return await handleError(async () =>
+        SetDeliveryTimeAndAddressDto.fromJson(
+          (await this.apiServices.setPaymentMethodAndDeliveryAddress(placeOrderBody(params))).data,
+        ),
+      );
+    } catch (error) {
+      throw _withoutAnswer(error);
+    }
   }
+}
+
+/**
+ * A place-order request that ended without any answer, timed out or cut off, may still have made
+ * the order: it is told as the time-out or the lost connection it was, so that the checkout looks
+ * at the cart before it says anything. Elsewhere such a time-out is an unexplained failure.
+ */
+function _withoutAnswer(error: unknown): unknown {
+  if (!isAxiosError(error) || error.response !== undefined || error.code === 'ERR_CANCELED') return error;
+  return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT'
+    ? new ConnectionTimeoutException()
+    : new ConnectionLostException();
 }

@@ -48,6 +48,7 @@ import {
   NavBuilderRoute,
   OrderDetailRoute,
   OrderPaymentGatewayRoute,
+  OrdersRoute,
   ProfileRoute,
   RechargeWalletGatewayRoute,
 } from '@/utils/router/routes';
@@ -196,6 +197,12 @@ function _onAnswer(
         // The order exists but came without its payment page: it is paid from its detail.
         reloadCart(context);
         _toProfileTab(context, [OrderDetailRoute({ orderId: success.orderId })]);
+        return;
+      case 'placedWithoutAnswer':
+        // The answer was lost but the order was made: its number is unknown, the list shows it.
+        reloadProfile(context);
+        reloadCart(context);
+        _toProfileTab(context, [OrdersRoute()]);
         return;
       case 'nonOnlineGateway':
         reloadProfile(context);

@@ -10,7 +10,8 @@ import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IPro
 import { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 
-import type { WalletRechargeRepository } from './CheckoutBloc';
+import { cartRepositoryFor, memoryUserData } from '@/features/cart/__testing__/cartShop';
+import type { CheckoutCartRepository, WalletRechargeRepository } from './CheckoutBloc';
 import { CheckoutBloc } from './CheckoutBloc';
 import { CheckoutEvent } from './CheckoutEvent';
 import type { CheckoutState } from './CheckoutState';
@@ -30,13 +31,19 @@ const recharge: WalletRechargeRepository & { calls: unknown[] } = {
   },
 };
 
-function checkout() {
+/** The cart is never asked for unless an order goes unanswered. */
+const untouchedCart: CheckoutCartRepository = {
+  getCart: () => Promise.reject(new Error('The cart was not to be read')),
+};
+
+function checkout(options: { readonly cart?: CheckoutCartRepository; readonly timeoutMs?: number } = {}) {
   const client = shop.client('customer-token');
+  if (options.timeoutMs !== undefined) client.defaults.timeout = options.timeoutMs;
   const repository = new CheckoutRepositoryImp(
     new CheckoutApiDataSourceImp(new CheckoutApiServicesImp(client, { language: undefined, storeId: 1 })),
     new IProfileApiDataSourceImp(new KivoraProfileApiServicesImp({ storeId: 1 }, client)),
   );
-  const bloc = new CheckoutBloc(CheckoutStates.init(), repository, recharge);
+  const bloc = new CheckoutBloc(CheckoutStates.init(), repository, recharge, options.cart ?? untouchedCart);
   const states: CheckoutState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
@@ -317,5 +324,81 @@ describe('a wallet top-up', () => {
       right(ProceedOrderSuccess.reChargeWallet('https://pay.example/top-up')),
     );
     expect(bloc.state.isLoading).toBe(false);
+  });
+});
+
+describe('an order that gets no answer', () => {
+  const cakes = {
+    cartItem: {
+      quote_id: '',
+      sku: 'CAKE-109',
+      qty: 2,
+      product_option: { extension_attributes: { bundle_options: [] } },
+    },
+    extra_data: [],
+  };
+
+  /** A pick-up paid in cash, from a cart holding two cakes, read back through the cart's own road. */
+  async function readyToOrder(timeoutMs: number) {
+    const client = shop.client('customer-token');
+    const quote = (await client.get<{ quote_id: number }>('/rest/V2/zuv/cart/get-cart?store_id=1')).data;
+    await client.post('/rest/V1/zuv/cart/add-to-cart', {
+      ...cakes,
+      cartItem: { ...cakes.cartItem, quote_id: String(quote.quote_id) },
+    });
+    const userData = memoryUserData();
+    await userData.storeToken('customer-token');
+    await userData.storeCustomerId('42');
+    const { repository: cart } = cartRepositoryFor(shop, userData);
+    const { bloc } = checkout({ cart, timeoutMs });
+    bloc.add(CheckoutEvent.getDeliveryFee(undefined));
+    bloc.add(CheckoutEvent.getPickUpTimes());
+    await bloc.settled();
+    const times = bloc.state.pickUpTimes;
+    const slot =
+      times?.kind === 'right' ? times.value.flatMap((day) => day.slots).find((s) => s.available) : undefined;
+    if (slot === undefined) throw new Error('The shop offers no pick-up slot');
+    bloc.add(CheckoutEvent.selectPickUpTimeSlot(slot));
+    bloc.add(CheckoutEvent.selectPaymentMethod(cash));
+    const cartLines = async () => {
+      const read = await cart.getCart();
+      return read.kind === 'right' ? read.value.cartItems.length : undefined;
+    };
+    return { bloc, cartLines };
+  }
+
+  it.each([
+    ['the answer comes after the time-out', { delayMs: 1500, handled: true }],
+    ['the connection drops after the shop made the order', { drop: true, handled: true }],
+  ])('%s, but the cart is empty: the order was made', async (_case, fault) => {
+    const { bloc, cartLines } = await readyToOrder(300);
+    await shop.fault({ path: placeOrderPath, ...fault });
+    bloc.add(CheckoutEvent.placeOrder({ isAsGift: false, isPickUp: true }));
+    await bloc.settled();
+    expect(bloc.state.proceedIsSucceed).toEqual(right(ProceedOrderSuccess.placedWithoutAnswer()));
+    expect(bloc.state.isLoading).toBe(false);
+    expect(await cartLines()).toBe(0);
+    expect(await placedBodies()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the request times out before the shop made the order',
+      // Long enough that the late order never lands in a later case; closing the shop drops it.
+      { delayMs: 60_000 },
+      PaymentFailure.connectionTimeout(),
+    ],
+    [
+      'the connection drops before the shop made the order',
+      { drop: true },
+      PaymentFailure.networkDisconnected(),
+    ],
+  ])('%s: its failure, with the cart as it was', async (_case, fault, failure) => {
+    const { bloc, cartLines } = await readyToOrder(300);
+    await shop.fault({ path: placeOrderPath, ...fault });
+    bloc.add(CheckoutEvent.placeOrder({ isAsGift: false, isPickUp: true }));
+    await bloc.settled();
+    expect(bloc.state.proceedIsSucceed).toEqual(left(failure));
+    expect(await cartLines()).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { PaymentFailure } from '@/common/domain/failures';
 import { assertNever } from '@/common/domain/union';
 import { Bloc } from '@/core/bloc';
 import type { Emitter } from '@/core/bloc';
+import type { CartRepository } from '@/features/cart/domain/CartRepository';
 import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepository';
 import {
   CheckoutParams,
@@ -20,6 +21,9 @@ import type { CheckoutState, SectionTriple } from './CheckoutState';
 /** What a checkout asks of the account: a wallet top-up, answered with the payment page. */
 export type WalletRechargeRepository = Pick<ProfileRepository, 'rechargeWallet'>;
 
+/** What a checkout asks of the cart: whether it still holds lines after an order went unanswered. */
+export type CheckoutCartRepository = Pick<CartRepository, 'getCart'>;
+
 type _Of<K extends CheckoutEvent['kind']> = Extract<CheckoutEvent, { kind: K }>;
 
 /**
@@ -32,6 +36,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     initial: CheckoutState,
     private readonly repository: CheckoutRepository,
     private readonly profileRepository: WalletRechargeRepository,
+    private readonly cartRepository: CheckoutCartRepository,
   ) {
     super(initial);
     const kinds: ReadonlyArray<CheckoutEvent['kind']> = [
@@ -157,7 +162,24 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       paymentMethod,
     });
     const answer = await this.repository.setPaymentMethodAndDeliveryAddress(params);
-    emit({ ...this.state, proceedIsSucceed: answer, isLoading: false });
+    emit({ ...this.state, proceedIsSucceed: await this._orderWithoutAnswer(answer), isLoading: false });
+  }
+
+  /**
+   * A request that timed out or lost its connection may have made the order all the same: the shop
+   * empties the cart it ordered from. Reported as a failure, a "try again" would order twice, so
+   * the cart is read first, and an empty one means the order was made.
+   */
+  private async _orderWithoutAnswer(
+    answer: Either<PaymentFailure, ProceedOrderSuccess>,
+  ): Promise<Either<PaymentFailure, ProceedOrderSuccess>> {
+    if (answer.kind === 'right') return answer;
+    if (answer.value.kind !== 'connectionTimeout' && answer.value.kind !== 'networkDisconnected')
+      return answer;
+    const cart = await this.cartRepository.getCart();
+    return cart.kind === 'right' && cart.value.cartItems.length === 0
+      ? right(ProceedOrderSuccess.placedWithoutAnswer())
+      : answer;
   }
 
   private async _depositToWallet(event: _Of<'depositToWallet'>, emit: Emitter<CheckoutState>): Promise<void> {

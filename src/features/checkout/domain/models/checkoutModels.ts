@@ -82,7 +82,8 @@ export type ProceedOrderSuccess =
   | _S<'onlinePaymentGateway', { orderId: string; url: string }>
   | _S<'onlinePaymentPending', { orderId: string }>
   | _S<'nonOnlineGateway', { orderId: string; isWallet: boolean; isFirstOrder: boolean }>
-  | _S<'reChargeWallet', { url: string }>;
+  | _S<'reChargeWallet', { url: string }>
+  | _S<'placedWithoutAnswer'>;
 
 export const ProceedOrderSuccess = {
   /** The order waits for its payment on the gateway page at `url`. */
@@ -100,4 +101,9 @@ export const ProceedOrderSuccess = {
   /** A wallet top-up page was prepared at `url`. */
   reChargeWallet: (url: string): ProceedOrderSuccess =>
     unionCase('ProceedOrderSuccess', 'reChargeWallet', { url }),
+  /**
+   * The place-order request ended without an answer, but the cart it was made from is empty now:
+   * the shop made the order. Its number is not known here; the orders list shows it.
+   */
+  placedWithoutAnswer: (): ProceedOrderSuccess => unionCase('ProceedOrderSuccess', 'placedWithoutAnswer', {}),
 } as const;

@@ -38,7 +38,12 @@ async function open(estimate: CheckoutShippingParentModel) {
     getAvailableDeliveryTimes: async () =>
       right(DeliveryTimesParentModel({ expressDelivery: express, normalDelivery: normal })),
   } as unknown as CheckoutRepository;
-  const bloc = new CheckoutBloc(CheckoutState.init(), repository, { rechargeWallet: jest.fn() });
+  const bloc = new CheckoutBloc(
+    CheckoutState.init(),
+    repository,
+    { rechargeWallet: jest.fn() },
+    { getCart: jest.fn() },
+  );
   bloc.add(CheckoutEvent.getDeliveryFee('7'));
   bloc.add(CheckoutEvent.getDeliveryTimes());
   await bloc.settled();

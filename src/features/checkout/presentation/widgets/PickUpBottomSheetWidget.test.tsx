@@ -28,7 +28,12 @@ const closedFriday = PickUpTimeModel({ date: new Date('2026-12-24T21:00:00Z'), s
 
 function blocWith(days: ReadonlyArray<PickUpTimeModel>) {
   const repository = { getAvailablePickUpTimes: async () => right(days) } as unknown as CheckoutRepository;
-  const bloc = new CheckoutBloc(CheckoutState.init(), repository, { rechargeWallet: jest.fn() });
+  const bloc = new CheckoutBloc(
+    CheckoutState.init(),
+    repository,
+    { rechargeWallet: jest.fn() },
+    { getCart: jest.fn() },
+  );
   const sent: string[] = [];
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {
