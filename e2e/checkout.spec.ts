@@ -38,6 +38,8 @@ const texts = {
     failed: 'Payment Failed.',
     normal: 'Normal',
     deposit: 'DEPOSIT TO KIVORA BALANCE',
+    orders: 'Orders',
+    connectionLost: 'Connection Lost',
   },
   ar: {
     proceed: 'استمرار',
@@ -68,6 +70,8 @@ const texts = {
     failed: 'فشلت عملية الدفع',
     normal: 'عادي',
     deposit: 'ايداع في رصيد كيفو را',
+    orders: 'طلباتي',
+    connectionLost: 'انقطع الاتصال',
   },
 } as const;
 
@@ -165,6 +169,20 @@ async function chooseFirstSlot(page: Page, language: Language) {
 /** What Chromium logs when a frame without top navigation tries to move the top window. */
 const _topNavigationRefused = /navigation of the top-level window is sandboxed/;
 
+/** A pick-up checkout of the filled cart, on the first free slot, with the method named `method`. */
+async function startPickUpCheckout(
+  page: Page,
+  request: APIRequestContext,
+  shopUrl: string,
+  language: Language,
+  method: string,
+) {
+  await startAsCustomer(page, request, shopUrl, language);
+  await openPickUpSheet(page, language);
+  await chooseFirstSlot(page, language);
+  await page.getByRole('radio', { name: method }).click();
+}
+
 function gatewayFrame(page: Page): Promise<Frame> {
   return expect
     .poll(() => page.frames().find((frame) => frame.url().includes('/gateway/pay/')) ?? null)
@@ -219,10 +237,7 @@ for (const language of ['en', 'ar'] as const) {
         request,
         shop,
       }) => {
-        await startAsCustomer(page, request, shop.url, language);
-        await openPickUpSheet(page, language);
-        await chooseFirstSlot(page, language);
-        await page.getByRole('radio', { name: t.card }).click();
+        await startPickUpCheckout(page, request, shop.url, language, t.card);
         await page.getByRole('button', { name: t.placeOrder }).click();
 
         const frame = await gatewayFrame(page);
@@ -364,5 +379,43 @@ for (const language of ['en', 'ar'] as const) {
     await gateway.getByRole('button', { name: 'Pay now' }).click();
     await expect(page.locator('iframe')).toHaveCount(0);
     await page.screenshot({ path: `test-results/checkout-topped-up-${language}.png` });
+  });
+}
+
+const placeOrderPath = '/rest/V2/zuv/cart/set-payment-and-place-order';
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+
+  test.describe('an order whose answer is lost', () => {
+    // The browser logs the connection the shop dropped.
+    test.use({ allowedConsoleErrors: [/net::ERR_EMPTY_RESPONSE|net::ERR_CONNECTION/] });
+
+    for (const made of [true, false]) {
+      test(`${language}: ${made ? 'made, it leads to the orders list' : 'not made, the checkout says the connection was lost'}`, async ({
+        page,
+        request,
+        shop,
+      }) => {
+        await startPickUpCheckout(page, request, shop.url, language, t.payOnPickup);
+        // Chromium sends the request again, more than once, when a connection closes before any
+        // answer; every try is dropped, as a connection that stays lost would.
+        await shop.fault({ path: placeOrderPath, drop: true, count: 10, ...(made ? { handled: true } : {}) });
+        await page.getByRole('button', { name: t.placeOrder }).click();
+        await page.getByRole('button', { name: t.confirm }).click();
+        if (made) {
+          await expect(page.getByRole('heading', { name: t.orders })).toBeVisible();
+          await expect(page.getByText(t.connectionLost)).toHaveCount(0);
+        } else {
+          await expect(page.getByText(t.connectionLost)).toBeVisible();
+          await expect(page.getByText(t.checkout, { exact: true })).toBeVisible();
+        }
+        await page.screenshot({
+          path: `test-results/checkout-lost-answer-${made ? 'made' : 'not-made'}-${language}.png`,
+        });
+        const cart = await request.get(`${shop.url}/rest/V2/zuv/cart/get-cart?store_id=1`, { headers: auth });
+        expect(((await cart.json()) as { items: unknown[] }).items.length > 0).toBe(!made);
+      });
+    }
   });
 }
