@@ -27,6 +27,8 @@ const texts = {
     ribbonError: '• 1 item Ribbon > Name on the ribbon',
     ribbonOption: 'Name on the ribbon',
     ribbonTab: 'Ribbon',
+    sizeTab: 'Size',
+    medium: 'Medium',
     size: '1.5 kg (serves 12)',
     card: 'Greeting card',
     cardTab: 'Card',
@@ -54,6 +56,8 @@ const texts = {
     ribbonError: '• قطعه واحده الشريط > الاسم على الشريط',
     ribbonOption: 'الاسم على الشريط',
     ribbonTab: 'الشريط',
+    sizeTab: 'الحجم',
+    medium: 'وسط',
     size: '1.5 كغ (يكفي 12)',
     card: 'بطاقة تهنئة',
     cardTab: 'البطاقة',
@@ -106,6 +110,8 @@ for (const language of ['en', 'ar'] as const) {
       const sheet = page.getByTestId('customizeSheet');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByRole('tab', { name: t.ribbonTab })).toHaveAttribute('aria-selected', 'true');
+      // The marked tab's page is the one on screen, not one the pager passed or never left.
+      await expect(sheet.getByRole('checkbox', { name: t.ribbonOption })).toBeInViewport();
       await sheet.getByRole('checkbox', { name: t.ribbonOption }).click();
       await sheet.getByTestId('note-262').fill('Sara');
       await expect(sheet.getByTestId('note-262Count')).toHaveText('596');
@@ -116,6 +122,49 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('productPrice')).toBeVisible();
       await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara');
     });
+  });
+
+  test(`${language}: the customise sheet shows the page of the marked tab, tapped or swiped`, async ({
+    page,
+  }) => {
+    await openProduct(page, language, t.hamper);
+    await page.getByRole('button', { name: t.customise }).click();
+    const sheet = page.getByTestId('customizeSheet');
+    const pages = [
+      { tab: t.sizeTab, option: sheet.getByRole('radio', { name: t.medium }) },
+      { tab: t.ribbonTab, option: sheet.getByRole('checkbox', { name: t.ribbonOption }) },
+      { tab: t.cardTab, option: sheet.getByRole('checkbox', { name: t.card }) },
+    ];
+    const expectShown = async (index: number) => {
+      await expect(sheet.getByRole('tab', { name: pages[index].tab })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      for (const [other, { option }] of pages.entries()) {
+        if (other === index) await expect(option).toBeInViewport({ ratio: 0.9 });
+        else await expect(option).not.toBeInViewport();
+      }
+    };
+    await expectShown(0);
+
+    await test.step('a tap on a tab shows its page', async () => {
+      for (const index of [2, 1, 0, 2]) {
+        await sheet.getByRole('tab', { name: pages[index].tab }).click();
+        await expectShown(index);
+      }
+    });
+
+    await test.step('a swipe back shows the tab before, a swipe on the tab after', async () => {
+      // The next page comes in from the side where the text goes on: from the right in English,
+      // from the left in Arabic. A sideways scroll over the page stands for the finger.
+      const towardsNext = language === 'en' ? 300 : -300;
+      await pages[2].option.hover();
+      await page.mouse.wheel(-towardsNext, 0);
+      await expectShown(1);
+      await page.mouse.wheel(towardsNext, 0);
+      await expectShown(2);
+    });
+    await shot(page, `customise-tabs-${language}`);
   });
 
   test(`${language}: a sold-out product cannot be added`, async ({ page, shop }) => {
