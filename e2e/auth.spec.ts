@@ -85,7 +85,11 @@ test.describe('introductions and the sign-in choice', () => {
       await page.goto('/');
       await page.getByRole('button', { name: w.language }).click();
       await expect(page.getByText(w.firstPage)).toBeInViewport();
-      await expect(page.locator('[dir]').first()).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      const direction = language === 'ar' ? 'rtl' : 'ltr';
+      await expect(page.locator('[dir]').first()).toHaveAttribute('dir', direction);
+      // The document itself speaks the language, for the browser's text handling and screen readers.
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page.locator('html')).toHaveAttribute('dir', direction);
 
       await test.step('a swipe over the pages turns nothing', async () => {
         const box = await page.getByTestId('introductions-cover').boundingBox();
