@@ -1,4 +1,4 @@
-import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
@@ -153,6 +153,21 @@ async function openPickUpSheet(page: Page, language: Language) {
   await page.getByRole('button', { name: t.goToCheckout }).click();
 }
 
+/**
+ * The one-line texts inside `scope` that are cut rather than shrunk to fit: a text that must fit
+ * its room is drawn smaller, as the device draws it, never ended with an ellipsis.
+ */
+function cutTexts(scope: Locator): Promise<ReadonlyArray<string>> {
+  return scope.evaluateAll((elements) =>
+    elements.flatMap((element) =>
+      [element, ...Array.from(element.querySelectorAll('div, span'))]
+        .filter((node) => getComputedStyle(node).whiteSpace === 'nowrap')
+        .filter((node) => node.scrollWidth > node.clientWidth + 1)
+        .map((node) => node.textContent ?? ''),
+    ),
+  );
+}
+
 /** Chooses the first slot that can be booked on the day the sheet shows, then SUBMIT. */
 async function chooseFirstSlot(page: Page, language: Language) {
   const t = texts[language];
@@ -246,6 +261,9 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     await startAsCustomer(page, request, shop.url, language);
     await openDeliverySheet(page, language, t.home);
+    const slots = page.locator('[role="radio"]');
+    await expect(slots.first()).toBeVisible();
+    await expect.poll(() => cutTexts(slots)).toEqual([]);
     await chooseFirstSlot(page, language);
     // Two boxes of 48 and the express fee of the zone, 25.
     await expect(page.getByText('25 QR')).toBeVisible();
