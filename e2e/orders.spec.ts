@@ -15,6 +15,9 @@ const texts: Readonly<Record<Language, _Texts>> = {
   en: {
     completed: 'Completed',
     pending: 'Pending',
+    processing: 'Processing',
+    ready: 'Ready',
+    canceledTab: 'Canceled',
     noItems: 'No Items Found',
     orders: 'Orders',
     detail: 'Order details',
@@ -34,6 +37,9 @@ const texts: Readonly<Record<Language, _Texts>> = {
   ar: {
     completed: 'تم!',
     pending: 'قيد الانتظار',
+    processing: 'تحت التحضير',
+    ready: 'جاهز!',
+    canceledTab: 'ملغي',
     noItems: 'لايوجد نتائج',
     orders: 'طلباتي',
     detail: 'تفاصيل الطلب',
@@ -125,6 +131,35 @@ for (const language of ['en', 'ar'] as const) {
         await expect(page.getByTestId('orders-page-Completed').getByTestId(/^order-card-/)).toHaveCount(10);
         expect((await ordersRequests(shop.requests)).at(-1)).toMatchObject({ page: 1, date_start: null });
       });
+    });
+
+    test('the page shown is the one of the marked tab, tapped or swiped', async ({ page }) => {
+      const t = texts[language];
+      await startAsCustomer(page, language);
+      await openOrders(page, language, 'completed');
+      const expectShown = async (status: string, name: string) => {
+        await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeInViewport();
+        await expect(page.getByTestId(`orders-page-${status}`)).toBeInViewport({ ratio: 0.9 });
+      };
+      await expectShown('Completed', t.completed);
+
+      await test.step('a tap on a tab shows its page', async () => {
+        await page.getByRole('tab', { name: t.canceledTab, exact: true }).click();
+        await expectShown('Canceled', t.canceledTab);
+        await page.getByRole('tab', { name: t.processing, exact: true }).click();
+        await expectShown('Processing', t.processing);
+      });
+
+      await test.step('a swipe brings the next tab in from where the text reads on', async () => {
+        // From the right in English, from the left in Arabic; a sideways scroll stands for the finger.
+        const towardsNext = language === 'en' ? 400 : -400;
+        await page.getByTestId('orders-page-Processing').hover();
+        await page.mouse.wheel(towardsNext, 0);
+        await expectShown('Ready', t.ready);
+        await page.mouse.wheel(-towardsNext, 0);
+        await expectShown('Processing', t.processing);
+      });
+      await shot(page, `orders-tabs-${language}`);
     });
 
     test('an order is cancelled from its menu and shows the green alert', async ({ page, shop }) => {
