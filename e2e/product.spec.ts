@@ -223,6 +223,17 @@ for (const language of ['en', 'ar'] as const) {
         await expect(page.getByTestId('greetingCard')).toBeVisible();
         await expect(page.getByTestId('previewReceiver')).toHaveText('Sara');
         await expect(page.getByTestId('previewSender')).toHaveText('Ali');
+        // Each text takes its side from its own script, whatever the app's language: the English
+        // sender stands right of the card's middle, the receiver and the body on it.
+        const middle = async (testId: string) => {
+          const box = await page.getByTestId(testId).boundingBox();
+          if (box === null) throw new Error(`${testId} is not drawn`);
+          return box.x + box.width / 2;
+        };
+        const cardMiddle = await middle('greetingCard');
+        expect(await middle('previewSender')).toBeGreaterThan(cardMiddle + 20);
+        expect(Math.abs((await middle('previewReceiver')) - cardMiddle)).toBeLessThan(2);
+        expect(Math.abs((await middle('previewBody')) - cardMiddle)).toBeLessThan(2);
         await shot(page, `preview-${language}`);
         await page.getByRole('button', { name: t.exit }).click();
         await expect(page.getByTestId('greetingCard')).toBeHidden();
