@@ -61,8 +61,10 @@ async function chooseOnFirstStart(label: string) {
   await renderShell({ languageCubit, holders });
   await act(async () => jest.advanceTimersByTime(splashDelayMs));
   jest.useRealTimers();
-  await waitFor(async () => expect(await homeFeedStores()).toEqual(['1']));
-  await waitFor(() => expect(home.state.homeData?.kind).toBe('right'));
+  // Real requests to the local shop API: a busy machine may take a while to answer.
+  const answered = { timeout: 10_000 };
+  await waitFor(async () => expect(await homeFeedStores()).toEqual(['1']), answered);
+  await waitFor(() => expect(home.state.homeData?.kind).toBe('right'), answered);
   await fireEvent.press(screen.getByRole('button', { name: label }));
   await act(() => home.settled());
   return home;
