@@ -1,5 +1,6 @@
-import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
 
+import { cutTexts } from './support/cutTexts';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
 import type { Language } from './support/startApp';
@@ -151,21 +152,6 @@ async function openPickUpSheet(page: Page, language: Language) {
   await page.getByRole('button', { name: t.proceed }).click();
   await page.getByText(t.pickUp, { exact: true }).click();
   await page.getByRole('button', { name: t.goToCheckout }).click();
-}
-
-/**
- * The one-line texts inside `scope` that are cut rather than shrunk to fit: a text that must fit
- * its room is drawn smaller, as the device draws it, never ended with an ellipsis.
- */
-function cutTexts(scope: Locator): Promise<ReadonlyArray<string>> {
-  return scope.evaluateAll((elements) =>
-    elements.flatMap((element) =>
-      [element, ...Array.from(element.querySelectorAll('div, span'))]
-        .filter((node) => getComputedStyle(node).whiteSpace === 'nowrap')
-        .filter((node) => node.scrollWidth > node.clientWidth + 1)
-        .map((node) => node.textContent ?? ''),
-    ),
-  );
 }
 
 /** Chooses the first slot that can be booked on the day the sheet shows, then SUBMIT. */

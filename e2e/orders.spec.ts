@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cutTexts } from './support/cutTexts';
 import type { ShopRequest } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
@@ -205,6 +206,8 @@ for (const language of ['en', 'ar'] as const) {
       await openOrders(page, language, 'pending');
       await page.getByTestId('order-card-2950').click();
       await expect(page.getByTestId('order-payment-section')).toBeVisible();
+      // The detail's one-line values (the delivery time among them) shrink to fit, never cut.
+      await expect.poll(() => cutTexts(page.locator('body'))).toEqual([]);
       await page
         .getByRole('radio', { name: /Wallet|المحفظة|Kivora|كيفو/ })
         .first()
