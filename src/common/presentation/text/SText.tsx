@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { AccessibilityProps, LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import type { AccessibilityProps, LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
 import { Platform, Text } from 'react-native';
 
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -69,24 +69,21 @@ export function SText({
     ...(textAlign === undefined ? {} : { textAlign }),
   };
   const lines = fitWidth ? 1 : maxLines;
-  const fitted = useWebFitWidth(fitWidth && Platform.OS === 'web', text, drawn.fontSize);
-  if (fitted.fontSize !== undefined) drawn.fontSize = fitted.fontSize;
+  const props: TextProps = {
+    testID,
+    allowFontScaling: false,
+    numberOfLines: lines,
+    ellipsizeMode: overflow === 'clip' ? 'clip' : 'tail',
+    adjustsFontSizeToFit: fitWidth,
+    minimumFontScale: fitWidth ? 0.3 : undefined,
+    onLayout,
+    ...accessibility,
+  };
+  if (fitWidth && Platform.OS === 'web') {
+    return <_WebFittedText text={text} drawn={drawn} layoutStyle={layoutStyle} props={props} />;
+  }
   return (
-    <Text
-      ref={fitted.ref}
-      testID={testID}
-      allowFontScaling={false}
-      numberOfLines={lines}
-      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
-      adjustsFontSizeToFit={fitWidth}
-      minimumFontScale={fitWidth ? 0.3 : undefined}
-      style={[drawn, layoutStyle]}
-      onLayout={(event) => {
-        fitted.measure();
-        onLayout?.(event);
-      }}
-      {...accessibility}
-    >
+    <Text {...props} style={[drawn, layoutStyle]}>
       {text}
     </Text>
   );
@@ -100,9 +97,21 @@ type _Measured = { readonly scrollWidth: number; readonly clientWidth: number };
  * The web has no font scaling of its own for a text that must fit one line: this measures the
  * drawn line against the room it has and shrinks the size in step (a line's width grows with
  * its font size), as the device does. Without it the web cut such texts with an ellipsis where
- * the device shows them whole, smaller.
+ * the device shows them whole, smaller. (Wrapped in `memo(function Name…)` so that the private
+ * name keeps its underscore and the hooks linter still sees a component.)
  */
-function useWebFitWidth(active: boolean, text: ReactNode, size: number | undefined) {
+const _WebFittedText = memo(function WebFittedText({
+  text,
+  drawn,
+  layoutStyle,
+  props,
+}: {
+  readonly text: ReactNode;
+  readonly drawn: TextStyle;
+  readonly layoutStyle: StyleProp<TextStyle>;
+  readonly props: TextProps;
+}) {
+  const size = drawn.fontSize;
   const ref = useRef<Text>(null);
   const [fit, setFit] = useState<
     { readonly text: ReactNode; readonly size: number | undefined; readonly fontSize: number } | undefined
@@ -111,7 +120,7 @@ function useWebFitWidth(active: boolean, text: ReactNode, size: number | undefin
   const fontSize = fit !== undefined && fit.text === text && fit.size === size ? fit.fontSize : undefined;
   const measure = () => {
     const node = ref.current as unknown as Partial<_Measured> | null;
-    if (!active || size === undefined || node === null) return;
+    if (size === undefined || node === null) return;
     const { scrollWidth, clientWidth } = node;
     if (scrollWidth === undefined || clientWidth === undefined || clientWidth <= 0) return;
     if (scrollWidth <= clientWidth) return;
@@ -123,5 +132,17 @@ function useWebFitWidth(active: boolean, text: ReactNode, size: number | undefin
     if (next < current) setFit({ text, size, fontSize: next });
   };
   useLayoutEffect(measure);
-  return { ref, fontSize: active ? fontSize : undefined, measure };
-}
+  return (
+    <Text
+      {...props}
+      ref={ref}
+      style={[drawn, fontSize === undefined ? null : { fontSize }, layoutStyle]}
+      onLayout={(event) => {
+        measure();
+        props.onLayout?.(event);
+      }}
+    >
+      {text}
+    </Text>
+  );
+});
