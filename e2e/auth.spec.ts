@@ -13,6 +13,7 @@ const words = {
     email: '📧 Register using e-mail for outside Qatar users',
     guest: 'LOGIN AS GUEST',
     firstPage: 'Browse the product list',
+    secondPage: 'Your order will be processed and delivered to you or to your beloved ones on time',
     lastPage: 'Press next! And enjoy the experience .. We are happy to serve you',
     mobileTitle: 'Enter your mobile number',
     emailTitle: 'Enter your email address',
@@ -32,6 +33,7 @@ const words = {
     email: ' أدخل البريد الإلكتروني (للطلبات من خارج قطر) 📧',
     guest: 'الدخول بدون تسجيل',
     firstPage: 'تصفح قائمة المنتجات',
+    secondPage: 'نستقبل طلبك ونعمل على تنفيذه وتوصيله لك او لمن تحب بالموعد المحدد',
     lastPage: 'اضغط التالي! واستمتع بالتجربة .. نحن سعيدين بخدمتك',
     mobileTitle: 'أدخل رقم جوالك',
     emailTitle: 'أدخل عنوان بريدك الالكتروني',
@@ -66,49 +68,67 @@ async function typeCode(page: Page, language: Language, code: string) {
 }
 
 test.describe('introductions and the sign-in choice', () => {
-  test('a first start in English goes language → introductions page by page → the sign-in choice', async ({
-    page,
-  }) => {
-    const w = words.en;
-    await page.goto('/');
-    await page.getByRole('button', { name: w.language }).click();
-    await expect(page.getByText(w.firstPage)).toBeVisible();
-
-    await test.step('a swipe over the pages turns nothing', async () => {
-      const box = await page.getByTestId('introductions-cover').boundingBox();
-      if (box === null) throw new Error('no page cover');
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
-      await page.mouse.up();
+  for (const language of ['en', 'ar'] as const) {
+    test(`a first start goes language → introductions page by page → guest → the feed of the language (${language})`, async ({
+      page,
+      shop,
+      request,
+    }) => {
+      const w = words[language];
+      const storeId = language === 'en' ? 1 : 3;
+      const feed = (await (
+        await request.get(`${shop.url}/rest/V2/zuv/main/home-page?storeId=${storeId}`)
+      ).json()) as { rails: ReadonlyArray<{ title: string }> };
+      const otherFeed = (await (
+        await request.get(`${shop.url}/rest/V2/zuv/main/home-page?storeId=${4 - storeId}`)
+      ).json()) as { rails: ReadonlyArray<{ title: string }> };
+      await page.goto('/');
+      await page.getByRole('button', { name: w.language }).click();
       await expect(page.getByText(w.firstPage)).toBeInViewport();
-    });
+      const direction = language === 'ar' ? 'rtl' : 'ltr';
+      await expect(page.locator('[dir]').first()).toHaveAttribute('dir', direction);
+      // The document itself speaks the language, for the browser's text handling and screen readers.
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page.locator('html')).toHaveAttribute('dir', direction);
 
-    await test.step('the arrow turns the pages; the last one has no skip', async () => {
-      const next = page.getByRole('button', { name: 'Next' });
-      await next.click();
-      await expect(page.getByLabel('2 / 3')).toBeVisible();
-      await next.click();
-      await expect(page.getByLabel('3 / 3')).toBeVisible();
-      await expect(page.getByText(w.lastPage)).toBeInViewport();
-      await expect(page.getByRole('button', { name: w.skip })).toHaveCount(0);
-      await next.click();
-    });
-    await expect(page.getByRole('button', { name: w.mobile })).toBeVisible();
-    await expect(page.getByRole('button', { name: w.email })).toBeVisible();
-  });
+      await test.step('a swipe over the pages turns nothing', async () => {
+        const box = await page.getByTestId('introductions-cover').boundingBox();
+        if (box === null) throw new Error('no page cover');
+        await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+        await page.mouse.up();
+        await expect(page.getByText(w.firstPage)).toBeInViewport();
+      });
 
-  test('a first start in Arabic skips the introductions to the sign-in choice, right to left', async ({
-    page,
-  }) => {
-    const w = words.ar;
-    await page.goto('/');
-    await page.getByRole('button', { name: w.language }).click();
-    await expect(page.getByText(w.firstPage)).toBeVisible();
-    await page.getByRole('button', { name: w.skip }).click();
-    await expect(page.getByRole('button', { name: w.guest })).toBeVisible();
-    await expect(page.locator('[dir]').first()).toHaveAttribute('dir', 'rtl');
-  });
+      await test.step('the arrow turns the pages in reading order; the last one has no skip', async () => {
+        const next = page.getByRole('button', { name: language === 'en' ? 'Next' : 'التالي' });
+        for (const [shown, text] of [
+          ['2 / 3', w.secondPage],
+          ['3 / 3', w.lastPage],
+        ] as const) {
+          await next.click();
+          await expect(page.getByLabel(shown)).toBeVisible();
+          await expect(page.getByText(text)).toBeInViewport();
+          await expect(page.getByText(w.firstPage)).not.toBeInViewport();
+        }
+        await expect(page.getByRole('button', { name: w.skip })).toHaveCount(0);
+        await next.click();
+      });
+
+      await expect(page.getByRole('button', { name: w.mobile })).toBeVisible();
+      await expect(page.getByRole('button', { name: w.email })).toBeVisible();
+      await page.getByRole('button', { name: w.guest }).click();
+      await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
+
+      await test.step(`the tabs draw the feed of store ${storeId}`, async () => {
+        await expect(page.getByText(feed.rails[0].title, { exact: true })).toBeVisible();
+        await expect(page.getByText(otherFeed.rails[0].title, { exact: true })).toHaveCount(0);
+        const feeds = (await shop.requests()).filter((entry) => entry.path === '/rest/V2/zuv/main/home-page');
+        expect(feeds.at(-1)?.query).toContain(`storeId=${storeId}`);
+      });
+    });
+  }
 
   for (const language of ['en', 'ar'] as const) {
     test(`"${words[language].guest}" reaches the tabs with a guest cart (${language})`, async ({

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 
+import { cutTexts } from './support/cutTexts';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
 import type { Language } from './support/startApp';
@@ -282,6 +283,9 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     await startAsCustomer(page, request, shop.url, language);
     await openDeliverySheet(page, language, t.home);
+    const slots = page.locator('[role="radio"]');
+    await expect(slots.first()).toBeVisible();
+    await expect.poll(() => cutTexts(slots)).toEqual([]);
     await chooseFirstSlot(page, language);
     // Two boxes of 48 and the express fee of the zone, 25.
     await expect(page.getByText('25 QR')).toBeVisible();

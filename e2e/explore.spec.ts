@@ -191,4 +191,27 @@ test.describe('explore and search', () => {
       await expect(recent('rose')).toHaveCount(0);
     });
   });
+
+  test.describe('on a small phone in Arabic', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('long sub-category names stay whole inside their tiles', async ({ page }) => {
+      await startAsGuest(page, 'ar');
+      await openTab(page, 'explore', 'ar');
+      await page.getByRole('button', { name: 'البالونات', exact: true }).first().click();
+      for (const name of ['بالونات أعياد الميلاد', 'باقات البالونات']) {
+        const tile = page.getByRole('button', { name, exact: true });
+        const label = tile.getByText(name, { exact: true });
+        await expect(label).toBeVisible();
+        const [outer, inner] = await Promise.all([tile.boundingBox(), label.boundingBox()]);
+        if (outer === null || inner === null) throw new Error(`${name} is not drawn`);
+        expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+        expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+        expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+        // One line, and none of it cut.
+        expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
+        expect(inner.height).toBeLessThan(60);
+      }
+    });
+  });
 });

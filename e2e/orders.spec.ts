@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cutTexts } from './support/cutTexts';
 import type { ShopRequest } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
@@ -15,6 +16,9 @@ const texts: Readonly<Record<Language, _Texts>> = {
   en: {
     completed: 'Completed',
     pending: 'Pending',
+    processing: 'Processing',
+    ready: 'Ready',
+    canceledTab: 'Canceled',
     noItems: 'No Items Found',
     orders: 'Orders',
     detail: 'Order details',
@@ -36,6 +40,9 @@ const texts: Readonly<Record<Language, _Texts>> = {
   ar: {
     completed: 'تم!',
     pending: 'قيد الانتظار',
+    processing: 'تحت التحضير',
+    ready: 'جاهز!',
+    canceledTab: 'ملغي',
     noItems: 'لايوجد نتائج',
     orders: 'طلباتي',
     detail: 'تفاصيل الطلب',
@@ -131,6 +138,35 @@ for (const language of ['en', 'ar'] as const) {
       });
     });
 
+    test('the page shown is the one of the marked tab, tapped or swiped', async ({ page }) => {
+      const t = texts[language];
+      await startAsCustomer(page, language);
+      await openOrders(page, language, 'completed');
+      const expectShown = async (status: string, name: string) => {
+        await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeInViewport();
+        await expect(page.getByTestId(`orders-page-${status}`)).toBeInViewport({ ratio: 0.9 });
+      };
+      await expectShown('Completed', t.completed);
+
+      await test.step('a tap on a tab shows its page', async () => {
+        await page.getByRole('tab', { name: t.canceledTab, exact: true }).click();
+        await expectShown('Canceled', t.canceledTab);
+        await page.getByRole('tab', { name: t.processing, exact: true }).click();
+        await expectShown('Processing', t.processing);
+      });
+
+      await test.step('a swipe brings the next tab in from where the text reads on', async () => {
+        // From the right in English, from the left in Arabic; a sideways scroll stands for the finger.
+        const towardsNext = language === 'en' ? 400 : -400;
+        await page.getByTestId('orders-page-Processing').hover();
+        await page.mouse.wheel(towardsNext, 0);
+        await expectShown('Ready', t.ready);
+        await page.mouse.wheel(-towardsNext, 0);
+        await expectShown('Processing', t.processing);
+      });
+      await shot(page, `orders-tabs-${language}`);
+    });
+
     test('an order is cancelled from its menu and shows the green alert', async ({ page, shop }) => {
       void shop; // a fresh shop state for this journey
       const t = texts[language];
@@ -203,6 +239,8 @@ for (const language of ['en', 'ar'] as const) {
       await openOrders(page, language, 'pending');
       await page.getByTestId('order-card-2950').click();
       await expect(page.getByTestId('order-payment-section')).toBeVisible();
+      // The detail's one-line values (the delivery time among them) shrink to fit, never cut.
+      await expect.poll(() => cutTexts(page.locator('body'))).toEqual([]);
       await page
         .getByRole('radio', { name: /Wallet|المحفظة|Kivora|كيفو/ })
         .first()

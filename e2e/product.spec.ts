@@ -27,6 +27,8 @@ const texts = {
     ribbonError: '• 1 item Ribbon > Name on the ribbon',
     ribbonOption: 'Name on the ribbon',
     ribbonTab: 'Ribbon',
+    sizeTab: 'Size',
+    medium: 'Medium',
     size: '1.5 kg (serves 12)',
     card: 'Greeting card',
     cardTab: 'Card',
@@ -55,6 +57,8 @@ const texts = {
     ribbonError: '• قطعه واحده الشريط > الاسم على الشريط',
     ribbonOption: 'الاسم على الشريط',
     ribbonTab: 'الشريط',
+    sizeTab: 'الحجم',
+    medium: 'وسط',
     size: '1.5 كغ (يكفي 12)',
     card: 'بطاقة تهنئة',
     cardTab: 'البطاقة',
@@ -108,6 +112,8 @@ for (const language of ['en', 'ar'] as const) {
       const sheet = page.getByTestId('customizeSheet');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByRole('tab', { name: t.ribbonTab })).toHaveAttribute('aria-selected', 'true');
+      // The marked tab's page is the one on screen, not one the pager passed or never left.
+      await expect(sheet.getByRole('checkbox', { name: t.ribbonOption })).toBeInViewport();
       await sheet.getByRole('checkbox', { name: t.ribbonOption }).click();
       await sheet.getByTestId('note-262').fill('Sara');
       await expect(sheet.getByTestId('note-262Count')).toHaveText('596');
@@ -118,6 +124,49 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('productPrice')).toBeVisible();
       await expect.poll(async () => JSON.stringify(await additions(shop))).toContain('Sara');
     });
+  });
+
+  test(`${language}: the customise sheet shows the page of the marked tab, tapped or swiped`, async ({
+    page,
+  }) => {
+    await openProduct(page, language, t.hamper);
+    await page.getByRole('button', { name: t.customise }).click();
+    const sheet = page.getByTestId('customizeSheet');
+    const pages = [
+      { tab: t.sizeTab, option: sheet.getByRole('radio', { name: t.medium }) },
+      { tab: t.ribbonTab, option: sheet.getByRole('checkbox', { name: t.ribbonOption }) },
+      { tab: t.cardTab, option: sheet.getByRole('checkbox', { name: t.card }) },
+    ];
+    const expectShown = async (index: number) => {
+      await expect(sheet.getByRole('tab', { name: pages[index].tab })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      for (const [other, { option }] of pages.entries()) {
+        if (other === index) await expect(option).toBeInViewport({ ratio: 0.9 });
+        else await expect(option).not.toBeInViewport();
+      }
+    };
+    await expectShown(0);
+
+    await test.step('a tap on a tab shows its page', async () => {
+      for (const index of [2, 1, 0, 2]) {
+        await sheet.getByRole('tab', { name: pages[index].tab }).click();
+        await expectShown(index);
+      }
+    });
+
+    await test.step('a swipe back shows the tab before, a swipe on the tab after', async () => {
+      // The next page comes in from the side where the text goes on: from the right in English,
+      // from the left in Arabic. A sideways scroll over the page stands for the finger.
+      const towardsNext = language === 'en' ? 300 : -300;
+      await pages[2].option.hover();
+      await page.mouse.wheel(-towardsNext, 0);
+      await expectShown(1);
+      await page.mouse.wheel(towardsNext, 0);
+      await expectShown(2);
+    });
+    await shot(page, `customise-tabs-${language}`);
   });
 
   test(`${language}: a sold-out product cannot be added`, async ({ page, shop }) => {
@@ -176,6 +225,17 @@ for (const language of ['en', 'ar'] as const) {
         await expect(page.getByTestId('greetingCard')).toBeVisible();
         await expect(page.getByTestId('previewReceiver')).toHaveText('Sara');
         await expect(page.getByTestId('previewSender')).toHaveText('Ali');
+        // Each text takes its side from its own script, whatever the app's language: the English
+        // sender stands right of the card's middle, the receiver and the body on it.
+        const middle = async (testId: string) => {
+          const box = await page.getByTestId(testId).boundingBox();
+          if (box === null) throw new Error(`${testId} is not drawn`);
+          return box.x + box.width / 2;
+        };
+        const cardMiddle = await middle('greetingCard');
+        expect(await middle('previewSender')).toBeGreaterThan(cardMiddle + 20);
+        expect(Math.abs((await middle('previewReceiver')) - cardMiddle)).toBeLessThan(2);
+        expect(Math.abs((await middle('previewBody')) - cardMiddle)).toBeLessThan(2);
         await shot(page, `preview-${language}`);
         await page.getByRole('button', { name: t.exit }).click();
         await expect(page.getByTestId('greetingCard')).toBeHidden();

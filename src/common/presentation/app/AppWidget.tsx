@@ -23,6 +23,7 @@ import type { AppRouter } from '@/utils/router/AppRouter';
 import { AppRouterProvider } from '@/utils/router/AppRouterContext';
 import { AppRouterView } from '@/utils/router/AppRouterView';
 
+import { useDocumentLanguage } from './useDocumentLanguage';
 import type { AppWideHolder } from './AppWideHolderRegistry';
 import { AppWideHolderRegistry } from './AppWideHolderRegistry';
 import { appWideHolders } from './appWideHolders';
@@ -78,6 +79,7 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
   );
   const languageRef = useRef(language);
   languageRef.current = language;
+  useDocumentLanguage(language);
   const fonts = useAppFonts();
   const [registry] = useState(() => new AppWideHolderRegistry(holders));
   useEffect(() => () => registry.clear(), [registry]);

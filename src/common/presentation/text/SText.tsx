@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { AccessibilityProps, LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
-import { Text } from 'react-native';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import type { AccessibilityProps, LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { fontFamilyOfLanguage, resolveFontFace } from '@/common/presentation/theme/AppFonts';
@@ -25,7 +26,7 @@ export type STextProps = AccessibilityProps & {
   readonly textAlign?: TextStyle['textAlign'];
   readonly maxLines?: number;
   readonly overflow?: STextOverflow;
-  /** Shrinks the text to fit its width on one line (Android; the web cuts it with an ellipsis). */
+  /** Shrinks the text to fit its width on one line, down to 0.3 of its size, then cuts it. */
   readonly fitWidth?: boolean;
   /** Layout only (margins, flex); the look comes from the props above. */
   readonly layoutStyle?: StyleProp<TextStyle>;
@@ -68,19 +69,80 @@ export function SText({
     ...(textAlign === undefined ? {} : { textAlign }),
   };
   const lines = fitWidth ? 1 : maxLines;
+  const props: TextProps = {
+    testID,
+    allowFontScaling: false,
+    numberOfLines: lines,
+    ellipsizeMode: overflow === 'clip' ? 'clip' : 'tail',
+    adjustsFontSizeToFit: fitWidth,
+    minimumFontScale: fitWidth ? 0.3 : undefined,
+    onLayout,
+    ...accessibility,
+  };
+  if (fitWidth && Platform.OS === 'web') {
+    return <_WebFittedText text={text} drawn={drawn} layoutStyle={layoutStyle} props={props} />;
+  }
   return (
-    <Text
-      testID={testID}
-      allowFontScaling={false}
-      numberOfLines={lines}
-      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
-      adjustsFontSizeToFit={fitWidth}
-      minimumFontScale={fitWidth ? 0.3 : undefined}
-      style={[drawn, layoutStyle]}
-      onLayout={onLayout}
-      {...accessibility}
-    >
+    <Text {...props} style={[drawn, layoutStyle]}>
       {text}
     </Text>
   );
 }
+
+const _smallestScale = 0.3;
+
+type _Measured = { readonly scrollWidth: number; readonly clientWidth: number };
+
+/**
+ * The web has no font scaling of its own for a text that must fit one line: this measures the
+ * drawn line against the room it has and shrinks the size in step (a line's width grows with
+ * its font size), as the device does. Without it the web cut such texts with an ellipsis where
+ * the device shows them whole, smaller. (Wrapped in `memo(function Name…)` so that the private
+ * name keeps its underscore and the hooks linter still sees a component.)
+ */
+const _WebFittedText = memo(function WebFittedText({
+  text,
+  drawn,
+  layoutStyle,
+  props,
+}: {
+  readonly text: ReactNode;
+  readonly drawn: TextStyle;
+  readonly layoutStyle: StyleProp<TextStyle>;
+  readonly props: TextProps;
+}) {
+  const size = drawn.fontSize;
+  const ref = useRef<Text>(null);
+  const [fit, setFit] = useState<
+    { readonly text: ReactNode; readonly size: number | undefined; readonly fontSize: number } | undefined
+  >(undefined);
+  // A new text, or a new style size, starts again from the style's size.
+  const fontSize = fit !== undefined && fit.text === text && fit.size === size ? fit.fontSize : undefined;
+  const measure = () => {
+    const node = ref.current as unknown as Partial<_Measured> | null;
+    if (size === undefined || node === null) return;
+    const { scrollWidth, clientWidth } = node;
+    if (scrollWidth === undefined || clientWidth === undefined || clientWidth <= 0) return;
+    if (scrollWidth <= clientWidth) return;
+    const current = fontSize ?? size;
+    const next = Math.max(
+      size * _smallestScale,
+      Math.floor(((current * clientWidth) / scrollWidth) * 10) / 10,
+    );
+    if (next < current) setFit({ text, size, fontSize: next });
+  };
+  useLayoutEffect(measure);
+  return (
+    <Text
+      {...props}
+      ref={ref}
+      style={[drawn, fontSize === undefined ? null : { fontSize }, layoutStyle]}
+      onLayout={(event) => {
+        measure();
+        props.onLayout?.(event);
+      }}
+    >
+      {text}
+    </Text>
+  );
+});

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -112,6 +113,7 @@ export function IntroductionsScreen() {
   useSizeConfig();
   const translate = useTranslate();
   const isRtl = useIsRtl();
+  const pager = usePagerDirection();
   const context = useShellContext();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -214,7 +216,7 @@ export function IntroductionsScreen() {
           </Pressable>
         ) : null}
       </View>
-      <View style={{ flex: 1, overflow: 'hidden' }}>
+      <View {...pager.rowProps(styles.pageArea)}>
         <Animated.View
           style={[
             styles.pages,
@@ -222,17 +224,21 @@ export function IntroductionsScreen() {
             {
               transform: [
                 {
-                  translateX: pageOffset.interpolate({ inputRange: [0, 2], outputRange: [0, -2 * width] }),
+                  translateX: pageOffset.interpolate({
+                    inputRange: [0, _pages.length - 1],
+                    outputRange: [0, _pages.length - 1].map(
+                      (index) => -pager.offsetOf(index, _pages.length, width),
+                    ),
+                  }),
                 },
               ],
             },
           ]}
-          {...({ dir: 'ltr' } as object)}
         >
-          {_pages.map((entry, index) => (
+          {pager.inRow(_pages.map((entry, index) => ({ entry, index }))).map(({ entry, index }) => (
             <View
               key={entry.picture}
-              style={[styles.onePage, { width, paddingHorizontal: w(24) }]}
+              {...pager.pageProps([styles.onePage, { width, paddingHorizontal: w(24) }])}
               aria-hidden={index !== page}
             >
               <CustomImageWidget
@@ -243,9 +249,7 @@ export function IntroductionsScreen() {
                 fit="contain"
               />
               <View style={{ height: h(24) }} />
-              <View style={{ direction: isRtl ? 'rtl' : 'ltr' }}>
-                <SText text={translate(entry.english, entry.arabic)} style="subtitle1" textAlign="center" />
-              </View>
+              <SText text={translate(entry.english, entry.arabic)} style="subtitle1" textAlign="center" />
             </View>
           ))}
         </Animated.View>
@@ -280,7 +284,8 @@ export function IntroductionsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pages: { flexDirection: 'row', flex: 1, direction: 'ltr' },
+  pageArea: { flex: 1, overflow: 'hidden' },
+  pages: { flexDirection: 'row', flex: 1 },
   onePage: { alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },
 });

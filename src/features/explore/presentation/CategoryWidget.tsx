@@ -38,6 +38,8 @@ export function CategoryWidget({
           style="headline4"
           upscale={upscale}
           color={AppColors.white}
+          // A long name (Arabic ones often are) would wrap past the tile; it shrinks on its line.
+          fitWidth
         />
       </View>
     </Pressable>

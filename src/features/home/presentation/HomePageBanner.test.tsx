@@ -22,10 +22,24 @@ function _offset(): number {
   return transform[0]?.translateX ?? 0;
 }
 
-async function _drawBanners(banners = ads) {
+/**
+ * The banner in the window (the row's page at the slid distance, counted from the row's left),
+ * and the one beside it where the text reads on: to its right in English, to its left in Arabic.
+ */
+function _shownBanner(language: 'en' | 'ar'): string {
+  const row = screen.getByTestId('banner-pages');
+  const labels = screen
+    .getAllByRole('button', { includeHiddenElements: true })
+    .filter((button) => row.children.includes(button))
+    .map((button) => button.props.accessibilityLabel as string);
+  const position = Math.round(-_offset() / 360);
+  return `${labels[position]} then ${labels[position + (language === 'en' ? 1 : -1)]}`;
+}
+
+async function _drawBanners(banners = ads, language: 'en' | 'ar' = 'en') {
   const onTap = jest.fn();
   await render(
-    <HomeTestRoot>
+    <HomeTestRoot language={language}>
       <HomePageBanner ads={banners} onTap={onTap} />
     </HomeTestRoot>,
   );
@@ -68,4 +82,24 @@ it('stops turning once it is removed', async () => {
   const stopped = jest.spyOn(global, 'clearInterval');
   await screen.unmount();
   expect(stopped).toHaveBeenCalled();
+});
+
+describe.each([
+  ['en', 'Banner'],
+  ['ar', 'إعلان'],
+] as const)('in %s', (language, word) => {
+  it('starts on the first banner with the next one on the reading side, and turns that way', async () => {
+    await _drawBanners(ads, language);
+    const shown = [_shownBanner(language)];
+    for (const wait of [5900, 5000]) {
+      await _advance(wait);
+      shown.push(_shownBanner(language));
+    }
+    expect(shown).toEqual([
+      `${word} 1 then ${word} 2`,
+      `${word} 2 then ${word} 3`,
+      // The copy of the first banner closes the loop.
+      `${word} 3 then ${word} 1`,
+    ]);
+  });
 });

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { NewImageWidget } from '@/common/presentation/images/NewImageWidget';
 import { padAsMargin } from '@/common/presentation/sizing/pad';
 import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -65,9 +66,16 @@ const _BannerItemWidget = memo(function BannerItemWidget({
  */
 export function HomePageBanner({ ads, onTap }: HomePageBannerProps) {
   const translate = useTranslate();
+  const direction = usePagerDirection();
   const pageWidth = s(360);
   const height = s(170);
   const count = ads.length;
+  // The row holds the copy of the first page after the last one.
+  const rowLength = count > 1 ? count + 1 : count;
+  const offsetOf = useMemo(
+    () => (index: number) => -direction.offsetOf(index, rowLength, pageWidth),
+    [direction, rowLength, pageWidth],
+  );
   const offset = useRef(new Animated.Value(0)).current;
   const page = useRef(0);
   const dragging = useRef(false);
@@ -77,7 +85,7 @@ export function HomePageBanner({ ads, onTap }: HomePageBannerProps) {
     () => (target: number) => {
       turning.current?.stop();
       const animation = Animated.timing(offset, {
-        toValue: -target * pageWidth,
+        toValue: offsetOf(target),
         duration: _turnDuration,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
@@ -88,15 +96,15 @@ export function HomePageBanner({ ads, onTap }: HomePageBannerProps) {
         turning.current = undefined;
         page.current = target % count;
         // The copy of the first page stands where the loop begins again.
-        if (target >= count) offset.setValue(0);
+        if (target >= count) offset.setValue(offsetOf(0));
       });
     },
-    [offset, pageWidth, count],
+    [offset, offsetOf, count],
   );
 
   useEffect(() => {
     page.current = 0;
-    offset.setValue(0);
+    offset.setValue(offsetOf(0));
     if (count < 2) return undefined;
     const timer = setInterval(() => {
       if (!dragging.current) turnTo(page.current + 1);
@@ -106,7 +114,7 @@ export function HomePageBanner({ ads, onTap }: HomePageBannerProps) {
       turning.current?.stop();
       turning.current = undefined;
     };
-  }, [count, offset, turnTo]);
+  }, [count, offset, offsetOf, turnTo]);
 
   const panResponder = useMemo(
     () =>
@@ -120,14 +128,15 @@ export function HomePageBanner({ ads, onTap }: HomePageBannerProps) {
         },
         onPanResponderMove: (_event, gesture) => {
           // Dragging back from the first page shows the last one, from the copy at the end.
-          const base = page.current === 0 && gesture.dx > 0 ? count : page.current;
-          offset.setValue(-base * pageWidth + gesture.dx);
+          const backwards = direction.stepOfDrag(gesture.dx) < 0;
+          const base = page.current === 0 && backwards ? count : page.current;
+          offset.setValue(offsetOf(base) + gesture.dx);
         },
         onPanResponderRelease: (_event, gesture) => {
           dragging.current = false;
-          const base = page.current === 0 && gesture.dx > 0 ? count : page.current;
-          if (gesture.dx < -pageWidth * _turnAt) turnTo(base + 1);
-          else if (gesture.dx > pageWidth * _turnAt) turnTo(base - 1);
+          const step = direction.stepOfDrag(gesture.dx);
+          const base = page.current === 0 && step < 0 ? count : page.current;
+          if (Math.abs(gesture.dx) > pageWidth * _turnAt) turnTo(base + step);
           else turnTo(base);
         },
         onPanResponderTerminate: () => {
@@ -135,17 +144,17 @@ export function HomePageBanner({ ads, onTap }: HomePageBannerProps) {
           turnTo(page.current);
         },
       }),
-    [count, offset, pageWidth, turnTo],
+    [count, offset, offsetOf, direction, pageWidth, turnTo],
   );
 
   const pages = count > 1 ? [...ads, ads[0]] : ads;
   return (
-    <View style={[styles.area, { width: pageWidth, height }]} {...panResponder.panHandlers}>
+    <View {...direction.rowProps([styles.area, { width: pageWidth, height }])} {...panResponder.panHandlers}>
       <Animated.View
         style={[styles.row, { width: pageWidth * pages.length, transform: [{ translateX: offset }] }]}
         testID="banner-pages"
       >
-        {pages.map((ad, index) => (
+        {direction.inRow(pages.map((ad, index) => ({ ad, index }))).map(({ ad, index }) => (
           <_BannerItemWidget
             key={index}
             image={ad.image}
@@ -162,8 +171,7 @@ export function HomePageBanner({ ads, onTap }: HomePageBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  // The pages run left to right in both languages, as the swiper always has.
-  area: { overflow: 'hidden', alignSelf: 'center', direction: 'ltr' },
+  area: { overflow: 'hidden', alignSelf: 'center' },
   row: { flexDirection: 'row', height: '100%' },
   page: { flex: 1 },
 });

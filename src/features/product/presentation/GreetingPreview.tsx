@@ -1,6 +1,15 @@
 import { useContext, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
@@ -60,8 +69,12 @@ export function PreviewTextWidget({ text, part }: { readonly text: string; reado
   if (part === 'Sender') alignItems = script === 'English' ? 'flex-end' : 'flex-start';
   return (
     <View
-      style={[styles.part, { alignItems }]}
+      // The sides come from the text's own script, whatever the app's language: the block is laid
+      // out left to right, so its end is the right in Arabic too.
+      {...(Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {})}
+      style={[styles.part, styles.leftToRight, { alignItems }]}
       onLayout={(event: LayoutChangeEvent) => setBox(event.nativeEvent.layout)}
+      testID={`preview${part}Block`}
     >
       <Text
         {...({ lang: script === 'English' ? 'en' : 'ar' } as object)}
@@ -206,5 +219,6 @@ const styles = StyleSheet.create({
   },
   part: { flex: 1, minHeight: 0, justifyContent: 'center' },
   textButton: { paddingVertical: 8, paddingHorizontal: 4 },
+  leftToRight: { direction: 'ltr' },
   footer: { position: 'absolute', bottom: 24, start: 0, end: 0, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
@@ -18,7 +19,7 @@ import type { CustomizeProductState } from '@/features/product/application/Custo
 import { PCTabHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
 import type { PCTabModel } from '@/features/product/domain/models/PCModel';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
-import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { useTranslate } from '@/l10n/LanguageContext';
 
 import { AddToCartAndBookMarkButton, showProductErrorsBottomSheet } from './AddToCartAndBookMarkButton';
 import { OptionWidget } from './ChoiceOptionWidgets';
@@ -155,7 +156,7 @@ function ProductCustomizeBottomSheetWidget({
   readonly tabId?: string;
 }) {
   const window = useWindowDimensions();
-  const isRtl = useIsRtl();
+  const pager = usePagerDirection();
   const state = useBlocSelector(bloc, (current) => current);
   const product = state.currentProduct;
   // The start tab is taken once, when the sheet opens.
@@ -167,8 +168,12 @@ function ProductCustomizeBottomSheetWidget({
   // The page a tap or the opening moves the pager to: scroll events on the way there are not
   // swipes and must not select the pages passed over.
   const target = useRef<number | undefined>(index);
+  const pageCount = product?.helper.visibleTabsWithVisibleOptions.length ?? 0;
   useEffect(() => {
-    const timer = setTimeout(() => pages.current?.scrollTo({ x: index * width, animated: false }), 0);
+    const timer = setTimeout(
+      () => pages.current?.scrollTo({ x: pager.offsetOf(index, pageCount, width), animated: false }),
+      0,
+    );
     return () => clearTimeout(timer);
     // The pager opens on the start tab, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -178,10 +183,10 @@ function ProductCustomizeBottomSheetWidget({
   const select = (next: number) => {
     target.current = next;
     setIndex(next);
-    pages.current?.scrollTo({ x: next * width, animated: true });
+    pages.current?.scrollTo({ x: pager.offsetOf(next, tabs.length, width), animated: true });
   };
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    const next = pager.indexAt(event.nativeEvent.contentOffset.x, tabs.length, width);
     if (target.current !== undefined) {
       if (next === target.current) target.current = undefined;
       return;
@@ -219,13 +224,13 @@ function ProductCustomizeBottomSheetWidget({
           onMomentumScrollEnd={onSwiped}
           onScroll={onSwiped}
           scrollEventThrottle={200}
-          style={styles.pages}
+          {...pager.rowProps(styles.pages)}
         >
-          {tabs.map((tab) => (
+          {pager.inRow(tabs).map((tab) => (
             <ScrollView
               key={tab.id}
-              style={{ width }}
-              contentContainerStyle={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}
+              {...pager.pageProps({ width })}
+              contentContainerStyle={styles.page}
               keyboardShouldPersistTaps="handled"
               testID={`page-${tab.id}`}
             >
@@ -287,7 +292,6 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 14, paddingVertical: 12 },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: AppColors.mainAction },
   pages: { flex: 1 },
-  ltr: { direction: 'ltr' },
   page: { padding: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled, marginVertical: 12 },
   bottomBar: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.disabled },

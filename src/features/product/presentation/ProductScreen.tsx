@@ -14,6 +14,7 @@ import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailu
 import { showCartFailureSnackBar } from '@/common/presentation/failure/showCartFailureSnackBar';
 import { getLikeInfoOfProduct, toggleLike } from '@/common/presentation/helpers/globalDataActions';
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
+import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { NewImageWidget } from '@/common/presentation/images/NewImageWidget';
@@ -151,6 +152,8 @@ function ImageDialog({
   const translate = useTranslate();
   const window = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
+  const direction = usePagerDirection();
+  const initialOffset = direction.offsetOf(initialIndex, images.length, window.width);
   return (
     <View style={[styles.viewer, { width: window.width, height: window.height }]} testID="imageViewer">
       <Pressable
@@ -171,12 +174,12 @@ function ImageDialog({
         ref={pager}
         horizontal
         pagingEnabled
-        style={{ height, flexGrow: 0 }}
-        contentOffset={{ x: initialIndex * window.width, y: 0 }}
-        onLayout={() => pager.current?.scrollTo({ x: initialIndex * window.width, animated: false })}
+        {...direction.rowProps({ height, flexGrow: 0 })}
+        contentOffset={{ x: initialOffset, y: 0 }}
+        onLayout={() => pager.current?.scrollTo({ x: initialOffset, animated: false })}
       >
-        {images.map((image, index) => (
-          <View key={`${image}-${index}`} style={{ width: window.width, height }}>
+        {direction.inRow(images.map((image, index) => ({ image, index }))).map(({ image, index }) => (
+          <View key={`${image}-${index}`} {...direction.pageProps({ width: window.width, height })}>
             <CustomImageWidget
               image={image}
               placeholder={_placeholder}
@@ -208,6 +211,7 @@ function ProductDetailImage({
 }) {
   const translate = useTranslate();
   const { width } = useWindowDimensions();
+  const direction = usePagerDirection();
   const pictures = images !== undefined && images.length > 0 ? images : [undefined];
   return (
     <View style={[styles.gallery, { height }]} testID="gallery">
@@ -217,12 +221,16 @@ function ProductDetailImage({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={100}
+        {...direction.rowProps()}
+        onLayout={() =>
+          pager.current?.scrollTo({ x: direction.offsetOf(page, pictures.length, width), animated: false })
+        }
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          onPage(Math.round(event.nativeEvent.contentOffset.x / width))
+          onPage(direction.indexAt(event.nativeEvent.contentOffset.x, pictures.length, width))
         }
       >
-        {pictures.map((image, index) => (
-          <View key={`${image ?? 'none'}-${index}`} style={{ width, height }}>
+        {direction.inRow(pictures.map((image, index) => ({ image, index }))).map(({ image, index }) => (
+          <View key={`${image ?? 'none'}-${index}`} {...direction.pageProps({ width, height })}>
             <NewImageWidget image={image} width={width} height={height} fit="cover" />
           </View>
         ))}
@@ -424,9 +432,10 @@ function Body({ product, height }: { readonly product: ProductDetailModel; reado
   const images = product.images;
   const pageCount = Math.max(1, images?.length ?? 0);
   const drag = useRef<number | undefined>(undefined);
+  const direction = usePagerDirection();
   const moveTo = (next: number) => {
     const target = Math.min(Math.max(next, 0), pageCount - 1);
-    pager.current?.scrollTo({ x: target * width, animated: true });
+    pager.current?.scrollTo({ x: direction.offsetOf(target, pageCount, width), animated: true });
     setPage(target);
   };
   return (
@@ -451,7 +460,7 @@ function Body({ product, height }: { readonly product: ProductDetailModel; reado
             const start = drag.current;
             drag.current = undefined;
             const moved = start === undefined ? 0 : event.nativeEvent.pageX - start;
-            if (Math.abs(moved) > 10) moveTo(moved < 0 ? page + 1 : page - 1);
+            if (Math.abs(moved) > 10) moveTo(page + direction.stepOfDrag(moved));
             else if (images !== undefined && images.length > 0)
               showCustomDialog(<ImageDialog images={images} initialIndex={page} height={height} />);
           }}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrderStatusX } from '@/common/domain/enums/OrderStatusX';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
+import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
@@ -17,7 +18,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { OrderStatus } from '@/constants/OrderStatus';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/utils/di/serviceLocator';
 
 import { OrdersBloc } from '../application/OrdersBloc';
@@ -38,35 +39,46 @@ function TabBar({
 }) {
   const translate = useTranslate();
   const styles = _styles();
-  const isRtl = useIsRtl();
+  const direction = usePagerDirection();
   const bar = useRef<ScrollView>(null);
-  const starts = useRef<number[]>([]);
-  // The selected tab is always in view, also when the screen opens on one of the last tabs.
-  useEffect(() => {
-    const x = starts.current[selected];
-    // Right-to-left scroll offsets differ between platforms; there the bar stays where it is.
-    if (x !== undefined && !isRtl) bar.current?.scrollTo({ x: Math.max(0, x - s(40)), animated: true });
-  }, [selected, isRtl]);
+  const tabs = useRef<Array<{ readonly x: number; readonly width: number }>>([]);
+  const barWidth = useRef(0);
+  // The selected tab is always in view, with a little of the tab before it, also when the screen
+  // opens on one of the last tabs. The row runs left to right in both languages, so in Arabic the
+  // tab before stands to the right and the offset keeps the tab's right edge in view.
+  const reveal = (index: number, animated: boolean) => {
+    const tab = tabs.current[index];
+    if (tab === undefined) return;
+    const x = direction.isRtl ? tab.x + tab.width + s(40) - barWidth.current : tab.x - s(40);
+    bar.current?.scrollTo({ x: Math.max(0, x), animated });
+  };
+  // Only a new selection scrolls the bar; `reveal` reads nothing but refs.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => reveal(selected, true), [selected]);
   return (
     <ScrollView
       ref={bar}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.tabBar}
+      {...direction.rowProps(styles.tabBar)}
+      onLayout={(event) => {
+        barWidth.current = event.nativeEvent.layout.width;
+        reveal(selected, false);
+      }}
       accessibilityRole="tablist"
     >
-      {OrderStatus.map((status, index) => (
+      {direction.inRow(OrderStatus.map((status, index) => ({ status, index }))).map(({ status, index }) => (
         <Pressable
           key={status}
           accessibilityRole="tab"
           aria-selected={index === selected}
           onPress={() => onSelect(index)}
           onLayout={(event) => {
-            starts.current[index] = event.nativeEvent.layout.x;
-            if (index === selected)
-              bar.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - s(40)), animated: false });
+            const { x, width } = event.nativeEvent.layout;
+            tabs.current[index] = { x, width };
+            if (index === selected) reveal(index, false);
           }}
-          style={[styles.tab, index === selected ? styles.selectedTab : null]}
+          {...direction.pageProps([styles.tab, index === selected ? styles.selectedTab : null])}
         >
           <SText
             text={OrderStatusX.getName(status, translate)}
@@ -81,7 +93,7 @@ function TabBar({
 
 function TabPage({ index, width }: { readonly index: number; readonly width: number }) {
   const translate = useTranslate();
-  const isRtl = useIsRtl();
+  const direction = usePagerDirection();
   const bloc = useBloc(OrdersBloc);
   const orders = useBlocSelector(bloc, (state: OrdersState) => state.ordersRailList[index]);
   const isLoading = useBlocSelector(bloc, (state: OrdersState) => state.isLoadingList[index]);
@@ -97,7 +109,7 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
 
   if (orders.length === 0 && isLoading) {
     return (
-      <View style={{ width, direction: isRtl ? 'rtl' : 'ltr' }} testID={`orders-page-${status}`}>
+      <View {...direction.pageProps({ width })} testID={`orders-page-${status}`}>
         <Loader />
       </View>
     );
@@ -105,7 +117,7 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
   if (orders.length === 0) {
     return (
       <ScrollView
-        style={{ width, direction: isRtl ? 'rtl' : 'ltr' }}
+        {...direction.pageProps({ width })}
         testID={`orders-page-${status}`}
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
         alwaysBounceVertical
@@ -130,7 +142,7 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
 
   return (
     <ScrollView
-      style={{ width, direction: isRtl ? 'rtl' : 'ltr' }}
+      {...direction.pageProps({ width })}
       testID={`orders-page-${status}`}
       alwaysBounceVertical
       refreshControl={refresh}
@@ -195,6 +207,8 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
   const styles = _styles();
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
+  const direction = usePagerDirection();
+  const offsetOf = (index: number) => direction.offsetOf(index, OrderStatus.length, width);
   const [selected, setSelected] = useState(initialTab);
   const selectedRef = useRef(initialTab);
 
@@ -210,9 +224,9 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
+    const page = direction.indexAt(x, OrderStatus.length, width);
     // Only a pager at rest on a page counts; positions passed during a swipe do not.
-    if (Math.abs(x - page * width) < 1) settleOn(Math.min(OrderStatus.length - 1, Math.max(0, page)));
+    if (Math.abs(x - offsetOf(page)) < 1) settleOn(page);
   };
 
   return (
@@ -222,27 +236,27 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
         selected={selected}
         onSelect={(index) => {
           settleOn(index);
-          pager.current?.scrollTo({ x: index * width, animated: true });
+          pager.current?.scrollTo({ x: offsetOf(index), animated: true });
         }}
       />
       <View style={{ flex: 1 }}>
         <ScrollView
           ref={pager}
-          // The pages keep one order of offsets in both languages; each page lays itself out in
-          // the language's direction.
-          style={{ direction: 'ltr' }}
+          {...direction.rowProps()}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: initialTab * width, y: 0 }}
-          onLayout={() => pager.current?.scrollTo({ x: selectedRef.current * width, animated: false })}
+          contentOffset={{ x: offsetOf(initialTab), y: 0 }}
+          onLayout={() => pager.current?.scrollTo({ x: offsetOf(selectedRef.current), animated: false })}
           onScroll={onPagerScroll}
           onMomentumScrollEnd={onPagerScroll}
           scrollEventThrottle={50}
         >
-          {OrderStatus.map((status, index) => (
-            <TabPage key={status} index={index} width={width} />
-          ))}
+          {direction
+            .inRow(OrderStatus.map((status, index) => ({ status, index })))
+            .map(({ status, index }) => (
+              <TabPage key={status} index={index} width={width} />
+            ))}
         </ScrollView>
         <FilterButton selected={selected} />
       </View>

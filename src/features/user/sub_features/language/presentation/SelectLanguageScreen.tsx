@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
 import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
+import { reloadHomePage } from '@/common/presentation/helpers/reloadHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { BigFlowers } from '@/common/presentation/images/BigFlowers';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -35,8 +36,13 @@ export function SelectLanguageScreen() {
   const context = useShellContext();
 
   const choose = (model: LanguageModel) => {
+    // The splash asked for the home feed in the language in use until now; a different choice
+    // would leave the tabs showing that language's catalogue inside this one's app until the next
+    // start. The store takes the new language before the first wait, so the reload asks with it.
+    const askedWith = languageCubit.state.currentLanguage.locale;
     // Not waited for: the next page appears at once, and speaks the new language once it is stored.
     void languageCubit.changeLanguage(model);
+    if (model.locale !== askedWith) reloadHomePage(context, false);
     pushAndRemoveAll(context, IntroductionsRoute);
   };
 
