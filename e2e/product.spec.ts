@@ -169,6 +169,18 @@ for (const language of ['en', 'ar'] as const) {
     await shot(page, `customise-tabs-${language}`);
   });
 
+  test(`${language}: a tap on the gallery opens the pictures over the whole screen`, async ({ page }) => {
+    await openProduct(page, language, t.hamper);
+    const gallery = await page.getByTestId('gallery').boundingBox();
+    if (gallery === null) throw new Error('the gallery is not drawn');
+    await page.mouse.click(gallery.x + gallery.width / 2, gallery.y + gallery.height / 3);
+    const viewer = page.getByTestId('imageViewer');
+    await expect(viewer).toBeVisible();
+    // Measured once its opening animation has settled.
+    await expect.poll(() => viewer.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    await shot(page, `image-viewer-${language}`);
+  });
+
   test(`${language}: a sold-out product cannot be added`, async ({ page, shop }) => {
     await openProduct(page, language, t.soldOutCake);
     await expect(page.getByTestId('gallery').getByText(t.soldOut)).toBeVisible();

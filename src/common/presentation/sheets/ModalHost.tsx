@@ -138,9 +138,9 @@ function ModalSurface({ entry, depth }: { readonly entry: ModalEntry; readonly d
               <Pressable style={styles.fill} accessible={false} />
             )}
           </Animated.View>
-          <View style={isSheet ? styles.sheetArea : styles.dialogArea} pointerEvents="box-none">
+          <View style={_areaStyles[entry.kind]} pointerEvents="box-none">
             <Animated.View
-              style={[isSheet ? styles.sheet : styles.dialog, surfaceMotion]}
+              style={[_surfaceStyles[entry.kind], surfaceMotion]}
               {...(isSheet ? panResponder.panHandlers : {})}
             >
               {entry.content}
@@ -159,4 +159,9 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', maxHeight: '100%' },
   dialogArea: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   dialog: { maxWidth: '100%', maxHeight: '90%' },
+  pageArea: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  page: { width: '100%', height: '100%' },
 });
+
+const _areaStyles = { sheet: styles.sheetArea, dialog: styles.dialogArea, page: styles.pageArea } as const;
+const _surfaceStyles = { sheet: styles.sheet, dialog: styles.dialog, page: styles.page } as const;

@@ -462,7 +462,9 @@ function Body({ product, height }: { readonly product: ProductDetailModel; reado
             const moved = start === undefined ? 0 : event.nativeEvent.pageX - start;
             if (Math.abs(moved) > 10) moveTo(page + direction.stepOfDrag(moved));
             else if (images !== undefined && images.length > 0)
-              showCustomDialog(<ImageDialog images={images} initialIndex={page} height={height} />);
+              showCustomDialog(<ImageDialog images={images} initialIndex={page} height={height} />, {
+                fullScreen: true,
+              });
           }}
           testID="galleryArea"
         />
