@@ -1,21 +1,12 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { firebasePushMessaging } from './firebasePushMessaging';
+import { notificationPermissions } from './PushMessaging';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   requestPermission: jest.fn(async () => 1),
 }));
-
-const permissions = {
-  alert: true,
-  badge: true,
-  sound: true,
-  announcement: false,
-  carPlay: false,
-  criticalAlert: false,
-  provisional: false,
-};
 
 describe('the push permission on Android', () => {
   let request: jest.SpyInstance;
@@ -35,13 +26,13 @@ describe('the push permission on Android', () => {
     [26, []],
   ])('on API level %d asks for %j', async (version, asked) => {
     onApiLevel(version);
-    await firebasePushMessaging().requestPermission(permissions);
+    await firebasePushMessaging().requestPermission(notificationPermissions);
     expect(request.mock.calls.map(([permission]) => permission)).toEqual(asked);
   });
 
   it('goes on when the person refuses', async () => {
     onApiLevel(34);
     request.mockResolvedValue(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN);
-    await expect(firebasePushMessaging().requestPermission(permissions)).resolves.toBeUndefined();
+    await expect(firebasePushMessaging().requestPermission(notificationPermissions)).resolves.toBeUndefined();
   });
 });
