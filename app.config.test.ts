@@ -44,11 +44,18 @@ afterAll(() => {
   for (const root of _roots) rmSync(root, { recursive: true, force: true });
 });
 
-const _permissions = (manifest: string, marker = '') =>
-  [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"([^>]*)\/>/g)]
-    .filter(([, , rest]) => rest.includes(marker))
-    .map(([, name]) => name)
-    .sort();
+/** The permissions a manifest asks for, and those it removes from what the libraries declare. */
+function _permissions(manifest: string): { asked: string[]; removed: string[] } {
+  const entries = [
+    ...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"([^>]*)\/>/g),
+  ];
+  const names = (removed: boolean) =>
+    entries
+      .filter(([, , rest]) => rest.includes('tools:node="remove"') === removed)
+      .map(([, name]) => name)
+      .sort();
+  return { asked: names(false), removed: names(true) };
+}
 
 describe('the Android project of a build with the default settings', () => {
   let project: AndroidProject;
@@ -71,15 +78,18 @@ describe('the Android project of a build with the default settings', () => {
   });
 
   it('asks for the Internet, push messages and device authentication, and for nothing else', () => {
-    expect(
-      _permissions(project.manifest).filter(
-        (name) => !_permissions(project.manifest, 'remove').includes(name),
-      ),
-    ).toEqual(['INTERNET', 'POST_NOTIFICATIONS', 'USE_BIOMETRIC', 'USE_FINGERPRINT', 'VIBRATE']);
+    // Vibration is the template's own, a permission the system grants without asking.
+    expect(_permissions(project.manifest).asked).toEqual([
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'USE_BIOMETRIC',
+      'USE_FINGERPRINT',
+      'VIBRATE',
+    ]);
   });
 
   it('removes the camera, microphone and storage permissions that libraries declare', () => {
-    expect(_permissions(project.manifest, 'tools:node="remove"')).toEqual([
+    expect(_permissions(project.manifest).removed).toEqual([
       'CAMERA',
       'READ_EXTERNAL_STORAGE',
       'RECORD_AUDIO',
@@ -88,9 +98,11 @@ describe('the Android project of a build with the default settings', () => {
   });
 
   it('keeps the overlay permission to debug builds', () => {
-    expect(_permissions(project.manifest)).not.toContain('SYSTEM_ALERT_WINDOW');
-    expect(_permissions(project.read('app/src/debug/AndroidManifest.xml'))).toEqual(['SYSTEM_ALERT_WINDOW']);
-    expect(_permissions(project.read('app/src/release/AndroidManifest.xml'), 'tools:node="remove"')).toEqual([
+    expect(_permissions(project.manifest).asked).not.toContain('SYSTEM_ALERT_WINDOW');
+    expect(_permissions(project.read('app/src/debug/AndroidManifest.xml')).asked).toEqual([
+      'SYSTEM_ALERT_WINDOW',
+    ]);
+    expect(_permissions(project.read('app/src/release/AndroidManifest.xml')).removed).toEqual([
       'SYSTEM_ALERT_WINDOW',
     ]);
   });
