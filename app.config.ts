@@ -1,4 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+import type { ConfigPlugin } from 'expo/config-plugins';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 // Everything that differs between the local shop and the real one is fixed at build time
 // from the environment; the defaults point at the local shop API started by `npm start`.
@@ -7,20 +11,157 @@ const env = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
+const _maxVersionCode = 2_100_000_000;
+
+/**
+ * The store refuses an upload whose version code is not above the last one. It is the setting
+ * when given, else read from the version name: 1.2.3 gives 1002003, so every release that raises
+ * the version name also raises the code.
+ */
+function androidVersionCode(versionName: string): number {
+  const setting = process.env.KIVORA_ANDROID_VERSION_CODE;
+  if (setting !== undefined && setting !== '') {
+    const code = /^\d+$/.test(setting) ? Number(setting) : NaN;
+    if (!(code >= 1 && code <= _maxVersionCode)) {
+      throw new Error(
+        `KIVORA_ANDROID_VERSION_CODE must be a whole number from 1 to ${_maxVersionCode}, not "${setting}".`,
+      );
+    }
+    return code;
+  }
+  const parts = /^(\d{1,4})\.(\d{1,3})\.(\d{1,3})$/.exec(versionName);
+  const code =
+    parts === null ? NaN : Number(parts[1]) * 1_000_000 + Number(parts[2]) * 1_000 + Number(parts[3]);
+  if (!(code >= 1 && code <= _maxVersionCode)) {
+    throw new Error(
+      `KIVORA_APP_VERSION "${versionName}" is not of the form major.minor.patch; set KIVORA_ANDROID_VERSION_CODE.`,
+    );
+  }
+  return code;
+}
+
+// The app's own steps of the Android prebuild.
+const _fileName = 'network_security_config';
+
+/** No clear text anywhere, except to the listed hosts. */
+function _networkSecurityConfigXml(cleartextHosts: ReadonlyArray<string>): string {
+  const domains = cleartextHosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>\n`);
+  const exceptions =
+    domains.length === 0
+      ? ''
+      : `  <domain-config cleartextTrafficPermitted="true">\n${domains.join('')}  </domain-config>\n`;
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n' +
+    '<network-security-config>\n' +
+    '  <base-config cleartextTrafficPermitted="false" />\n' +
+    exceptions +
+    '</network-security-config>\n'
+  );
+}
+
+/**
+ * Release builds speak only https. Debug builds may also reach the development machine in plain
+ * http (the local shop API and the bundler), and nothing else: the template's debug manifest would
+ * otherwise allow clear text to every host. Android picks the resource of the build's own variant,
+ * so one prebuild serves both.
+ */
+const withDevelopmentCleartext: ConfigPlugin<{ readonly hosts: ReadonlyArray<string> }> = (
+  config,
+  { hosts },
+) => {
+  config = withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    application.$['android:networkSecurityConfig'] = `@xml/${_fileName}`;
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return modConfig;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const sourceSets = path.join(modConfig.modRequest.platformProjectRoot, 'app/src');
+      const files: ReadonlyArray<readonly [string, ReadonlyArray<string>]> = [
+        ['main', []],
+        ['debug', hosts],
+        ['debugOptimized', hosts],
+      ];
+      for (const [sourceSet, cleartextHosts] of files) {
+        const dir = path.join(sourceSets, sourceSet, 'res/xml');
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(path.join(dir, `${_fileName}.xml`), _networkSecurityConfigXml(cleartextHosts));
+      }
+      return modConfig;
+    },
+  ]);
+};
+
+/**
+ * Permissions that debug builds keep (the template's debug manifest declares them for the
+ * developer menu's overlay) and release builds must not ask for. They leave the main manifest, and
+ * the release manifest removes them from whatever a library still declares.
+ */
+const withReleaseBlockedPermissions: ConfigPlugin<ReadonlyArray<string>> = (config, permissions) => {
+  config = withAndroidManifest(config, (modConfig) => {
+    AndroidConfig.Permissions.removePermissions(modConfig.modResults, [...permissions]);
+    return modConfig;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const dir = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/release');
+      mkdirSync(dir, { recursive: true });
+      const removals = permissions.map(
+        (permission) => `  <uses-permission android:name="${permission}" tools:node="remove" />\n`,
+      );
+      writeFileSync(
+        path.join(dir, 'AndroidManifest.xml'),
+        '<manifest xmlns:android="http://schemas.android.com/apk/res/android"\n' +
+          '  xmlns:tools="http://schemas.android.com/tools">\n' +
+          removals.join('') +
+          '</manifest>\n',
+      );
+      return modConfig;
+    },
+  ]);
+};
+
 const applicationId = env('KIVORA_APPLICATION_ID', 'qa.kivora.store');
 const dynamicLinkHost = env('KIVORA_DYNAMIC_LINK_HOST', 'kivora.page.link');
+const webOrigin = env('KIVORA_WEB_ORIGIN', 'http://127.0.0.1:4010');
+const version = env('KIVORA_APP_VERSION', '1.0.0');
+
+// A debug build may speak plain http to the development machine: as the device itself (with
+// `adb reverse`), as the emulator sees it (10.0.2.2), and to a local shop API's own host.
+const developmentHosts = [
+  ...new Set([
+    'localhost',
+    '127.0.0.1',
+    '10.0.2.2',
+    ...(webOrigin.startsWith('http://') ? [new URL(webOrigin).hostname] : []),
+  ]),
+];
 
 const config: ExpoConfig = {
   name: 'Kivora',
   slug: 'kivora',
-  version: env('KIVORA_APP_VERSION', '1.0.0'),
+  version,
   orientation: 'portrait',
   scheme: 'kivora',
   icon: './assets/images/icon.png',
   android: {
     package: applicationId,
+    versionCode: androidVersionCode(version),
     googleServicesFile: env('KIVORA_GOOGLE_SERVICES_FILE', './google-services.json'),
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
+    // Android 13 and later show push messages only with this permission, asked at start-up.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Pictures come from the system's photo picker, which needs no permission of the app; the
+    // picker's and the file system's defaults would ask for the camera, the microphone and storage.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     // Share and payment-result links on the dynamic-link host open the app, not the browser:
     // Android checks the host's Digital Asset Links file and then hands its https links to us.
     intentFilters: [
@@ -33,9 +174,38 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store', 'expo-font', '@react-native-firebase/app'],
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-file-system',
+    'expo-local-authentication',
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#FCDDE2',
+        image: './assets/images/kivora_icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
+    '@react-native-firebase/app',
+    // Uploads the release build's source maps and native symbols so that crash reports read as
+    // source; the organisation, project and token come from SENTRY_ORG, SENTRY_PROJECT and
+    // SENTRY_AUTH_TOKEN when the release is built.
+    [
+      '@sentry/react-native',
+      {
+        url: env('SENTRY_URL', 'https://sentry.io/'),
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+      },
+    ],
+  ],
   extra: {
-    webOrigin: env('KIVORA_WEB_ORIGIN', 'http://127.0.0.1:4010'),
+    webOrigin,
     dynamicLinkHost,
     sentryDsn: env('KIVORA_SENTRY_DSN', ''),
     playStoreId: env('KIVORA_PLAY_STORE_ID', applicationId),
@@ -45,4 +215,7 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withDevelopmentCleartext(
+  withReleaseBlockedPermissions(config, ['android.permission.SYSTEM_ALERT_WINDOW']),
+  { hosts: developmentHosts },
+);

@@ -1,3 +1,4 @@
+import { act as _act } from 'react';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { installStandardXmlHttpRequest } from './src/__testing__/standardXmlHttpRequest';
@@ -25,3 +26,15 @@ jest.mock('react-native-webview', () => {
 // Swipeable cards load reanimated, whose native part does not exist under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// React Native's test preset runs animation frames on plain timers, so a JS-driven animation (a
+// spinner, a sheet sliding in) updates its view outside `act` whenever a test awaits something
+// else, and React warns. A frame is a render the user would see: it runs inside `act`, unless
+// the testing library has turned `act` off for the moment (while `waitFor` polls).
+const _global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => {
+    const frame = () => callback(Date.now());
+    if (_global.IS_REACT_ACT_ENVIRONMENT === true) _act(frame);
+    else frame();
+  }, 0) as unknown as number;

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { createShopApi } from '../../shop-api/src/server';
+import { freshBuildFolder } from '../../scripts/lib/buildFolder';
 import { chromiumMissingMessage, findChromium } from '../../scripts/lib/chromium';
 import { serveStatic } from '../../scripts/lib/staticServer';
 import { exportWebBuild, projectRoot } from '../../scripts/lib/webBuild';
@@ -10,12 +11,14 @@ import { exportWebBuild, projectRoot } from '../../scripts/lib/webBuild';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (findChromium() === undefined) throw new Error(chromiumMissingMessage);
   const api = await createShopApi({ port: 0 });
-  const outputDir = path.join(projectRoot, 'e2e/.build/dist');
-  await exportWebBuild(outputDir, api.url);
-  const web = await serveStatic(outputDir, 0);
+  // A build of its own: another run of the journeys in this checkout may be serving its build.
+  const build = freshBuildFolder(path.join(projectRoot, 'e2e/.build/web'));
+  await exportWebBuild(build.dir, api.url);
+  const web = await serveStatic(build.dir, 0);
   process.env.E2E_API_URL = api.url;
   process.env.E2E_WEB_URL = web.url;
   return async () => {
     await Promise.all([web.close(), api.close()]);
+    build.remove();
   };
 }

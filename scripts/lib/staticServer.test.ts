@@ -29,3 +29,19 @@ test('serves the app for unknown paths', async () => {
   const page = await fetch(`${server.url}/products/101`);
   assert.equal(await page.text(), '<html>app</html>');
 });
+
+test('says the build is on its way until its folder is known, then serves it', async () => {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'kivora-web-'));
+  writeFileSync(path.join(root, 'index.html'), '<html>built</html>');
+  let built: string | undefined;
+  const pending = await serveStatic(() => built);
+  try {
+    const early = await fetch(`${pending.url}/`);
+    assert.equal(early.status, 503);
+    assert.match(await early.text(), /being built/);
+    built = root;
+    assert.equal(await (await fetch(`${pending.url}/`)).text(), '<html>built</html>');
+  } finally {
+    await pending.close();
+  }
+});

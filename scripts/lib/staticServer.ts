@@ -21,10 +21,28 @@ const types: Record<string, string> = {
 
 export type StaticServer = { readonly url: string; close(): Promise<void> };
 
-/** Serves the exported web build; unknown paths get index.html so the app's own router decides. */
-export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
-  const base = path.resolve(root);
+const _buildingPage =
+  '<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="3">' +
+  '<title>Kivora</title><p>The web app is being built; this page reloads until it is ready.</p>';
+
+/**
+ * Serves the exported web build; unknown paths get index.html so the app's own router decides.
+ * `root` may be asked at each request: until it names a folder, a page says the build is on its
+ * way, so the port can be held from the start of a build to its end.
+ */
+export function serveStatic(
+  root: string | (() => string | undefined),
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
   const server = createServer((request, response) => {
+    const current = typeof root === 'string' ? root : root();
+    if (current === undefined) {
+      response.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      response.end(_buildingPage);
+      return;
+    }
+    const base = path.resolve(current);
     let urlPath: string;
     try {
       urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);

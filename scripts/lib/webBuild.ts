@@ -8,6 +8,8 @@ export const projectRoot = path.resolve(__dirname, '../..');
 export type WebBuildOptions = {
   /** The Expo project to export; the storefront by default. */
   readonly projectRoot?: string;
+  /** Each line the export prints, as it prints it. */
+  readonly onOutput?: (line: string) => void;
 };
 
 /**
@@ -71,8 +73,17 @@ export async function exportWebBuild(
       },
     });
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    let pending = '';
+    const take = (chunk: Buffer) => {
+      const text = chunk.toString();
+      output += text;
+      if (options.onOutput === undefined) return;
+      const lines = (pending + text).split(/\r?\n/);
+      pending = lines.pop() ?? '';
+      for (const line of lines) if (line.trim() !== '') options.onOutput(line);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${output}`)),

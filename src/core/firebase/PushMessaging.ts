@@ -14,6 +14,17 @@ export type NotificationPermissions = {
   readonly provisional: boolean;
 };
 
+/** What the app asks for: alerts, badges and sounds, nothing provisional or critical. */
+export const notificationPermissions: NotificationPermissions = {
+  alert: true,
+  badge: true,
+  sound: true,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+};
+
 export type ForegroundPresentation = {
   readonly alert: boolean;
   readonly badge: boolean;

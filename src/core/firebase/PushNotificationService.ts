@@ -4,6 +4,7 @@ import { serviceLocator } from '@/utils/di/serviceLocator';
 import type { NavigationPort } from './NavigationPort';
 import { navigationPortKey } from './NavigationPort';
 import { pushMessageRoutes } from './pushMessageRoutes';
+import { notificationPermissions } from './PushMessaging';
 import type { PushMessage, PushMessaging } from './PushMessaging';
 
 const _topic = 'GLOBAL';
@@ -69,17 +70,7 @@ export class PushNotificationService {
   ) {}
 
   async initialize(): Promise<void> {
-    this._unwaited(
-      this.messaging.requestPermission({
-        alert: true,
-        badge: true,
-        sound: true,
-        announcement: false,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-      }),
-    );
+    this._unwaited(this.messaging.requestPermission(notificationPermissions));
     this._unwaited(
       this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
     );

@@ -1,4 +1,5 @@
 import type * as FirebaseMessagingModule from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './PushMessaging';
 
@@ -9,6 +10,9 @@ const _asMessage = (message: _RemoteMessage): PushMessage => ({
   data: message.data ?? null,
 });
 
+/** Android 13. */
+const _firstVersionAskingForNotifications = 33;
+
 /**
  * Firebase Cloud Messaging of the default Firebase app. The module is loaded only here, on
  * Android, so the web build and the tests never load its native part.
@@ -18,6 +22,11 @@ export function firebasePushMessaging(): PushMessaging {
   const messaging = firebase.getMessaging();
   return {
     requestPermission: async (permissions) => {
+      // Firebase asks nothing on Android, where version 13 and later show no push message until
+      // the person allows notifications; earlier versions grant them at install.
+      if (Platform.OS === 'android' && Number(Platform.Version) >= _firstVersionAskingForNotifications) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      }
       await firebase.requestPermission(messaging, permissions);
     },
     // Android has no system presentation of a message that arrives in the foreground; the app

@@ -15,6 +15,10 @@ import {
   languageCubitOver,
 } from '@/common/presentation/app/__testing__/shellDoubles';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import {
+  HelpAndCustomerServiceBloc,
+  HelpAndCustomerServiceState,
+} from '@/features/profile/application/HelpAndCustomerServiceBloc';
 import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
 import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
 import { serviceLocator } from '@/utils/di/serviceLocator';
@@ -56,6 +60,15 @@ const _holders = () => {
 // The account pages pushed below take their state holders from the locator; none answers.
 const _never = () => new Promise<never>(() => undefined);
 beforeAll(() => {
+  if (!serviceLocator.isRegistered(HelpAndCustomerServiceBloc))
+    serviceLocator.registerFactory(
+      HelpAndCustomerServiceBloc,
+      () =>
+        new HelpAndCustomerServiceBloc(
+          { getHelpAndCustomerService: _never },
+          HelpAndCustomerServiceState.init(),
+        ),
+    );
   if (!serviceLocator.isRegistered(WalletBloc))
     serviceLocator.registerFactory(
       WalletBloc,
@@ -129,6 +142,7 @@ describe('a page pushed from a sheet or dialog', () => {
 
     await act(async () => router.push(HelpAndCustomerServiceRoute));
     expect(router.topRouteName).toBe('HelpAndCustomerServiceRoute');
+    expect(screen.queryByText('This page could not be opened.')).toBeNull();
     expect(screen.queryByText('Account Has Been Suspended')).toBeNull();
 
     await act(async () => router.pop());

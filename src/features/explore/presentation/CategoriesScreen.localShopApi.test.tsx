@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
+import { removeCurrentSnackBar } from '@/common/presentation/snackbar/snackBarController';
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesEvent } from '@/features/explore/application/CategoriesEvent';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
@@ -29,7 +30,11 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => modalStack.clear());
+  // A failure's snack bar would otherwise keep its timer, and the test process, alive after the test.
+  await act(async () => {
+    modalStack.clear();
+    removeCurrentSnackBar();
+  });
 });
 
 async function settle(bloc: CategoriesBloc): Promise<void> {

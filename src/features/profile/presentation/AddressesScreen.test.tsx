@@ -30,9 +30,9 @@ it('clears the primary address of the profile when it is deleted from the cart r
   );
   expect(profile.state.primaryAddress).toEqual(lusail);
   expect(screen.queryByText('DONE')).toBeNull();
-  fireEvent.press(screen.getByText('DELETE'));
+  await fireEvent.press(screen.getByText('DELETE'));
   await act(async () => undefined);
-  fireEvent.press(screen.getAllByText('DELETE').at(-1)!);
+  await fireEvent.press(screen.getAllByText('DELETE').at(-1)!);
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
     await profile.settled();

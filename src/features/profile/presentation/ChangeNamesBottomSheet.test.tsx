@@ -33,9 +33,9 @@ it('hands accepted names to the profile even when the sheet was closed while the
   await act(async () => {
     modalStack.open({ kind: 'sheet', content: <ChangeNamesBottomSheet />, barrierDismissible: true });
   });
-  fireEvent.changeText(screen.getByLabelText('First Name'), 'Sara');
-  fireEvent.changeText(screen.getByLabelText('Last Name'), 'Ali');
-  fireEvent.press(screen.getByLabelText('SAVE NAME'));
+  await fireEvent.changeText(screen.getByLabelText('First Name'), 'Sara');
+  await fireEvent.changeText(screen.getByLabelText('Last Name'), 'Ali');
+  await fireEvent.press(screen.getByLabelText('SAVE NAME'));
   await act(async () => modalStack.clear());
   expect(screen.queryByText('Enter Your Name')).toBeNull();
   await act(async () => answer(NamesArgumentModel('Sara', 'Ali')));

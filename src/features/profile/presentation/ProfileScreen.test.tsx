@@ -54,7 +54,7 @@ it('shows a customer the names, the balance, the orders with their counts and th
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.queryByText('4')).toBeNull();
   expect(screen.queryByText('5')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Primary address'));
+  await fireEvent.press(screen.getByLabelText('Primary address'));
   expect(router.calls).toEqual([{ operation: 'push', routes: ['AddressesRoute'] }]);
 });
 
@@ -85,7 +85,7 @@ it('leads the wallet row of a customer without names to the names sheet', async 
     answers: [right(customer({ firstname: undefined }))],
     authMode: 'completeAuthenticated',
   });
-  fireEvent.press(screen.getByLabelText('Kivora Balance'));
+  await fireEvent.press(screen.getByLabelText('Kivora Balance'));
   await act(async () => undefined);
   expect(screen.getByText('Enter Your Name')).toBeTruthy();
   expect(router.calls).toEqual([]);

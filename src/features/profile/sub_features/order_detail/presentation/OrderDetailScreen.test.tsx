@@ -59,6 +59,12 @@ async function _explore(): Promise<ExploreRepository> {
   );
 }
 
+const _inFlight: Promise<unknown>[] = [];
+const _track = <T,>(load: Promise<T>): Promise<T> => {
+  _inFlight.push(load);
+  return load;
+};
+
 async function _open(orderId: string) {
   SizeConfig.init({ maxWidth: 375, maxHeight: 812 }, 'portrait');
   const client = shop.client(token);
@@ -80,6 +86,10 @@ async function _open(orderId: string) {
     ),
     PaymentMethodState.init,
   );
+  // The page asks for the payment methods over HTTP; their answer is awaited when the page is
+  // open and when a test ends, so it never lands between two steps of a test or after it.
+  const load = payments.getPaymentMethodList.bind(payments);
+  payments.getPaymentMethodList = () => _track(load());
   const cart = new CartBloc(CartState.initState(), {} as CartRepository, explore);
   const globalData = new GlobalDataBloc(
     {} as HomeRepository,
@@ -100,6 +110,9 @@ async function _open(orderId: string) {
     { context },
   );
   await waitFor(() => expect(screen.getByTestId('order-detail-status')).toBeTruthy());
+  await act(async () => {
+    await Promise.allSettled(_inFlight);
+  });
   return { router, payments, cart };
 }
 
@@ -128,6 +141,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => {
+    await Promise.allSettled(_inFlight.splice(0));
     modalStack.clear();
     removeCurrentSnackBar();
   });
