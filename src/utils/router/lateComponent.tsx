@@ -16,22 +16,24 @@ type LateComponentViews<P extends object> = {
 };
 
 const _loads: Array<() => Promise<unknown>> = [];
-let _preloading = false;
+let _preloading: Promise<void> | undefined;
 
-function _warm(load: () => Promise<unknown>): void {
+function _warm(load: () => Promise<unknown>): Promise<void> {
   // A failed load is forgotten, so the component loads again when it is shown.
-  load().catch(() => undefined);
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
  * Loads every late component's code now, and from now on each one as soon as it is declared
  * (those declared inside code that is itself late). Meant for a moment the shopper spends
- * waiting anyway, so that no tap waits for code.
+ * waiting anyway, so that no tap waits for code. Settles when those loads have, failed or not.
  */
-export function preloadLateComponents(): void {
-  if (_preloading) return;
-  _preloading = true;
-  for (const load of _loads) _warm(load);
+export function preloadLateComponents(): Promise<void> {
+  _preloading ??= Promise.all(_loads.map(_warm)).then(() => undefined);
+  return _preloading;
 }
 
 /**
@@ -50,7 +52,7 @@ export function lateComponent<P extends object>(
     return component;
   });
   _loads.push(loadComponent);
-  if (_preloading) _warm(loadComponent);
+  if (_preloading !== undefined) void _warm(loadComponent);
 
   function Late(props: P) {
     const [failed, setFailed] = useState(false);
