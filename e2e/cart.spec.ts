@@ -291,6 +291,20 @@ for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) 
 // The later pages' code is a script of its own, loaded while the splash shows.
 const lateScript = /\/lateScreens[^/]*\.js$/;
 
+/** A guest holding the two-cake cart starts the app up to the tabs; answers the cart's id. */
+async function startWithTwoCakes(
+  page: Page,
+  request: APIRequestContext,
+  shopUrl: string,
+  language: Language,
+) {
+  const cartId = await guestCartWithTwoCakes(request, shopUrl);
+  await seedStorage(page, { language, user: { isGuest: true, cartId } });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: tabNames[language].cart })).toContainText('2');
+  return cartId;
+}
+
 test.describe('the cart tab without a connection', () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/] });
 
@@ -300,11 +314,8 @@ test.describe('the cart tab without a connection', () => {
     request,
     context,
   }) => {
-    const cartId = await guestCartWithTwoCakes(request, shop.url);
-    await seedStorage(page, { language: 'en', user: { isGuest: true, cartId } });
     const lateCode = page.waitForResponse((response) => lateScript.test(response.url()));
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: tabNames.en.cart })).toContainText('2');
+    const cartId = await startWithTwoCakes(page, request, shop.url, 'en');
     expect((await lateCode).ok()).toBe(true);
 
     const total = String(await cartTotal(request, shop.url, cartId));
@@ -324,11 +335,8 @@ test.describe('the cart tab without a connection', () => {
     shop,
     request,
   }) => {
-    const cartId = await guestCartWithTwoCakes(request, shop.url);
-    await seedStorage(page, { language: 'ar', user: { isGuest: true, cartId } });
     await page.route(lateScript, (route) => route.abort('internetdisconnected'));
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: tabNames.ar.cart })).toContainText('2');
+    await startWithTwoCakes(page, request, shop.url, 'ar');
 
     await openTab(page, 'cart', 'ar');
     await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible();

@@ -46,9 +46,10 @@ function _setUpFrom(bundlerRequire: BundlerRequire, fromId: number, stopped: () 
 export function setUpModulesAhead(): () => void {
   let stopped = false;
   const isStopped = () => stopped;
-  const preloaded = preloadLateComponents();
   const bundlerRequire = (globalThis as { __r?: BundlerRequire }).__r;
+  // Outside a bundle (the tests, under Node) modules are plain files: nothing to get ready.
   if (typeof bundlerRequire === 'function') {
+    const preloaded = preloadLateComponents();
     void (async () => {
       const next = await _setUpFrom(bundlerRequire, 0, isStopped);
       await preloaded;

@@ -15,6 +15,10 @@ import {
   languageCubitOver,
 } from '@/common/presentation/app/__testing__/shellDoubles';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import {
+  HelpAndCustomerServiceBloc,
+  HelpAndCustomerServiceState,
+} from '@/features/profile/application/HelpAndCustomerServiceBloc';
 import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
 import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
 import { serviceLocator } from '@/utils/di/serviceLocator';
@@ -68,6 +72,15 @@ beforeAll(() => {
         new NotificationsBloc(
           { getNotificationList: _never, getNotificationSettingList: _never, setNotification: _never },
           NotificationsState.init(),
+        ),
+    );
+  if (!serviceLocator.isRegistered(HelpAndCustomerServiceBloc))
+    serviceLocator.registerFactory(
+      HelpAndCustomerServiceBloc,
+      () =>
+        new HelpAndCustomerServiceBloc(
+          { getHelpAndCustomerService: _never },
+          HelpAndCustomerServiceState.init(),
         ),
     );
 });
