@@ -15,12 +15,14 @@ import { createShopApi } from '../shop-api/src/server';
 
 import { formatRow, spread } from './stats';
 
-// The storefront's web build beside a blank Expo app with a navigation stack, built from the same
-// installed packages, in headless Chromium at phone size. Runs are interleaved (app, blank, app,
-// blank …) so that a busy machine slows both alike; each figure prints min / median / max.
+// The storefront's web build beside a blank Expo app with a navigation stack and a tab navigator,
+// built from the same installed packages, in headless Chromium at phone size. Runs are interleaved
+// (app, blank, app, blank …) so that a busy machine slows both alike; each figure prints min /
+// median / max. BENCH_RUNS sets the number of runs, BENCH_CPU one CPU slow-down (1 or 4) instead
+// of both.
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const throttles = [1, 4] as const;
+const throttles = process.env.BENCH_CPU === undefined ? [1, 4] : [Number(process.env.BENCH_CPU)];
 const viewport = { width: 375, height: 812 };
 /** The splash holds the first screen for this long on purpose; it is not start-up work. */
 const splashHoldMs = 3000;
@@ -66,21 +68,85 @@ function chunkCount(outputDir: string): number {
   return readdirSync(dir).filter((name) => name.endsWith('.js')).length;
 }
 
-/** Records long tasks and the moment the page first satisfies `test` (a script expression). */
-function watchScript(test: string): string {
+/**
+ * Page-side helpers: `__benchOnTop` (an element drawn in the viewport and on top at its centre),
+ * `__benchShown` (an element laid out, displayed and not fully transparent, wherever an opening
+ * animation has it: a tab that fades in counts from its first frame that is not blank) and
+ * `__benchAfterPaint` (runs once the frame being drawn has been painted: a task queued from an
+ * animation frame runs after that frame's paint).
+ */
+const pageHelpers = `
+  window.__benchOnTop = (element) => {
+    if (element === null || element === undefined) return false;
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
+      return false;
+    }
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === element || element.contains(top));
+  };
+  const hasText = (element, text) =>
+    text === undefined ||
+    [element, ...element.querySelectorAll('*')].some((part) => part.textContent.trim() === text);
+  window.__benchShown = (css, text) =>
+    [...document.querySelectorAll(css)].some(
+      (element) =>
+        element.getBoundingClientRect().width > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        hasText(element, text),
+    );
+  window.__benchAfterPaint = (record) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => record(performance.now());
+    channel.port2.postMessage(undefined);
+  };
+  window.__benchArm = (css, text) => {
+    const tap = { ms: undefined };
+    window.__benchTap = tap;
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        const frame = () => {
+          if (window.__benchShown(css, text)) {
+            window.__benchAfterPaint((time) => {
+              tap.ms = time - event.timeStamp;
+            });
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  };
+`;
+
+/**
+ * Records long tasks and the moment the element that `find` (a script expression) answers is first
+ * painted in the viewport and on top at its centre; each frame is checked before it is painted.
+ */
+function watchScript(find: string): string {
   return `
+    ${pageHelpers}
     window.__bench = { longTasks: [], firstMatch: undefined };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
-    const check = () => {
-      if (window.__bench.firstMatch === undefined && (${test})) {
-        window.__bench.firstMatch = performance.now();
+    const frame = () => {
+      if (document.body !== null && window.__benchOnTop(${find})) {
+        window.__benchAfterPaint((time) => {
+          window.__bench.firstMatch = time;
+        });
+      } else {
+        requestAnimationFrame(frame);
       }
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    requestAnimationFrame(frame);
   `;
 }
 
@@ -157,8 +223,13 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
-/** Opens and closes the search page thirty times; the heap's growth after collections, in %. */
-async function searchHeapGrowth(page: Page, cdp: CDPSession): Promise<number> {
+type HeapGrowth = { readonly after30: number; readonly from15To30: number };
+
+/**
+ * Opens and closes the search page thirty times; the heap's growth after collections, in % of the
+ * heap after the first opening: over all thirty, and over the last fifteen (whether it still rises).
+ */
+async function searchHeapGrowth(page: Page, cdp: CDPSession): Promise<HeapGrowth> {
   await page.getByRole('tab', { name: 'Explore' }).click();
   const open = async () => {
     await page.getByRole('search', { name: 'Find in Kivora' }).click();
@@ -168,9 +239,100 @@ async function searchHeapGrowth(page: Page, cdp: CDPSession): Promise<number> {
   };
   await open();
   const before = await heapUsed(cdp);
-  for (let i = 0; i < 30; i++) await open();
+  for (let i = 0; i < 15; i++) await open();
+  const half = await heapUsed(cdp);
+  for (let i = 0; i < 15; i++) await open();
   const after = await heapUsed(cdp);
-  return ((after - before) / before) * 100;
+  return { after30: ((after - before) / before) * 100, from15To30: ((after - half) / before) * 100 };
+}
+
+/** What a screen shows in its first frame: an element matching `css`, holding `text` if given. */
+type Marker = { readonly css: string; readonly text?: string };
+
+/** A tap that opens a screen, and the way back to where it was tapped. */
+type TapFlow = {
+  readonly name: string;
+  /** Where the tap is made, reached before it and not timed. */
+  readonly from?: (page: Page) => Promise<void>;
+  readonly tap: (page: Page) => Promise<void>;
+  readonly shown: Marker;
+  readonly back: (page: Page) => Promise<void>;
+};
+
+// The blank app's tab names start with its placeholder icons.
+const tab = (name: string) => (page: Page) => page.getByRole('tab', { name: new RegExp(`${name}$`) }).click();
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).first().click();
+const heading = (text: string): Marker => ({ css: '[role="heading"]', text });
+
+function appFlows(firstCardName: string): ReadonlyArray<TapFlow> {
+  return [
+    {
+      name: 'product card → product page',
+      tap: (page) => page.getByRole('button', { name: firstCardName, exact: true }).first().click(),
+      shown: { css: '[data-testid="productPrice"]' },
+      back,
+    },
+    { name: 'cart tab', tap: tab('Cart'), shown: heading('Cart'), back: tab('Home') },
+    { name: 'profile tab', tap: tab('Profile'), shown: heading('Profile'), back: tab('Home') },
+    {
+      name: 'orders list',
+      from: tab('Profile'),
+      tap: (page) => page.getByRole('button', { name: 'Completed', exact: true }).first().click(),
+      shown: heading('Orders'),
+      back,
+    },
+    {
+      name: 'wallet',
+      from: tab('Profile'),
+      tap: (page) => page.getByRole('button', { name: 'Kivora Balance' }).click(),
+      shown: { css: '[aria-label="DEPOSIT"]' },
+      back,
+    },
+  ];
+}
+
+const blankFlow: TapFlow = {
+  name: "a blank app's tab switch",
+  tap: tab('Second'),
+  shown: { css: '[aria-label="Second"]' },
+  back: tab('First'),
+};
+
+type BenchTapWindow = { __benchShown(css: string, text?: string): boolean; __benchTap: { ms?: number } };
+
+/** From the tap (its pointer-down) to the paint of the first frame that shows the next screen. */
+async function tapToScreen(page: Page, flow: TapFlow): Promise<number> {
+  // The screen of an earlier visit must be gone first, or its last frame would count.
+  await page.waitForFunction(
+    ({ css, text }) => !(window as unknown as BenchTapWindow).__benchShown(css, text),
+    flow.shown,
+    { timeout: 60_000, polling: 50 },
+  );
+  await page.evaluate(({ css, text }) => {
+    (window as unknown as { __benchArm(css: string, text?: string): void }).__benchArm(css, text);
+  }, flow.shown);
+  await flow.tap(page);
+  const done = await page.waitForFunction(() => (window as unknown as BenchTapWindow).__benchTap.ms, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return (await done.jsonValue()) as number;
+}
+
+type Visits = { first: number[]; second: number[] };
+
+/** Each flow's first and second visit, in turn, on one started page; home is where each begins. */
+async function tapFlows(page: Page, flows: ReadonlyArray<TapFlow>, into: Map<string, Visits>, home?: string) {
+  for (const flow of flows) {
+    await flow.from?.(page);
+    const visits = into.get(flow.name) ?? { first: [], second: [] };
+    visits.first.push(await tapToScreen(page, flow));
+    await flow.back(page);
+    visits.second.push(await tapToScreen(page, flow));
+    await flow.back(page);
+    if (home !== undefined) await tab(home)(page);
+    into.set(flow.name, visits);
+  }
 }
 
 export async function browserBench(): Promise<void> {
@@ -192,7 +354,12 @@ export async function browserBench(): Promise<void> {
     if (firstCardName === undefined) throw new Error('The seeded home feed has no product to wait for.');
     const guest = await storedEntries({ language: 'en', user: 'guest' });
     const firstCard = `document.querySelector(${JSON.stringify(`[aria-label=${JSON.stringify(firstCardName)}]`)})`;
-    const blankScreen = `document.body !== null && document.body.innerText.includes('Blank')`;
+    const blankScreen = `document.querySelector('[aria-label="Blank"]')`;
+    const customer = await storedEntries({
+      language: 'en',
+      user: { token: 'bench-customer', customerId: '42', mobileNumber: '55123456', isGuest: false },
+    });
+    const flows = appFlows(firstCardName);
 
     const appJs = entryScriptBytes(appDir);
     const blankJs = entryScriptBytes(blankDir);
@@ -216,7 +383,9 @@ export async function browserBench(): Promise<void> {
         const appStart: StartUp[] = [];
         const blankStart: StartUp[] = [];
         const grid: number[] = [];
-        const heap: number[] = [];
+        const heap: HeapGrowth[] = [];
+        const appTaps = new Map<string, Visits>();
+        const blankTaps = new Map<string, Visits>();
         for (let run = 0; run < runs; run++) {
           {
             const { context, page } = await newPage(browser, throttle, guest);
@@ -227,6 +396,13 @@ export async function browserBench(): Promise<void> {
           {
             const { context, page } = await newPage(browser, throttle);
             blankStart.push(await startUp(page, blank.url, blankScreen, 0));
+            await tapFlows(page, [blankFlow], blankTaps);
+            await context.close();
+          }
+          {
+            const { context, page } = await newPage(browser, throttle, customer);
+            await startUp(page, app.url, firstCard, splashHoldMs);
+            await tapFlows(page, flows, appTaps, 'Home');
             await context.close();
           }
           if (throttle === 1) {
@@ -253,8 +429,23 @@ export async function browserBench(): Promise<void> {
         console.log(
           formatRow(`${gridProducts}-product grid scrolled to the end: longest task (ms)`, spread(grid)),
         );
-        if (heap.length > 0)
-          console.log(formatRow('JS heap after 30 opens of the search page (%)', spread(heap)));
+        const blankVisits = blankTaps.get(blankFlow.name) ?? { first: [], second: [] };
+        for (const [name, visits] of [...appTaps, [blankFlow.name, blankVisits] as const]) {
+          console.log(
+            formatRow(`tap → ${name}, first visit (ms)`, spread(visits.first), spread(blankVisits.first)),
+          );
+          console.log(
+            formatRow(`tap → ${name}, second visit (ms)`, spread(visits.second), spread(blankVisits.second)),
+          );
+        }
+        if (heap.length > 0) {
+          console.log(
+            formatRow('JS heap after 30 opens of the search page (%)', spread(heap.map((h) => h.after30))),
+          );
+          console.log(
+            formatRow('  of which from the 15th to the 30th (%)', spread(heap.map((h) => h.from15To30))),
+          );
+        }
       }
     } finally {
       await browser.close();

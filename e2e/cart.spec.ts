@@ -287,3 +287,65 @@ for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) 
     await expect(page.getByRole('heading', { name: new RegExp(t.addresses) })).toBeVisible();
   });
 }
+
+// The later pages' code is a script of its own, loaded while the splash shows.
+const lateScript = /\/lateScreens[^/]*\.js$/;
+
+/** A guest holding the two-cake cart starts the app up to the tabs; answers the cart's id. */
+async function startWithTwoCakes(
+  page: Page,
+  request: APIRequestContext,
+  shopUrl: string,
+  language: Language,
+) {
+  const cartId = await guestCartWithTwoCakes(request, shopUrl);
+  await seedStorage(page, { language, user: { isGuest: true, cartId } });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: tabNames[language].cart })).toContainText('2');
+  return cartId;
+}
+
+test.describe('the cart tab without a connection', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/] });
+
+  test('a guest who goes offline on the tabs still opens the cart and the profile', async ({
+    page,
+    shop,
+    request,
+    context,
+  }) => {
+    const lateCode = page.waitForResponse((response) => lateScript.test(response.url()));
+    const cartId = await startWithTwoCakes(page, request, shop.url, 'en');
+    expect((await lateCode).ok()).toBe(true);
+
+    const total = String(await cartTotal(request, shop.url, cartId));
+    await context.setOffline(true);
+    // The cart page opens on the cart it holds; its reload, offline, says so in the page.
+    await openTab(page, 'cart');
+    await expect(page.getByRole('heading').getByText('Cart', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('cart-total')).toContainText(total);
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await openTab(page, 'profile');
+    await expect(page.getByRole('heading').getByText('Profile', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline-profile-en.png' });
+  });
+
+  test('a page whose code could not be fetched says there is no connection, and its retry opens it', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    await page.route(lateScript, (route) => route.abort('internetdisconnected'));
+    await startWithTwoCakes(page, request, shop.url, 'ar');
+
+    await openTab(page, 'cart', 'ar');
+    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible();
+    await page.screenshot({ path: 'test-results/cart-no-code-ar.png' });
+
+    await page.unroute(lateScript);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(lineOf(page, texts.ar.plain)).toBeVisible();
+    await expect(lineOf(page, texts.ar.unicorn)).toBeVisible();
+    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toHaveCount(0);
+  });
+});

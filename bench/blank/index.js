@@ -1,5 +1,5 @@
-// The yardstick of the browser benchmark: a blank Expo app with a navigation stack and one
-// screen, built from the same installed packages as the storefront.
+// The yardstick of the browser benchmark: a blank Expo app with a navigation stack holding a tab
+// navigator of two screens, built from the same installed packages as the storefront.
 import { registerRootComponent } from 'expo';
 
 import { App } from './App';

@@ -83,6 +83,15 @@ beforeAll(() => {
           NotificationsState.init(),
         ),
     );
+  if (!serviceLocator.isRegistered(HelpAndCustomerServiceBloc))
+    serviceLocator.registerFactory(
+      HelpAndCustomerServiceBloc,
+      () =>
+        new HelpAndCustomerServiceBloc(
+          { getHelpAndCustomerService: _never },
+          HelpAndCustomerServiceState.init(),
+        ),
+    );
 });
 
 describe('AppRouter', () => {

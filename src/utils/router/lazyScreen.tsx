@@ -1,36 +1,22 @@
-import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { Component, lazy, Suspense, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { GeneralFailure } from '@/common/domain/failures';
+import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 
-type BoundaryProps = { readonly fallback: (retry: () => void) => ReactNode; readonly children: ReactNode };
+import type { LateComponent } from './lateComponent';
+import { lateComponent } from './lateComponent';
 
-/** Catches a screen whose code could not be loaded, so the page says so instead of going blank. */
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+const _noNetwork = GeneralFailure.noNetwork();
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Shown on the page; nothing to report: it is the network, not the app.
-  }
-
-  render(): ReactNode {
-    return this.state.failed
-      ? this.props.fallback(() => this.setState({ failed: false }))
-      : this.props.children;
-  }
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+function BrokenPage({ onRetry }: { readonly onRetry: () => void }) {
   const translate = useTranslate();
   return (
-    <View style={styles.page}>
+    <View style={styles.broken}>
       <SText
         text={translate('This page could not be opened.', 'تعذّر فتح هذه الصفحة.')}
         style="subtitle1"
@@ -49,38 +35,51 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/**
- * A screen whose code is loaded when it is first shown. In the web build each such screen is a
- * script of its own, so the start of the app does not wait for pages the shopper may never open;
- * a load that fails (offline) can be tried again from the page.
- */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const makeLazy = () => lazy(async () => ({ default: await load() }));
-  let Loaded = makeLazy();
-  return function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
-    return (
-      <LoadBoundary
-        fallback={(retry) => (
-          <LoadFailed
-            onRetry={() => {
-              Loaded = makeLazy();
-              setAttempt((attempt) => attempt + 1);
-              retry();
-            }}
-          />
-        )}
-      >
-        <Suspense fallback={<View style={styles.page} />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
+/** A page that fails while it is drawn says so in place, rather than taking the app down with it. */
+class PageBoundary extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? (
+      <BrokenPage onRetry={() => this.setState({ failed: false })} />
+    ) : (
+      this.props.children
     );
-  };
+  }
+}
+
+/**
+ * A screen whose code loads on demand. In the web build such screens are a script of their own,
+ * so the start of the app does not wait for pages the shopper may never open; the script is
+ * fetched while the splash shows (`setUpModulesAhead`). The only reason its load fails is the
+ * network, so a failed load says so, and its retry loads again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LateComponent<P> {
+  const Screen = lateComponent(load, {
+    pending: () => <View style={styles.page} />,
+    failed: (retry) => (
+      <View style={styles.page}>
+        <GeneralFailureWidget failure={_noNetwork} onRetry={retry} />
+      </View>
+    ),
+  });
+  function GuardedScreen(props: P) {
+    return (
+      <PageBoundary>
+        <Screen {...props} />
+      </PageBoundary>
+    );
+  }
+  return Object.assign(GuardedScreen, { load: Screen.load });
 }
 
 const styles = StyleSheet.create({
-  page: {
+  page: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.white },
+  broken: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',

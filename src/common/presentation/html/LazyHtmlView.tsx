@@ -1,16 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lateComponent } from '@/utils/router/lateComponent';
 
 import type { HtmlViewProps } from './HtmlView';
 
 // The HTML renderer and its parsers are a large part of the app's script and only the policy
-// pages need them: they load the first time one opens.
-const _HtmlView = lazy(() => import('./HtmlView'));
-
+// pages and the product page need them: they load while the splash shows, or the first time one
+// of those opens.
 /** The shop's HTML, drawn once the renderer has loaded (nothing until then). */
-export function LazyHtmlView(props: HtmlViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <_HtmlView {...props} />
-    </Suspense>
-  );
-}
+export const LazyHtmlView = lateComponent<HtmlViewProps>(() => import('./HtmlView').then((m) => m.default), {
+  pending: () => null,
+});

@@ -16,6 +16,7 @@ import { useBlocSelector } from '@/core/bloc';
 import type { AuthState } from '@/features/auth/application/AuthState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
+import { setUpModulesAhead } from '@/utils/modules/setUpModulesAhead';
 import {
   ChooseAuthMethodRoute,
   EnterSocialNumberRoute,
@@ -25,6 +26,12 @@ import {
 
 /** The splash shows at least this long while the home feed and the sign-in check start. */
 export const splashDelayMs = 3000;
+/**
+ * When, within that delay, the code of the tabs and of the later pages starts to be made ready:
+ * after the home feed and the first pictures have gone out, and early enough to be done before
+ * the tabs appear, so that neither the tabs nor a tap wait for code.
+ */
+export const lateCodeAfterMs = 1000;
 
 type _Navigation = () => void;
 
@@ -78,8 +85,15 @@ export function CustomSplashScreen() {
         navigation();
       }
     }, splashDelayMs);
+    let stopSetUp: (() => void) | undefined;
+    const setUp = setTimeout(() => {
+      stopSetUp = setUpModulesAhead();
+    }, lateCodeAfterMs);
     return () => {
       clearTimeout(timer);
+      clearTimeout(setUp);
+      // Once the splash is gone the tabs are being drawn: setting up modules now would only delay them.
+      stopSetUp?.();
       gone.current = true;
       pending.current = undefined;
     };

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
@@ -15,13 +15,19 @@ import type { ProductOverviewModel } from '@/features/home/domain/models/homeMod
 import { ProductBookmarkIcon } from '@/features/home/presentation/ProductBookmarkIcon';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
+import { lateComponent } from '@/utils/router/lateComponent';
 import { ProductRoute } from '@/utils/router/routes';
+
+import type { SwipeToRevealProps } from './SwipeToReveal';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 // The gesture and animation libraries are most of a swipe's weight, and only the saved items
 // swipe: they load with the first removable card, which shows as it is until then.
-const _SwipeToReveal = lazy(() => import('./SwipeToReveal'));
+const _SwipeToReveal = lateComponent<SwipeToRevealProps>(
+  () => import('./SwipeToReveal').then((m) => m.default),
+  { pending: ({ children }) => children },
+);
 
 /** The red block behind a saved item that removes it from the saved items. */
 function RemoveFromBookmarkSlidWidget({ productId }: { readonly productId: string }) {
@@ -86,19 +92,18 @@ export function ProductWithDetailCard({
   useSizeConfig();
   if (!isRemovable) return <_Card key={product.id} product={product} />;
   return (
-    <Suspense key={product.id} fallback={<_Card product={product} />}>
-      <_SwipeToReveal
-        threshold={w(40)}
-        actions={() => (
-          // The card is about w(340) wide; the pane takes 82 of its 340 points.
-          <View style={{ width: w(82), justifyContent: 'center' }}>
-            <RemoveFromBookmarkSlidWidget productId={product.id} />
-          </View>
-        )}
-      >
-        <_Card product={product} />
-      </_SwipeToReveal>
-    </Suspense>
+    <_SwipeToReveal
+      key={product.id}
+      threshold={w(40)}
+      actions={() => (
+        // The card is about w(340) wide; the pane takes 82 of its 340 points.
+        <View style={{ width: w(82), justifyContent: 'center' }}>
+          <RemoveFromBookmarkSlidWidget productId={product.id} />
+        </View>
+      )}
+    >
+      <_Card product={product} />
+    </_SwipeToReveal>
   );
 }
 

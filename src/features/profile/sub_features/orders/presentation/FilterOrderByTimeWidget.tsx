@@ -6,7 +6,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
@@ -20,10 +20,11 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { lateComponent } from '@/utils/router/lateComponent';
 
 import type { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';
-import type { CalendarTexts } from './OrdersCalendar';
+import type { CalendarTexts, OrdersCalendarProps } from './OrdersCalendar';
 
 /** The first day a range may start on. */
 export const firstFilterDay = new Date(2020, 0, 1);
@@ -33,7 +34,10 @@ export const lastFilterDay = (now: Date): Date => addSeconds(now, 172_800);
 const _dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 
 // The calendar's code is large and only this sheet shows it: it loads the first time the sheet opens.
-const OrdersCalendar = lazy(() => import('./OrdersCalendar'));
+const OrdersCalendar = lateComponent<OrdersCalendarProps>(
+  () => import('./OrdersCalendar').then((m) => m.default),
+  { pending: () => <View style={_styles().calendarLoading} /> },
+);
 
 // The calendar's texts come from date-fns, so both languages name months and weekdays the same
 // way everywhere in the app.
@@ -162,29 +166,27 @@ export function FilterOrderByTimeWidget({
         color={AppColors.darkText}
         layoutStyle={{ marginHorizontal: s(20), marginVertical: s(10) }}
       />
-      <Suspense fallback={<View style={styles.calendarLoading} />}>
-        <OrdersCalendar
-          key={localeCode}
-          localeCode={localeCode}
-          texts={() => _calendarTexts(localeCode)}
-          testID="orders-calendar"
-          current={_dayKey(shownMonth)}
-          minDate={_dayKey(firstFilterDay)}
-          maxDate={_dayKey(lastFilterDay(today))}
-          markingType="period"
-          markedDates={_markedDates(range.start, range.end)}
-          monthFormat="MMMM  yyyy"
-          onDayPress={(day: DateData) => {
-            setRange((current) => nextRange(current, new Date(day.year, day.month - 1, day.day)));
-          }}
-          theme={{
-            arrowColor: AppColors.mainAction,
-            todayTextColor: AppColors.darkGold,
-            textDisabledColor: AppColors.disabled,
-            monthTextColor: AppColors.darkText,
-          }}
-        />
-      </Suspense>
+      <OrdersCalendar
+        key={localeCode}
+        localeCode={localeCode}
+        texts={() => _calendarTexts(localeCode)}
+        testID="orders-calendar"
+        current={_dayKey(shownMonth)}
+        minDate={_dayKey(firstFilterDay)}
+        maxDate={_dayKey(lastFilterDay(today))}
+        markingType="period"
+        markedDates={_markedDates(range.start, range.end)}
+        monthFormat="MMMM  yyyy"
+        onDayPress={(day: DateData) => {
+          setRange((current) => nextRange(current, new Date(day.year, day.month - 1, day.day)));
+        }}
+        theme={{
+          arrowColor: AppColors.mainAction,
+          todayTextColor: AppColors.darkGold,
+          textDisabledColor: AppColors.disabled,
+          monthTextColor: AppColors.darkText,
+        }}
+      />
       <View style={{ flex: 1 }} />
       <CommonDivider color={AppColors.mainAction} height={1} />
       <View style={styles.bottomRow}>
