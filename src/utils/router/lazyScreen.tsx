@@ -55,7 +55,7 @@ class PageBoundary extends Component<{ readonly children: ReactNode }, { failed:
 /**
  * A screen whose code loads on demand. In the web build such screens are a script of their own,
  * so the start of the app does not wait for pages the shopper may never open; the script is
- * fetched while the splash shows (`setUpModulesAhead`). The only reason its load fails is the
+ * fetched while the splash shows (`preloadLateComponents`). The only reason its load fails is the
  * network, so a failed load says so, and its retry loads again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LateComponent<P> {

@@ -16,7 +16,7 @@ import { useBlocSelector } from '@/core/bloc';
 import type { AuthState } from '@/features/auth/application/AuthState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
-import { setUpModulesAhead } from '@/utils/modules/setUpModulesAhead';
+import { preloadLateComponents } from '@/utils/router/lateComponent';
 import {
   ChooseAuthMethodRoute,
   EnterSocialNumberRoute,
@@ -27,7 +27,7 @@ import {
 /** The splash shows at least this long while the home feed and the sign-in check start. */
 export const splashDelayMs = 3000;
 /**
- * When, within that delay, the code of the tabs and of the later pages starts to be made ready:
+ * When, within that delay, the code of the later pages starts to be fetched:
  * after the home feed and the first pictures have gone out, and early enough to be done before
  * the tabs appear, so that neither the tabs nor a tap wait for code.
  */
@@ -85,15 +85,13 @@ export function CustomSplashScreen() {
         navigation();
       }
     }, splashDelayMs);
-    let stopSetUp: (() => void) | undefined;
-    const setUp = setTimeout(() => {
-      stopSetUp = setUpModulesAhead();
+    const preload = setTimeout(() => {
+      // Only a bundle has later scripts to fetch; under the tests' Node every module is a file.
+      if (typeof (globalThis as { __r?: unknown }).__r === 'function') void preloadLateComponents();
     }, lateCodeAfterMs);
     return () => {
       clearTimeout(timer);
-      clearTimeout(setUp);
-      // Once the splash is gone the tabs are being drawn: setting up modules now would only delay them.
-      stopSetUp?.();
+      clearTimeout(preload);
       gone.current = true;
       pending.current = undefined;
     };
