@@ -39,8 +39,10 @@ export class AppWideHolderRegistry {
     return made;
   };
 
-  /** Forgets the holders; their providers close them. */
-  clear(): void {
+  /** Closes and forgets the holders made so far: the root that owns them has gone. */
+  close(): void {
+    const made = [...this._made.values()] as _Closable[];
     this._made.clear();
+    for (const holder of made) void holder.close?.();
   }
 }

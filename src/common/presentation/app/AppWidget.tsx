@@ -52,13 +52,13 @@ function HolderProviders({
 }) {
   return holders.reduceRight<ReactNode>(
     (inner, holder) => (
-      <BlocProvider
+      <BlocProvider.lookUp
         key={holder.slot.description}
         type={holder.type as AppWideHolder<StateHolder<unknown>>['type']}
-        create={() => registry.lookUp(holder.slot) as StateHolder<unknown>}
+        lookUp={() => registry.lookUp(holder.slot) as StateHolder<unknown>}
       >
         {inner}
-      </BlocProvider>
+      </BlocProvider.lookUp>
     ),
     children,
   );
@@ -80,7 +80,7 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
   languageRef.current = language;
   const fonts = useAppFonts();
   const [registry] = useState(() => new AppWideHolderRegistry(holders));
-  useEffect(() => () => registry.clear(), [registry]);
+  useEffect(() => () => registry.close(), [registry]);
   const shellContext = useMemo<ShellContext>(
     () => ({ lookUp: registry.lookUp, router, language: () => languageRef.current }),
     [registry, router],

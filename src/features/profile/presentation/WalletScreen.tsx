@@ -17,7 +17,7 @@ import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { WalletBloc, WalletEvent } from '@/features/profile/application/WalletBloc';
 import type { WalletState } from '@/features/profile/application/WalletBloc';
@@ -171,16 +171,25 @@ function _reactToRecharge(
 
 /** The wallet: its balance, its history page by page, and deposits. */
 export function WalletScreen() {
+  return (
+    <BlocProvider
+      type={WalletBloc}
+      create={() => serviceLocator.get(WalletBloc)}
+      onCreate={(made) => {
+        made.add(WalletEvent.getTransactionDataWithLazyLoad(false));
+      }}
+    >
+      <WalletScreenBody />
+    </BlocProvider>
+  );
+}
+
+function WalletScreenBody() {
   useSizeConfig();
   const translate = useTranslate();
   const context = useShellContext();
   const navigation = useContext(NavigationContext);
-  const [bloc] = useState(() => {
-    const made = serviceLocator.get(WalletBloc);
-    made.add(WalletEvent.getTransactionDataWithLazyLoad(false));
-    return made;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(WalletBloc);
   const awaitingGateway = useRef(false);
 
   // The gateway closed, however it closed: the history may hold the new deposit.

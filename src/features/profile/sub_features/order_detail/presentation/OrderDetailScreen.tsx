@@ -316,11 +316,8 @@ export function OrderDetailScreen({ orderId, ordersBloc }: OrderDetailScreenProp
   const child = (
     <BlocProvider
       type={OrderDetailBloc}
-      create={() => {
-        const bloc = serviceLocator.get(OrderDetailBloc);
-        bloc.add(OrderDetailEvent.fetchData(orderId));
-        return bloc;
-      }}
+      create={() => serviceLocator.get(OrderDetailBloc)}
+      onCreate={(bloc) => bloc.add(OrderDetailEvent.fetchData(orderId))}
     >
       <OrderDetailChild orderId={orderId} ordersBloc={ordersBloc} />
     </BlocProvider>

@@ -256,11 +256,8 @@ export function OrdersScreen({ orderStatus }: { readonly orderStatus?: OrderStat
   return (
     <BlocProvider
       type={OrdersBloc}
-      create={() => {
-        const bloc = serviceLocator.get(OrdersBloc);
-        bloc.add(OrdersEvent.fetchOrderData(false, first));
-        return bloc;
-      }}
+      create={() => serviceLocator.get(OrdersBloc)}
+      onCreate={(bloc) => bloc.add(OrdersEvent.fetchOrderData(false, first))}
     >
       <OrdersScreenChild initialTab={OrderStatus.indexOf(first)} />
     </BlocProvider>
