@@ -27,15 +27,27 @@ function _text(data: unknown): string {
 export class CartApiDataSourceImp implements ICartApiDataSource {
   constructor(
     private readonly apiServices: KivoraCartApiServices,
-    private readonly userData: Pick<IUserData, 'getCartId'>,
+    private readonly userData: Pick<IUserData, 'getCartId' | 'storeCartId'>,
   ) {}
+
+  private _creating: Promise<string> | undefined;
 
   getCart(): Promise<CartDto> {
     return handleError(async () => CartDto.fromJson((await this.apiServices.getCart()).data));
   }
 
   createCart(): Promise<string> {
-    return handleError(async () => _text((await this.apiServices.createCart()).data));
+    if (this._creating !== undefined) return this._creating;
+    const creating = handleError(async () => {
+      const cartId = _text((await this.apiServices.createCart()).data);
+      // Stored before the callers hear of it, so none of them sees a guest still without a cart.
+      await this.userData.storeCartId(cartId);
+      return cartId;
+    }).finally(() => {
+      if (this._creating === creating) this._creating = undefined;
+    });
+    this._creating = creating;
+    return creating;
   }
 
   addToCart(params: CartParams): Promise<AxiosResponse<unknown>> {
