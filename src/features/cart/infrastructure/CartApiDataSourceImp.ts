@@ -22,6 +22,12 @@ function _text(data: unknown): string {
   throw new TypeError('the new cart has no id');
 }
 
+/**
+ * The guest cart being made for a user record. Every caller builds its own data source, so the
+ * creation in flight is kept beside the record they share.
+ */
+const _creations = new WeakMap<object, Promise<string>>();
+
 // Answers are read inside the handled call, so that an unreadable one is reported on its way to
 // the repository, which answers it as unexpected.
 export class CartApiDataSourceImp implements ICartApiDataSource {
@@ -30,23 +36,22 @@ export class CartApiDataSourceImp implements ICartApiDataSource {
     private readonly userData: Pick<IUserData, 'getCartId' | 'storeCartId'>,
   ) {}
 
-  private _creating: Promise<string> | undefined;
-
   getCart(): Promise<CartDto> {
     return handleError(async () => CartDto.fromJson((await this.apiServices.getCart()).data));
   }
 
   createCart(): Promise<string> {
-    if (this._creating !== undefined) return this._creating;
+    const running = _creations.get(this.userData);
+    if (running !== undefined) return running;
     const creating = handleError(async () => {
       const cartId = _text((await this.apiServices.createCart()).data);
       // Stored before the callers hear of it, so none of them sees a guest still without a cart.
       await this.userData.storeCartId(cartId);
       return cartId;
     }).finally(() => {
-      if (this._creating === creating) this._creating = undefined;
+      if (_creations.get(this.userData) === creating) _creations.delete(this.userData);
     });
-    this._creating = creating;
+    _creations.set(this.userData, creating);
     return creating;
   }
 

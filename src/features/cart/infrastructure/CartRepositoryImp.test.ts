@@ -90,10 +90,11 @@ describe('a guest', () => {
   it('entering, loading the cart and adding at once, with a slow shop, share one new cart', async () => {
     await shop.fault({ path: '/rest/V1/zuv/cart/create-cart-guest', delayMs: 300 });
     const userData = memoryUserData();
-    const { dataSource, repository } = cartRepositoryFor(shop, userData);
+    const { repository } = cartRepositoryFor(shop, userData);
+    // The sign-in has a data source of its own, as every look-up builds a new one.
     const auth = new AuthRepositoryImp({
       userData,
-      cartApiDataSource: dataSource,
+      cartApiDataSource: cartRepositoryFor(shop, userData).dataSource,
       authApiDataSource: {} as never,
       profileApiDataSource: {} as never,
       getFcmToken: async () => undefined,
