@@ -253,7 +253,7 @@ function OrderDetailChild({
   const styles = _styles();
 
   useEffect(() => {
-    void paymentMethods.getPaymentMethodList();
+    void paymentMethods.refreshUnlessLoading();
   }, [paymentMethods]);
   useOrderActionAnswers(orderId, ordersBloc, () => void paymentMethods.getPaymentMethodList());
 
