@@ -23,10 +23,10 @@ function _text(data: unknown): string {
 }
 
 /**
- * The guest cart being made for a user record. Every caller builds its own data source, so the
- * creation in flight is kept beside the record they share.
+ * The guest cart being made. Every caller builds its own data source and user record over the
+ * one stored user, so the creation in flight is kept here, where they all find it.
  */
-const _creations = new WeakMap<object, Promise<string>>();
+let _creating: Promise<string> | undefined;
 
 // Answers are read inside the handled call, so that an unreadable one is reported on its way to
 // the repository, which answers it as unexpected.
@@ -41,17 +41,16 @@ export class CartApiDataSourceImp implements ICartApiDataSource {
   }
 
   createCart(): Promise<string> {
-    const running = _creations.get(this.userData);
-    if (running !== undefined) return running;
+    if (_creating !== undefined) return _creating;
     const creating = handleError(async () => {
       const cartId = _text((await this.apiServices.createCart()).data);
       // Stored before the callers hear of it, so none of them sees a guest still without a cart.
       await this.userData.storeCartId(cartId);
       return cartId;
     }).finally(() => {
-      if (_creations.get(this.userData) === creating) _creations.delete(this.userData);
+      if (_creating === creating) _creating = undefined;
     });
-    _creations.set(this.userData, creating);
+    _creating = creating;
     return creating;
   }
 

@@ -4,6 +4,7 @@ import type { LocalShop } from '@/features/cart/__testing__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
+  memoryUserBoxes,
   memoryUserData,
   sentRequests,
   startLocalShopApi,
@@ -89,12 +90,15 @@ describe('a guest', () => {
 
   it('entering, loading the cart and adding at once, with a slow shop, share one new cart', async () => {
     await shop.fault({ path: '/rest/V1/zuv/cart/create-cart-guest', delayMs: 300 });
-    const userData = memoryUserData();
+    const boxes = memoryUserBoxes();
+    const userData = memoryUserData(boxes);
     const { repository } = cartRepositoryFor(shop, userData);
-    // The sign-in has a data source of its own, as every look-up builds a new one.
+    // The sign-in has a data source and a user record of its own, as every look-up builds new
+    // ones over the one stored user.
+    const signInRecord = memoryUserData(boxes);
     const auth = new AuthRepositoryImp({
-      userData,
-      cartApiDataSource: cartRepositoryFor(shop, userData).dataSource,
+      userData: signInRecord,
+      cartApiDataSource: cartRepositoryFor(shop, signInRecord).dataSource,
       authApiDataSource: {} as never,
       profileApiDataSource: {} as never,
       getFcmToken: async () => undefined,
