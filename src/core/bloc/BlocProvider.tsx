@@ -17,7 +17,13 @@ import { StateHolder } from './Bloc';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any constructor signature
 export type HolderType<T> = abstract new (...args: any[]) => T;
 
-type Registry = ReadonlyMap<HolderType<unknown>, () => unknown>;
+type Entry = {
+  readonly get: () => unknown;
+  /** Sends a holder made at its first look-up its first event; run once the reader is mounted. */
+  readonly start?: () => void;
+};
+
+type Registry = ReadonlyMap<HolderType<unknown>, Entry>;
 
 const RegistryContext = createContext<Registry>(new Map());
 
@@ -30,13 +36,13 @@ type ProviderProps<T extends StateHolder<unknown>> = {
   readonly children?: ReactNode;
 };
 
-function useChildRegistry<T>(type: HolderType<T>, get: () => T): Registry {
+function useChildRegistry<T>(type: HolderType<T>, get: () => T, start?: () => void): Registry {
   const parent = useContext(RegistryContext);
   return useMemo(() => {
     const next = new Map(parent);
-    next.set(type, get);
+    next.set(type, { get, start });
     return next;
-  }, [parent, type, get]);
+  }, [parent, type, get, start]);
 }
 
 /**
@@ -113,12 +119,18 @@ type LookUpProps<T> = {
   readonly type: HolderType<T>;
   /** Answers the owner's holder, made by the owner at the first look-up. */
   readonly lookUp: () => T;
+  /** Sends that holder its first event if it has not had it; asked once a reader is mounted. */
+  readonly start?: () => void;
   readonly children?: ReactNode;
 };
 
-/** Provides a holder that its owner makes when it is first looked up and closes itself. */
-function LookUpProvider<T>({ type, lookUp, children }: LookUpProps<T>) {
-  const registry = useChildRegistry(type, lookUp);
+/**
+ * Provides a holder that its owner makes when it is first looked up and closes itself. Its first
+ * event waits until a screen that reads it is on the display, so a draw that React throws away
+ * sends nothing.
+ */
+function LookUpProvider<T>({ type, lookUp, start, children }: LookUpProps<T>) {
+  const registry = useChildRegistry(type, lookUp, start);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
@@ -133,10 +145,13 @@ function isInstance<T>(source: HolderSource<T>): source is T {
 /** The nearest provided holder of a type; throws when none is provided. */
 export function useBloc<T>(source: HolderSource<T>): T {
   const registry = useContext(RegistryContext);
-  if (isInstance(source)) return source;
-  const get = registry.get(source as HolderType<unknown>);
-  if (get === undefined) throw new Error(`No provider of ${(source as { name?: string }).name ?? 'holder'}`);
-  return get() as T;
+  const entry = isInstance(source) ? undefined : registry.get(source as HolderType<unknown>);
+  if (!isInstance(source) && entry === undefined)
+    throw new Error(`No provider of ${(source as { name?: string }).name ?? 'holder'}`);
+  const holder = isInstance(source) ? source : (entry?.get() as T);
+  const start = entry?.start;
+  useEffect(() => start?.(), [start, holder]);
+  return holder;
 }
 
 type StateOf<T> = T extends StateHolder<infer S> ? S : never;

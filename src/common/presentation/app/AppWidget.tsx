@@ -55,7 +55,8 @@ function HolderProviders({
       <BlocProvider.lookUp
         key={holder.slot.description}
         type={holder.type as AppWideHolder<StateHolder<unknown>>['type']}
-        lookUp={() => registry.lookUp(holder.slot) as StateHolder<unknown>}
+        lookUp={() => registry.find(holder.slot) as StateHolder<unknown>}
+        start={() => registry.start(holder.slot)}
       >
         {inner}
       </BlocProvider.lookUp>
