@@ -58,6 +58,17 @@ async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).first().click();
 }
 
+/** What the shop is sent to add one of a product without choices to a cart. */
+const plainLine = (quoteId: string, sku: string) => ({
+  cartItem: {
+    quote_id: quoteId,
+    sku,
+    qty: 1,
+    product_option: { extension_attributes: { bundle_options: [] } },
+  },
+  extra_data: [],
+});
+
 /** The customer's cart on the shop with one box of cupcakes, so that checkout can be reached. */
 async function fillCustomerCart(request: APIRequestContext, shopUrl: string): Promise<string> {
   const headers = { Authorization: `Bearer ${token}` };
@@ -69,15 +80,7 @@ async function fillCustomerCart(request: APIRequestContext, shopUrl: string): Pr
   const quoteId = String(cart.quote_id);
   const added = await request.post(`${shopUrl}/rest/V1/zuv/cart/add-to-cart`, {
     headers,
-    data: {
-      cartItem: {
-        quote_id: quoteId,
-        sku: 'CAKE-109',
-        qty: 1,
-        product_option: { extension_attributes: { bundle_options: [] } },
-      },
-      extra_data: [],
-    },
+    data: plainLine(quoteId, 'CAKE-109'),
   });
   expect(added.ok()).toBe(true);
   return quoteId;
@@ -227,15 +230,7 @@ test.describe('one request per need', () => {
 async function guestCartWithACake(request: APIRequestContext, shopUrl: string): Promise<string> {
   const cartId = (await (await request.post(`${shopUrl}${paths.createGuestCart}`)).json()) as string;
   const added = await request.post(`${shopUrl}/rest/V1/zuv/cart/guest-add-to-cart`, {
-    data: {
-      cartItem: {
-        quote_id: cartId,
-        sku: 'CAKE-102',
-        qty: 1,
-        product_option: { extension_attributes: { bundle_options: [] } },
-      },
-      extra_data: [],
-    },
+    data: plainLine(cartId, 'CAKE-102'),
   });
   expect(added.ok()).toBe(true);
   return cartId;
@@ -297,24 +292,56 @@ test.describe('failures are shown, not hidden', () => {
     expect(await counter(shop, paths.wallet)()).toBe(2);
   });
 
-  for (const [name, status, words] of [
-    ['a server failure', 500, 'There is problem in server.please make sure VPN is off and try again'],
-    ['maintenance', 503, 'There is problem in server.please make sure VPN is off and try again'],
-  ] as const) {
-    test(`a quantity change that fails (${name}) is told in the cart's words`, async ({
-      page,
-      shop,
-      request,
-    }) => {
-      const cartId = await guestCartWithACake(request, shop.url);
-      await seedStorage(page, { language: 'en', user: { isGuest: true, cartId } });
-      await page.goto('/');
-      await openTab(page, 'cart');
-      const line = page.getByTestId('cart-line').filter({ hasText: 'Superhero Chocolate Cake' });
-      await expect(line).toBeVisible();
-      await shop.fault({ path: '/rest/V1/zuv/guest-carts/', method: 'PUT', status });
-      await line.getByRole('button', { name: 'More' }).click();
-      await expect(page.getByText(words)).toBeVisible();
+  const serverWords = 'There is problem in server.please make sure VPN is off and try again';
+  const lineOfCake = (page: Page) =>
+    page.getByTestId('cart-line').filter({ hasText: 'Superhero Chocolate Cake' });
+  const commands: ReadonlyArray<{
+    readonly command: string;
+    readonly fault: { readonly path: string; readonly method: string };
+    readonly send: (page: Page) => Promise<void>;
+  }> = [
+    {
+      command: 'a quantity change',
+      fault: { path: '/rest/V1/zuv/guest-carts/', method: 'PUT' },
+      send: (page) => lineOfCake(page).getByRole('button', { name: 'More' }).click(),
+    },
+    {
+      command: 'a deletion',
+      fault: { path: '/rest/V1/zuv/guest-carts/', method: 'DELETE' },
+      send: (page) => lineOfCake(page).getByRole('button', { name: 'Delete', exact: true }).last().click(),
+    },
+    {
+      command: 'clearing the cart',
+      fault: { path: '/rest/V1/zuv/cart/clear-cart-guest', method: 'POST' },
+      send: async (page) => {
+        await page.getByRole('button', { name: 'Clear all' }).click();
+        await page.getByRole('button', { name: 'Clear all' }).last().click();
+      },
+    },
+  ];
+  for (const { command, fault, send } of commands) {
+    for (const status of [500, 503]) {
+      test(`${command} answered ${status} is told in the cart's words`, async ({ page, shop, request }) => {
+        const cartId = await guestCartWithACake(request, shop.url);
+        await seedStorage(page, { language: 'en', user: { isGuest: true, cartId } });
+        await page.goto('/');
+        await openTab(page, 'cart');
+        await expect(lineOfCake(page)).toBeVisible();
+        await shop.fault({ ...fault, status });
+        await send(page);
+        await expect(page.getByText(serverWords)).toBeVisible();
+      });
+    }
+  }
+
+  for (const status of [500, 503]) {
+    test(`an addition answered ${status} is told in the cart's words`, async ({ page, shop }) => {
+      await startAsGuest(page);
+      await page.getByRole('button', { name: 'Assorted Pralines Box', exact: true }).first().click();
+      await expect(page.getByTestId('productPrice')).toBeVisible();
+      await shop.fault({ path: '/rest/V1/zuv/cart/guest-add-to-cart', status });
+      await page.getByRole('button', { name: 'ADD TO CART' }).click();
+      await expect(page.getByText(serverWords)).toBeVisible();
     });
   }
 });

@@ -37,6 +37,19 @@ function ItemCount({ onRender }: { readonly onRender?: () => void }) {
   return <Text>{`${count} items`}</Text>;
 }
 
+/** A child that keeps every holder it was given once it is on the screen. */
+function grabber() {
+  const seen: BasketCubit[] = [];
+  function Grab() {
+    const holder = useBloc(BasketCubit);
+    useEffect(() => {
+      seen.push(holder);
+    }, [holder]);
+    return null;
+  }
+  return { seen, Grab };
+}
+
 beforeEach(() => {
   BasketCubit.made = 0;
 });
@@ -133,14 +146,7 @@ describe('BlocProvider', () => {
 
     it('gives its children an open holder under strict mode and closes every one it made', async () => {
       const { Child, finish } = loadingChild();
-      const seen: BasketCubit[] = [];
-      function Grab() {
-        const holder = useBloc(BasketCubit);
-        useEffect(() => {
-          seen.push(holder);
-        }, [holder]);
-        return null;
-      }
+      const { seen, Grab } = grabber();
       const { unmount } = await render(
         <StrictMode>
           <Suspense fallback={<Text>loading</Text>}>
@@ -165,14 +171,7 @@ describe('BlocProvider', () => {
   });
 
   it('closes the holder it created when it goes away', async () => {
-    const seen: BasketCubit[] = [];
-    function Grab() {
-      const holder = useBloc(BasketCubit);
-      useEffect(() => {
-        seen.push(holder);
-      }, [holder]);
-      return null;
-    }
+    const { seen, Grab } = grabber();
     const { unmount } = await render(
       <BlocProvider type={BasketCubit} create={() => new BasketCubit()}>
         <Grab />
