@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
+import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showDynamicSnackbar } from '@/common/presentation/failure/showDynamicSnackbar';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
@@ -204,9 +205,11 @@ function WalletScreenBody() {
   );
 
   useEffect(() => {
-    let lastRecharge = bloc.state.rechargeWalletResult;
-    let lastData = bloc.state.transactionData;
-    return bloc.subscribe((state) => {
+    // Starts from nothing rather than from the current state: a first answer that came before
+    // this screen was drawn (a part of it still loading) is shown too.
+    let lastRecharge: WalletState['rechargeWalletResult'];
+    let lastData: WalletState['transactionData'];
+    const react = (state: WalletState) => {
       if (state.rechargeWalletResult === lastRecharge && state.transactionData === lastData) return;
       lastRecharge = state.rechargeWalletResult;
       lastData = state.transactionData;
@@ -214,7 +217,9 @@ function WalletScreenBody() {
         awaitingGateway.current = true;
         context.router.push(RechargeWalletGatewayRoute({ initialUrl: url }));
       });
-    });
+    };
+    react(bloc.state);
+    return bloc.subscribe(react);
   }, [bloc, context]);
 
   const user = useBlocSelector(ProfileBloc, (state) =>
@@ -223,6 +228,9 @@ function WalletScreenBody() {
   const profileLoading = useBlocSelector(ProfileBloc, (state) => state.profileData === undefined);
   const list = useBlocSelector(bloc, (state) => state.transactionsList);
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
+  const failure = useBlocSelector(bloc, (state) =>
+    state.transactionData?.kind === 'left' ? state.transactionData.value : undefined,
+  );
   const isSubmitting = useBlocSelector(bloc, (state) => state.isSubmittingForRecharge);
   const balance = user?.walletBallance ?? 0;
   const minimum = user?.minAmountForWalletRecharge ?? 0;
@@ -287,6 +295,13 @@ function WalletScreenBody() {
         {list.map((entry) => (
           <WalletTransactionWidget key={entry.id} entry={entry} />
         ))}
+        {/* An empty history that failed to load says why and can be asked again. */}
+        {list.length === 0 && failure !== undefined && !isLoading ? (
+          <GeneralFailureWidget
+            failure={failure}
+            onRetry={() => bloc.add(WalletEvent.getTransactionDataWithLazyLoad(false))}
+          />
+        ) : null}
         {isLoading ? <LazyLoadLoader /> : null}
         <View style={{ height: s(30) }} />
       </ScrollView>
