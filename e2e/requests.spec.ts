@@ -53,6 +53,13 @@ async function startAsCustomer(page: Page, cartId?: string): Promise<void> {
   await expect(page.getByRole('tab', { name: tabNames.en.home })).toBeVisible();
 }
 
+/** A returning customer's profile tab, loaded. */
+async function openProfile(page: Page): Promise<void> {
+  await startAsCustomer(page);
+  await openTab(page, 'profile');
+  await expect(page.getByText('My Orders', { exact: true })).toBeVisible();
+}
+
 /** Back to the page below, so that whatever the opening sent has been sent. */
 async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).first().click();
@@ -195,9 +202,7 @@ test.describe('one request per need', () => {
     page,
     shop,
   }) => {
-    await startAsCustomer(page);
-    await openTab(page, 'profile');
-    await expect(page.getByText('My Orders', { exact: true })).toBeVisible();
+    await openProfile(page);
     // The tab screen's start reloads both right after their holders' own first loads.
     await expect.poll(counter(shop, paths.profile)).toBe(2);
     await expect.poll(counter(shop, paths.customerCart)).toBe(2);
@@ -247,9 +252,7 @@ test.describe('failures are shown, not hidden', () => {
       page,
       shop,
     }) => {
-      await startAsCustomer(page);
-      await openTab(page, 'profile');
-      await expect(page.getByText('My Orders', { exact: true })).toBeVisible();
+      await openProfile(page);
       await shop.fault({ path: paths.orders, ...fault });
       await page.getByText('My Orders', { exact: true }).click();
       const tab = page.getByTestId('orders-page-Pending');
@@ -266,9 +269,7 @@ test.describe('failures are shown, not hidden', () => {
     shop,
     context,
   }) => {
-    await startAsCustomer(page);
-    await openTab(page, 'profile');
-    await expect(page.getByText('My Orders', { exact: true })).toBeVisible();
+    await openProfile(page);
     await context.setOffline(true);
     await page.getByText('My Orders', { exact: true }).click();
     const tab = page.getByTestId('orders-page-Pending');
