@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Cubit } from './Bloc';
@@ -36,51 +37,141 @@ function ItemCount({ onRender }: { readonly onRender?: () => void }) {
   return <Text>{`${count} items`}</Text>;
 }
 
+/** A child that keeps every holder it was given once it is on the screen. */
+function grabber() {
+  const seen: BasketCubit[] = [];
+  function Grab() {
+    const holder = useBloc(BasketCubit);
+    useEffect(() => {
+      seen.push(holder);
+    }, [holder]);
+    return null;
+  }
+  return { seen, Grab };
+}
+
 beforeEach(() => {
   BasketCubit.made = 0;
 });
 
 describe('BlocProvider', () => {
-  it('creates its holder at the first look-up, not before', async () => {
-    function Toggle() {
-      const [shown, setShown] = useState(false);
-      return (
-        <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Show basket"
-            onPress={() => setShown(true)}
-          />
-          {shown ? <ItemCount /> : null}
-        </>
-      );
+  it('makes one holder once it has mounted and sends its first event then', async () => {
+    const onCreate = jest.fn((holder: BasketCubit) => holder.add('cake'));
+    const drawn: number[] = [];
+    function FirstDraw() {
+      const count = useBlocSelector(BasketCubit, (state) => state.items.length);
+      drawn.push(count);
+      return <Text>{`${count} items`}</Text>;
     }
     await render(
-      <BlocProvider type={BasketCubit} create={() => new BasketCubit()}>
-        <Toggle />
+      <BlocProvider type={BasketCubit} create={() => new BasketCubit()} onCreate={onCreate}>
+        <FirstDraw />
       </BlocProvider>,
     );
-    expect(BasketCubit.made).toBe(0);
-
-    await fireEvent.press(screen.getByLabelText('Show basket'));
-    expect(screen.getByText('0 items')).toBeOnTheScreen();
     expect(BasketCubit.made).toBe(1);
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    // The child's first draw already sees what the first event did.
+    expect(drawn[0]).toBe(1);
+    expect(screen.getByText('1 items')).toBeOnTheScreen();
   });
 
-  it('creates its holder at once when not lazy', async () => {
-    await render(<BlocProvider type={BasketCubit} create={() => new BasketCubit()} lazy={false} />);
-    expect(BasketCubit.made).toBe(1);
+  describe('with a child whose code is still loading', () => {
+    const repository = { asked: 0 };
+    const made: BasketCubit[] = [];
+    function makeBasket(): BasketCubit {
+      const basket = new BasketCubit();
+      made.push(basket);
+      return basket;
+    }
+    function fetchBasket(): void {
+      repository.asked += 1;
+    }
+    function loadingChild() {
+      let finish: () => void = () => undefined;
+      const loaded = new Promise<{ default: () => ReactNode }>((resolve) => {
+        finish = () => resolve({ default: () => <ItemCount /> });
+      });
+      return { Child: lazy(() => loaded), finish: () => act(async () => finish()) };
+    }
+
+    beforeEach(() => {
+      repository.asked = 0;
+      made.length = 0;
+    });
+
+    it('asks the repository once, makes the holder once and closes it once', async () => {
+      const { Child, finish } = loadingChild();
+      const { unmount } = await render(
+        <Suspense fallback={<Text>loading</Text>}>
+          <BlocProvider type={BasketCubit} create={makeBasket} onCreate={fetchBasket}>
+            <Child />
+          </BlocProvider>
+        </Suspense>,
+      );
+      await finish();
+      expect(screen.getByText('0 items')).toBeOnTheScreen();
+      expect(repository.asked).toBe(1);
+      expect(made).toHaveLength(1);
+      expect(made[0].closed).toBe(0);
+
+      await unmount();
+      expect(made[0].closed).toBe(1);
+    });
+
+    it('keeps its holder when a child shown later is still loading', async () => {
+      const { Child, finish } = loadingChild();
+      function Toggle() {
+        const [shown, setShown] = useState(false);
+        return (
+          <>
+            <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={() => setShown(true)} />
+            {shown ? <Child /> : <Text>nothing yet</Text>}
+          </>
+        );
+      }
+      await render(
+        <Suspense fallback={<Text>loading</Text>}>
+          <BlocProvider type={BasketCubit} create={makeBasket} onCreate={fetchBasket}>
+            <Toggle />
+          </BlocProvider>
+        </Suspense>,
+      );
+      await fireEvent.press(screen.getByLabelText('Show'));
+      await finish();
+      expect(screen.getByText('0 items')).toBeOnTheScreen();
+      expect(repository.asked).toBe(1);
+      expect(made).toHaveLength(1);
+      expect(made[0].isClosed).toBe(false);
+    });
+
+    it('gives its children an open holder under strict mode and closes every one it made', async () => {
+      const { Child, finish } = loadingChild();
+      const { seen, Grab } = grabber();
+      const { unmount } = await render(
+        <StrictMode>
+          <Suspense fallback={<Text>loading</Text>}>
+            <BlocProvider type={BasketCubit} create={makeBasket} onCreate={fetchBasket}>
+              <Grab />
+              <Child />
+            </BlocProvider>
+          </Suspense>
+        </StrictMode>,
+      );
+      await finish();
+      expect(screen.getByText('0 items')).toBeOnTheScreen();
+      const last = seen[seen.length - 1];
+      expect(last.isClosed).toBe(false);
+      // Strict mode mounts twice on purpose; the first holder is closed with its first mount.
+      expect(repository.asked).toBe(made.length);
+      expect(made.filter((holder) => !holder.isClosed)).toEqual([last]);
+
+      await unmount();
+      expect(made.every((holder) => holder.closed === 1)).toBe(true);
+    });
   });
 
   it('closes the holder it created when it goes away', async () => {
-    const seen: BasketCubit[] = [];
-    function Grab() {
-      const holder = useBloc(BasketCubit);
-      useEffect(() => {
-        seen.push(holder);
-      }, [holder]);
-      return null;
-    }
+    const { seen, Grab } = grabber();
     const { unmount } = await render(
       <BlocProvider type={BasketCubit} create={() => new BasketCubit()}>
         <Grab />

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { valueEquals } from '@/common/domain/union';
 
@@ -8,48 +17,85 @@ import { StateHolder } from './Bloc';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any constructor signature
 export type HolderType<T> = abstract new (...args: any[]) => T;
 
-type Registry = ReadonlyMap<HolderType<unknown>, () => unknown>;
+type Entry = {
+  readonly get: () => unknown;
+  /** Sends a holder made at its first look-up its first event; run once the reader is mounted. */
+  readonly start?: () => void;
+};
+
+type Registry = ReadonlyMap<HolderType<unknown>, Entry>;
 
 const RegistryContext = createContext<Registry>(new Map());
 
 type ProviderProps<T extends StateHolder<unknown>> = {
   readonly type: HolderType<T>;
+  /** Makes the holder; asked once the provider is on the screen, never while it is drawn. */
   readonly create: () => T;
-  /** Created at the first look-up (the default) or at once. */
-  readonly lazy?: boolean;
+  /** The holder's first event (its first request): sent once, right after it is made. */
+  readonly onCreate?: (holder: T) => void;
   readonly children?: ReactNode;
 };
 
-function useChildRegistry<T>(type: HolderType<T>, get: () => T): Registry {
+function useChildRegistry<T>(type: HolderType<T>, get: () => T, start?: () => void): Registry {
   const parent = useContext(RegistryContext);
   return useMemo(() => {
     const next = new Map(parent);
-    next.set(type, get);
+    next.set(type, { get, start });
     return next;
-  }, [parent, type, get]);
+  }, [parent, type, get, start]);
 }
 
-/** Creates its holder (lazily by default) and closes it when it goes away. */
+/**
+ * Makes its holder when it has mounted, closes it when it goes away, and draws its children once
+ * the holder exists. A draw that React throws away (a child whose code is still loading, an
+ * interrupted render) therefore makes no holder and sends no request.
+ */
 function CreatingProvider<T extends StateHolder<unknown>>({
   type,
   create,
-  lazy = true,
+  onCreate,
   children,
 }: ProviderProps<T>) {
-  const instance = useRef<T | undefined>(undefined);
   const createRef = useRef(create);
-  const [get] = useState(() => () => {
-    if (instance.current === undefined) instance.current = createRef.current();
-    return instance.current;
-  });
-  if (!lazy) get();
+  const onCreateRef = useRef(onCreate);
+  const owned = useRef<T | undefined>(undefined);
+  const [holder, setHolder] = useState<T | undefined>(undefined);
+  // A layout effect, so the children are drawn before the first paint. It also runs again when a
+  // hidden (re-suspended) tree is shown; the open holder is kept then.
+  useLayoutEffect(() => {
+    if (owned.current !== undefined && !owned.current.isClosed) return;
+    const made = createRef.current();
+    owned.current = made;
+    setHolder(made);
+    onCreateRef.current?.(made);
+  }, []);
+  // Closed in a passive clean-up, which a tree hidden while a child loads does not run.
   useEffect(
     () => () => {
-      void instance.current?.close();
-      instance.current = undefined;
+      const made = owned.current;
+      owned.current = undefined;
+      void made?.close();
     },
     [],
   );
+  if (holder === undefined) return null;
+  return (
+    <HolderRegistry type={type} holder={holder}>
+      {children}
+    </HolderRegistry>
+  );
+}
+
+function HolderRegistry<T extends StateHolder<unknown>>({
+  type,
+  holder,
+  children,
+}: {
+  readonly type: HolderType<T>;
+  readonly holder: T;
+  readonly children?: ReactNode;
+}) {
+  const get = useMemo(() => () => holder, [holder]);
   const registry = useChildRegistry(type, get);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
@@ -62,12 +108,33 @@ type ValueProps<T extends StateHolder<unknown>> = {
 
 /** Provides a holder owned by somebody else; it is not closed here. */
 function ValueProvider<T extends StateHolder<unknown>>({ type, value, children }: ValueProps<T>) {
-  const get = useMemo(() => () => value, [value]);
-  const registry = useChildRegistry(type, get);
+  return (
+    <HolderRegistry type={type} holder={value}>
+      {children}
+    </HolderRegistry>
+  );
+}
+
+type LookUpProps<T> = {
+  readonly type: HolderType<T>;
+  /** Answers the owner's holder, made by the owner at the first look-up. */
+  readonly lookUp: () => T;
+  /** Sends that holder its first event if it has not had it; asked once a reader is mounted. */
+  readonly start?: () => void;
+  readonly children?: ReactNode;
+};
+
+/**
+ * Provides a holder that its owner makes when it is first looked up and closes itself. Its first
+ * event waits until a screen that reads it is on the display, so a draw that React throws away
+ * sends nothing.
+ */
+function LookUpProvider<T>({ type, lookUp, start, children }: LookUpProps<T>) {
+  const registry = useChildRegistry(type, lookUp, start);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-export const BlocProvider = Object.assign(CreatingProvider, { value: ValueProvider });
+export const BlocProvider = Object.assign(CreatingProvider, { value: ValueProvider, lookUp: LookUpProvider });
 
 export type HolderSource<T> = HolderType<T> | T;
 
@@ -78,10 +145,13 @@ function isInstance<T>(source: HolderSource<T>): source is T {
 /** The nearest provided holder of a type; throws when none is provided. */
 export function useBloc<T>(source: HolderSource<T>): T {
   const registry = useContext(RegistryContext);
-  if (isInstance(source)) return source;
-  const get = registry.get(source as HolderType<unknown>);
-  if (get === undefined) throw new Error(`No provider of ${(source as { name?: string }).name ?? 'holder'}`);
-  return get() as T;
+  const entry = isInstance(source) ? undefined : registry.get(source as HolderType<unknown>);
+  if (!isInstance(source) && entry === undefined)
+    throw new Error(`No provider of ${(source as { name?: string }).name ?? 'holder'}`);
+  const holder = isInstance(source) ? source : (entry?.get() as T);
+  const start = entry?.start;
+  useEffect(() => start?.(), [start, holder]);
+  return holder;
 }
 
 type StateOf<T> = T extends StateHolder<infer S> ? S : never;

@@ -53,13 +53,14 @@ function HolderProviders({
 }) {
   return holders.reduceRight<ReactNode>(
     (inner, holder) => (
-      <BlocProvider
+      <BlocProvider.lookUp
         key={holder.slot.description}
         type={holder.type as AppWideHolder<StateHolder<unknown>>['type']}
-        create={() => registry.lookUp(holder.slot) as StateHolder<unknown>}
+        lookUp={() => registry.find(holder.slot) as StateHolder<unknown>}
+        start={() => registry.start(holder.slot)}
       >
         {inner}
-      </BlocProvider>
+      </BlocProvider.lookUp>
     ),
     children,
   );
@@ -82,7 +83,7 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
   useDocumentLanguage(language);
   const fonts = useAppFonts();
   const [registry] = useState(() => new AppWideHolderRegistry(holders));
-  useEffect(() => () => registry.clear(), [registry]);
+  useEffect(() => () => registry.close(), [registry]);
   const shellContext = useMemo<ShellContext>(
     () => ({ lookUp: registry.lookUp, router, language: () => languageRef.current }),
     [registry, router],

@@ -19,42 +19,59 @@ import type { AppWideHolder } from './AppWideHolderRegistry';
 import { appWideHolder } from './AppWideHolderRegistry';
 import { AppWideHolderSlots as slots } from './appWideHolderSlots';
 
-/** Takes a holder from the service locator and sends it its first event. */
-function _started<T>(holder: T, start: (holder: T) => void): T {
-  start(holder);
-  return holder;
-}
-
 /**
  * The app-wide state holders, outermost first. Each is made from the service locator when it is
- * first looked up, and at once sent its first event; one that nothing looks up is never made.
+ * first looked up, and sent its first event once the screen that looked it up is on the display
+ * (at once for code outside the screens); one that nothing looks up is never made.
  * A holder joins with one line in its place below.
  */
 export const appWideHolders: ReadonlyArray<AppWideHolder> = [
-  appWideHolder(slots.globalData, GlobalDataBloc, () =>
-    _started(serviceLocator.get(GlobalDataBloc), (bloc) =>
-      bloc.add(GlobalDataEvent.checkIfGoogleMapInstalled()),
-    ),
+  appWideHolder(
+    slots.globalData,
+    GlobalDataBloc,
+    () => serviceLocator.get(GlobalDataBloc),
+    (bloc) => bloc.add(GlobalDataEvent.checkIfGoogleMapInstalled()),
   ),
-  appWideHolder(slots.paymentMethod, PaymentMethodCubit, () =>
-    _started(serviceLocator.get(PaymentMethodCubit), (cubit) => void cubit.getPaymentMethodList()),
+  appWideHolder(
+    slots.paymentMethod,
+    PaymentMethodCubit,
+    () => serviceLocator.get(PaymentMethodCubit),
+    (cubit) => void cubit.getPaymentMethodList(),
   ),
-  appWideHolder(slots.auth, AuthBloc, () =>
-    _started(serviceLocator.get(AuthBloc), (bloc) => bloc.add(AuthEvent.authCheck())),
+  appWideHolder(
+    slots.auth,
+    AuthBloc,
+    () => serviceLocator.get(AuthBloc),
+    (bloc) => bloc.add(AuthEvent.authCheck()),
   ),
-  appWideHolder(slots.timer, TimerBloc, () =>
-    _started(serviceLocator.get(TimerBloc), (bloc) => bloc.add(TimerEvent.startReadTimerFromCache())),
+  appWideHolder(
+    slots.timer,
+    TimerBloc,
+    () => serviceLocator.get(TimerBloc),
+    (bloc) => bloc.add(TimerEvent.startReadTimerFromCache()),
   ),
-  appWideHolder(slots.profile, ProfileBloc, () =>
-    _started(serviceLocator.get(ProfileBloc), (bloc) => bloc.add(ProfileEvent.getProfileData(false))),
+  appWideHolder(
+    slots.profile,
+    ProfileBloc,
+    () => serviceLocator.get(ProfileBloc),
+    (bloc) => bloc.add(ProfileEvent.getProfileData(false)),
   ),
-  appWideHolder(slots.home, HomeBloc, () =>
-    _started(serviceLocator.get(HomeBloc), (bloc) => bloc.add(HomeEvent.fetchData(true))),
+  appWideHolder(
+    slots.home,
+    HomeBloc,
+    () => serviceLocator.get(HomeBloc),
+    (bloc) => bloc.add(HomeEvent.fetchData(true)),
   ),
-  appWideHolder(slots.search, SearchBloc, () =>
-    _started(serviceLocator.get(SearchBloc), (bloc) => bloc.add(SearchEvent.getCategories())),
+  appWideHolder(
+    slots.search,
+    SearchBloc,
+    () => serviceLocator.get(SearchBloc),
+    (bloc) => bloc.add(SearchEvent.getCategories()),
   ),
-  appWideHolder(slots.cart, CartBloc, () =>
-    _started(serviceLocator.get(CartBloc), (bloc) => bloc.add(CartEvent.dataFetched(false))),
+  appWideHolder(
+    slots.cart,
+    CartBloc,
+    () => serviceLocator.get(CartBloc),
+    (bloc) => bloc.add(CartEvent.dataFetched(false)),
   ),
 ];

@@ -14,9 +14,14 @@ export type LocalShop = Awaited<ReturnType<typeof startLocalShopApi>>;
 const _memoryBox = <T>(name: string) =>
   new Box<T>(name, new Map(), { encode: () => '', write: () => undefined });
 
-/** A user record kept in memory, as the device's store would keep it. */
-export const memoryUserData = () =>
-  new UserData(_memoryBox<UserEntity>('userBox'), _memoryBox<LanguageEntity>('languageBox'));
+/** The device's stored user and language, kept in memory. */
+export const memoryUserBoxes = () => ({
+  user: _memoryBox<UserEntity>('userBox'),
+  language: _memoryBox<LanguageEntity>('languageBox'),
+});
+
+/** A user record over those boxes (new ones unless given), as the device's store would keep it. */
+export const memoryUserData = (boxes = memoryUserBoxes()) => new UserData(boxes.user, boxes.language);
 
 /** The cart's whole road to the local shop API, for the user record given. */
 export function cartRepositoryFor(shop: LocalShop, userData: UserData) {

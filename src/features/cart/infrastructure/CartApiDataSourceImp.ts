@@ -22,12 +22,18 @@ function _text(data: unknown): string {
   throw new TypeError('the new cart has no id');
 }
 
+/**
+ * The guest cart being made. Every caller builds its own data source and user record over the
+ * one stored user, so the creation in flight is kept here, where they all find it.
+ */
+let _creating: Promise<string> | undefined;
+
 // Answers are read inside the handled call, so that an unreadable one is reported on its way to
 // the repository, which answers it as unexpected.
 export class CartApiDataSourceImp implements ICartApiDataSource {
   constructor(
     private readonly apiServices: KivoraCartApiServices,
-    private readonly userData: Pick<IUserData, 'getCartId'>,
+    private readonly userData: Pick<IUserData, 'getCartId' | 'storeCartId'>,
   ) {}
 
   getCart(): Promise<CartDto> {
@@ -35,7 +41,17 @@ export class CartApiDataSourceImp implements ICartApiDataSource {
   }
 
   createCart(): Promise<string> {
-    return handleError(async () => _text((await this.apiServices.createCart()).data));
+    if (_creating !== undefined) return _creating;
+    const creating = handleError(async () => {
+      const cartId = _text((await this.apiServices.createCart()).data);
+      // Stored before the callers hear of it, so none of them sees a guest still without a cart.
+      await this.userData.storeCartId(cartId);
+      return cartId;
+    }).finally(() => {
+      if (_creating === creating) _creating = undefined;
+    });
+    _creating = creating;
+    return creating;
   }
 
   addToCart(params: CartParams): Promise<AxiosResponse<unknown>> {

@@ -4,10 +4,12 @@ import type { LocalShop } from '@/features/cart/__testing__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
+  memoryUserBoxes,
   memoryUserData,
   sentRequests,
   startLocalShopApi,
 } from '@/features/cart/__testing__/cartShop';
+import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
 import { CartParams } from '@/features/cart/domain/models/CartParams';
 import { PCOptionUnion, PCRadioItemModel } from '@/features/product/domain/models/PCModel';
@@ -84,6 +86,47 @@ describe('a guest', () => {
     expect(cart).toEqual(right(expect.objectContaining({ quantity: 0, cartItems: [] })));
     expect(userData.getCartId).toMatch(/^[0-9a-f]{32}$/);
     expect(await _paths()).toEqual(['POST /rest/V1/zuv/cart/create-cart-guest']);
+  });
+
+  it('entering, loading the cart and adding at once, with a slow shop, share one new cart', async () => {
+    await shop.fault({ path: '/rest/V1/zuv/cart/create-cart-guest', delayMs: 300 });
+    const boxes = memoryUserBoxes();
+    const userData = memoryUserData(boxes);
+    const { repository } = cartRepositoryFor(shop, userData);
+    // The sign-in has a data source and a user record of its own, as every look-up builds new
+    // ones over the one stored user.
+    const signInRecord = memoryUserData(boxes);
+    const auth = new AuthRepositoryImp({
+      userData: signInRecord,
+      cartApiDataSource: cartRepositoryFor(shop, signInRecord).dataSource,
+      authApiDataSource: {} as never,
+      profileApiDataSource: {} as never,
+      getFcmToken: async () => undefined,
+      deviceId: 'device',
+      deviceAuthentication: {} as never,
+    });
+    const entered = auth.enterAsGuest();
+    // The guest's record is written before the cart is asked for, as the guest pages open.
+    await Promise.resolve();
+    const [, cart, added] = await Promise.all([
+      entered,
+      repository.getCart(),
+      repository.addToCart(plainCake),
+    ]);
+    expect(cart).toEqual(right(expect.objectContaining({ cartItems: [] })));
+    expect(added).toEqual(noAction);
+    const sent = await _sent();
+    expect(sent.map(([line]) => line)).toEqual([
+      'POST /rest/V1/zuv/cart/create-cart-guest',
+      'POST /rest/V1/zuv/cart/guest-add-to-cart',
+    ]);
+    expect(JSON.stringify(sent[1][1])).toContain(`"quote_id":"${userData.getCartId}"`);
+
+    // Once it is made, a cart the shop later forgets is replaced by a new one again.
+    await _mark();
+    await userData.storeCartId('forgotten');
+    expect(await repository.addToCart(plainCake)).toEqual(noAction);
+    expect(await _paths()).toContain('POST /rest/V1/zuv/cart/create-cart-guest');
   });
 
   it('whose cart cannot be made is told why, not shown an empty cart', async () => {

@@ -11,7 +11,10 @@ import type { CartDto } from './dtos/cartDtos';
  */
 export type ICartApiDataSource = {
   getCart(): Promise<CartDto>;
-  /** The new guest cart's id. */
+  /**
+   * Makes a guest cart and stores its id before answering it. While one is being made, every
+   * caller shares it: the guest's entry, the cart's first load and the first addition get one cart.
+   */
   createCart(): Promise<string>;
   addToCart(params: CartParams): Promise<AxiosResponse<unknown>>;
   updateCart(itemId: string, quantity: number): Promise<AxiosResponse<unknown>>;

@@ -92,12 +92,12 @@ export function CheckoutScreen({ bloc, deliveryMethod }: CheckoutScreenProps) {
   // The fee and the methods are asked for when the screen opens and when the profile changes,
   // never on a redraw: a state change caused by an answer must not start the next request.
   useEffect(() => {
-    const refresh = () => {
+    const refresh = (opening: boolean) => {
       bloc.add(CheckoutEvent.getDeliveryFee(profile.state.primaryAddress?.id));
-      void paymentMethods.getPaymentMethodList();
+      void (opening ? paymentMethods.refreshUnlessLoading() : paymentMethods.getPaymentMethodList());
     };
-    refresh();
-    return profile.subscribe(refresh);
+    refresh(true);
+    return profile.subscribe(() => refresh(false));
   }, [bloc, profile, paymentMethods]);
 
   useEffect(

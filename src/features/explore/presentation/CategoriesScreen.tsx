@@ -355,11 +355,10 @@ export function CategoriesScreen({
   return (
     <BlocProvider
       type={CategoriesBloc}
-      create={() => {
-        const bloc = serviceLocator.get(CategoriesBloc);
-        bloc.add(CategoriesEvent.started(selectedCategories, routeToSeeAll, mainCategories));
-        return bloc;
-      }}
+      create={() => serviceLocator.get(CategoriesBloc)}
+      onCreate={(bloc) =>
+        bloc.add(CategoriesEvent.started(selectedCategories, routeToSeeAll, mainCategories))
+      }
     >
       <_CategoriesBody title={title} />
     </BlocProvider>

@@ -542,12 +542,8 @@ export function ProductScreen(props: ProductScreenProps) {
   return (
     <BlocProvider
       type={CustomizeProductBloc}
-      lazy={false}
-      create={() => {
-        const bloc = serviceLocator.get(CustomizeProductBloc);
-        bloc.add(CustomizeProductEvent.getProductInfo(props.productId));
-        return bloc;
-      }}
+      create={() => serviceLocator.get(CustomizeProductBloc)}
+      onCreate={(bloc) => bloc.add(CustomizeProductEvent.getProductInfo(props.productId))}
     >
       <ProductPage {...props} />
     </BlocProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
@@ -11,7 +11,7 @@ import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import {
   AddOrUpdateAddressBloc,
   AddOrUpdateAddressEvent,
@@ -179,7 +179,26 @@ function ReceiverFields({
 }
 
 /** The form of one delivery address: its zone and, for a gift, the receiver. */
-export function AddOrUpdateAddressScreen({
+export function AddOrUpdateAddressScreen(props: AddOrUpdateAddressScreenProps) {
+  const profileBloc = useBloc(ProfileBloc);
+  return (
+    <BlocProvider
+      type={AddOrUpdateAddressBloc}
+      create={() => serviceLocator.get(AddOrUpdateAddressBloc)}
+      onCreate={(made) => {
+        made.add(
+          AddOrUpdateAddressEvent.canDeliveryToSomeoneElse(profileBloc.state.phoneNumber !== undefined),
+        );
+        made.add(AddOrUpdateAddressEvent.getQatarRegionList());
+        made.add(AddOrUpdateAddressEvent.fillStateWithPassedAddress(props.addressModel));
+      }}
+    >
+      <AddOrUpdateAddressScreenBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function AddOrUpdateAddressScreenBody({
   addressModel,
   onSuccessfulAddOrUpdate,
 }: AddOrUpdateAddressScreenProps) {
@@ -187,14 +206,7 @@ export function AddOrUpdateAddressScreen({
   const translate = useTranslate();
   const context = useShellContext();
   const profileBloc = useBloc(ProfileBloc);
-  const [bloc] = useState(() => {
-    const made = serviceLocator.get(AddOrUpdateAddressBloc);
-    made.add(AddOrUpdateAddressEvent.canDeliveryToSomeoneElse(profileBloc.state.phoneNumber !== undefined));
-    made.add(AddOrUpdateAddressEvent.getQatarRegionList());
-    made.add(AddOrUpdateAddressEvent.fillStateWithPassedAddress(addressModel));
-    return made;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(AddOrUpdateAddressBloc);
 
   const gift = useBlocSelector(bloc, (state) => state.deliverToSomeOneElse);
   const opening = useRef(new Animated.Value(gift ? 1 : 0)).current;

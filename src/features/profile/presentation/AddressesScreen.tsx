@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
@@ -14,7 +14,7 @@ import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { AddressesBloc, AddressesEvent } from '@/features/profile/application/AddressesBloc';
 import type { AddressesState } from '@/features/profile/application/AddressesBloc';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
@@ -136,20 +136,25 @@ function UserAddressWidget({
 }
 
 /** The customer's delivery addresses: pick one and confirm it, add, edit or delete one. */
-export function AddressesScreen({
-  primaryAddressId,
-  initialAddressList,
-  openDeliveryTimeBottomSheet,
-}: AddressesScreenProps) {
+export function AddressesScreen(props: AddressesScreenProps) {
+  return (
+    <BlocProvider
+      type={AddressesBloc}
+      create={() => serviceLocator.get(AddressesBloc)}
+      onCreate={(made) => {
+        made.add(AddressesEvent.fillInitialAddressList(props.initialAddressList, props.primaryAddressId));
+      }}
+    >
+      <AddressesScreenBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function AddressesScreenBody({ openDeliveryTimeBottomSheet }: AddressesScreenProps) {
   useSizeConfig();
   const translate = useTranslate();
   const context = useShellContext();
-  const [bloc] = useState(() => {
-    const made = serviceLocator.get(AddressesBloc);
-    made.add(AddressesEvent.fillInitialAddressList(initialAddressList, primaryAddressId));
-    return made;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(AddressesBloc);
 
   useEffect(() => {
     let last: AddressesState['changeResult'] = bloc.state.changeResult;

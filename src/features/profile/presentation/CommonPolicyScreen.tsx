@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PolicyContentTypeX } from '@/common/domain/enums/PolicyContentTypeX';
@@ -13,7 +12,7 @@ import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
 import { PolicyEvent } from '@/features/profile/application/PolicyEvent';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
@@ -45,14 +44,24 @@ export type CommonPolicyScreenProps = {
 };
 
 /** One of the shop's policy pages, as the shop writes it in HTML. */
-export function CommonPolicyScreen({ hasImage = false, policyType }: CommonPolicyScreenProps) {
+export function CommonPolicyScreen(props: CommonPolicyScreenProps) {
+  return (
+    <BlocProvider
+      type={PolicyBloc}
+      create={() => serviceLocator.get(PolicyBloc)}
+      onCreate={(made) => {
+        made.add(PolicyEvent.fetchData(props.policyType));
+      }}
+    >
+      <CommonPolicyScreenBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function CommonPolicyScreenBody({ hasImage = false, policyType }: CommonPolicyScreenProps) {
   useSizeConfig();
   const translate = useTranslate();
-  const [bloc] = useState(() => serviceLocator.get(PolicyBloc));
-  useEffect(() => {
-    bloc.add(PolicyEvent.fetchData(policyType));
-    return () => void bloc.close();
-  }, [bloc, policyType]);
+  const bloc = useBloc(PolicyBloc);
   const policyContent = useBlocSelector(bloc, (state) => state.policyContent);
 
   let body;

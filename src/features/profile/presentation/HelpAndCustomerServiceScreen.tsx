@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
@@ -10,7 +9,7 @@ import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import {
   HelpAndCustomerServiceBloc,
   HelpAndCustomerServiceEvent,
@@ -109,13 +108,23 @@ function SectionWidget({ section }: { readonly section: HelpAndCustomerServiceMo
 
 /** The shop's contact sections; each contact opens the application it belongs to. */
 export function HelpAndCustomerServiceScreen() {
+  return (
+    <BlocProvider
+      type={HelpAndCustomerServiceBloc}
+      create={() => serviceLocator.get(HelpAndCustomerServiceBloc)}
+      onCreate={(made) => {
+        made.add(HelpAndCustomerServiceEvent.fetchData());
+      }}
+    >
+      <HelpAndCustomerServiceScreenBody />
+    </BlocProvider>
+  );
+}
+
+function HelpAndCustomerServiceScreenBody() {
   useSizeConfig();
   const translate = useTranslate();
-  const [bloc] = useState(() => serviceLocator.get(HelpAndCustomerServiceBloc));
-  useEffect(() => {
-    bloc.add(HelpAndCustomerServiceEvent.fetchData());
-    return () => void bloc.close();
-  }, [bloc]);
+  const bloc = useBloc(HelpAndCustomerServiceBloc);
   const data = useBlocSelector(bloc, (state) => state.data);
 
   let body;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
@@ -10,22 +10,31 @@ import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { NotificationsBloc, NotificationsEvent } from '@/features/profile/application/NotificationsBloc';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/utils/di/serviceLocator';
 
 /** The customer's notification switches; a switch moves at once and turns back when refused. */
 export function NotificationSettingsScreen() {
+  return (
+    <BlocProvider
+      type={NotificationsBloc}
+      create={() => serviceLocator.get(NotificationsBloc)}
+      onCreate={(made) => {
+        made.add(NotificationsEvent.getNotificationSettingData());
+      }}
+    >
+      <NotificationSettingsScreenBody />
+    </BlocProvider>
+  );
+}
+
+function NotificationSettingsScreenBody() {
   useSizeConfig();
   const translate = useTranslate();
   const context = useShellContext();
-  const [bloc] = useState(() => {
-    const made = serviceLocator.get(NotificationsBloc);
-    made.add(NotificationsEvent.getNotificationSettingData());
-    return made;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(NotificationsBloc);
   useEffect(
     () => bloc.subscribe((state) => showGeneralFailureSnackBar(context, state.failureOrSuccess)),
     [bloc, context],

@@ -17,7 +17,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { AppFonts } from '@/common/presentation/theme/AppFonts';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { NotificationsBloc, NotificationsEvent } from '@/features/profile/application/NotificationsBloc';
 import type { NotificationModel } from '@/features/profile/domain/models/NotificationModel';
 import { useTranslate } from '@/l10n/LanguageContext';
@@ -244,15 +244,24 @@ function NotificationWidget({ notification }: { readonly notification: Notificat
 
 /** The customer's notifications, one card per order update, page by page. */
 export function NotificationsScreen() {
+  return (
+    <BlocProvider
+      type={NotificationsBloc}
+      create={() => serviceLocator.get(NotificationsBloc)}
+      onCreate={(made) => {
+        made.add(NotificationsEvent.fetchData(false));
+      }}
+    >
+      <NotificationsScreenBody />
+    </BlocProvider>
+  );
+}
+
+function NotificationsScreenBody() {
   useSizeConfig();
   const translate = useTranslate();
   const context = useShellContext();
-  const [bloc] = useState(() => {
-    const made = serviceLocator.get(NotificationsBloc);
-    made.add(NotificationsEvent.fetchData(false));
-    return made;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(NotificationsBloc);
   useEffect(
     () =>
       bloc.subscribe((state) =>

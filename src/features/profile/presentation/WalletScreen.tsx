@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
+import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showDynamicSnackbar } from '@/common/presentation/failure/showDynamicSnackbar';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
@@ -17,7 +18,7 @@ import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBlocSelector } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { WalletBloc, WalletEvent } from '@/features/profile/application/WalletBloc';
 import type { WalletState } from '@/features/profile/application/WalletBloc';
@@ -171,16 +172,25 @@ function _reactToRecharge(
 
 /** The wallet: its balance, its history page by page, and deposits. */
 export function WalletScreen() {
+  return (
+    <BlocProvider
+      type={WalletBloc}
+      create={() => serviceLocator.get(WalletBloc)}
+      onCreate={(made) => {
+        made.add(WalletEvent.getTransactionDataWithLazyLoad(false));
+      }}
+    >
+      <WalletScreenBody />
+    </BlocProvider>
+  );
+}
+
+function WalletScreenBody() {
   useSizeConfig();
   const translate = useTranslate();
   const context = useShellContext();
   const navigation = useContext(NavigationContext);
-  const [bloc] = useState(() => {
-    const made = serviceLocator.get(WalletBloc);
-    made.add(WalletEvent.getTransactionDataWithLazyLoad(false));
-    return made;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(WalletBloc);
   const awaitingGateway = useRef(false);
 
   // The gateway closed, however it closed: the history may hold the new deposit.
@@ -195,9 +205,11 @@ export function WalletScreen() {
   );
 
   useEffect(() => {
-    let lastRecharge = bloc.state.rechargeWalletResult;
-    let lastData = bloc.state.transactionData;
-    return bloc.subscribe((state) => {
+    // Starts from nothing rather than from the current state: a first answer that came before
+    // this screen was drawn (a part of it still loading) is shown too.
+    let lastRecharge: WalletState['rechargeWalletResult'];
+    let lastData: WalletState['transactionData'];
+    const react = (state: WalletState) => {
       if (state.rechargeWalletResult === lastRecharge && state.transactionData === lastData) return;
       lastRecharge = state.rechargeWalletResult;
       lastData = state.transactionData;
@@ -205,7 +217,9 @@ export function WalletScreen() {
         awaitingGateway.current = true;
         context.router.push(RechargeWalletGatewayRoute({ initialUrl: url }));
       });
-    });
+    };
+    react(bloc.state);
+    return bloc.subscribe(react);
   }, [bloc, context]);
 
   const user = useBlocSelector(ProfileBloc, (state) =>
@@ -214,6 +228,9 @@ export function WalletScreen() {
   const profileLoading = useBlocSelector(ProfileBloc, (state) => state.profileData === undefined);
   const list = useBlocSelector(bloc, (state) => state.transactionsList);
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
+  const failure = useBlocSelector(bloc, (state) =>
+    state.transactionData?.kind === 'left' ? state.transactionData.value : undefined,
+  );
   const isSubmitting = useBlocSelector(bloc, (state) => state.isSubmittingForRecharge);
   const balance = user?.walletBallance ?? 0;
   const minimum = user?.minAmountForWalletRecharge ?? 0;
@@ -278,6 +295,13 @@ export function WalletScreen() {
         {list.map((entry) => (
           <WalletTransactionWidget key={entry.id} entry={entry} />
         ))}
+        {/* An empty history that failed to load says why and can be asked again. */}
+        {list.length === 0 && failure !== undefined && !isLoading ? (
+          <GeneralFailureWidget
+            failure={failure}
+            onRetry={() => bloc.add(WalletEvent.getTransactionDataWithLazyLoad(false))}
+          />
+        ) : null}
         {isLoading ? <LazyLoadLoader /> : null}
         <View style={{ height: s(30) }} />
       </ScrollView>

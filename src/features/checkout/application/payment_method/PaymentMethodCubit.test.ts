@@ -56,4 +56,18 @@ describe('the payment methods of the app', () => {
     expect(holder.state.paymentMethodsData?.kind).toBe('right');
     expect(states[0].paymentMethodsData).toBeUndefined();
   });
+
+  it('a screen opening while a load runs asks nothing more; once loaded, it reloads', async () => {
+    const { holder } = cubit();
+    const requests = async () =>
+      (await shop.requests()).filter((request) => request.path.endsWith('/get-available-payment-methods'))
+        .length;
+    const first = holder.getPaymentMethodList();
+    await holder.refreshUnlessLoading();
+    await first;
+    expect(await requests()).toBe(1);
+    await holder.refreshUnlessLoading();
+    expect(await requests()).toBe(2);
+    expect(holder.state.paymentMethodsData?.kind).toBe('right');
+  });
 });

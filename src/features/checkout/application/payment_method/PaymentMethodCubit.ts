@@ -12,10 +12,26 @@ export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
     super(initial);
   }
 
+  private _running = 0;
+
   /** Loads overlap freely; the state shows the answer of the load that finished last. */
   async getPaymentMethodList(): Promise<void> {
+    this._running += 1;
     this.emit({ ...this.state, paymentMethodsData: undefined });
-    const answer = await this.repository.paymentMethods();
-    this.emit({ ...this.state, paymentMethodsData: answer });
+    try {
+      const answer = await this.repository.paymentMethods();
+      this.emit({ ...this.state, paymentMethodsData: answer });
+    } finally {
+      this._running -= 1;
+    }
+  }
+
+  /**
+   * The reload of a screen that opens: none while a load runs, whose answer is as fresh. A screen
+   * that made this holder by looking it up would otherwise ask twice at the same moment.
+   */
+  async refreshUnlessLoading(): Promise<void> {
+    if (this._running > 0) return;
+    await this.getPaymentMethodList();
   }
 }

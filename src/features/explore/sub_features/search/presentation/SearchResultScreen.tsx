@@ -190,12 +190,10 @@ export function SearchResultScreen(props: SearchResultScreenProps) {
   return (
     <BlocProvider
       type={SearchResultBloc}
-      lazy={false}
-      create={() => {
-        const bloc = serviceLocator.get(SearchResultBloc);
-        bloc.add(SearchResultEvent.getSearchResult(false, searchQuery, categorySearchArgumentModel));
-        return bloc;
-      }}
+      create={() => serviceLocator.get(SearchResultBloc)}
+      onCreate={(bloc) =>
+        bloc.add(SearchResultEvent.getSearchResult(false, searchQuery, categorySearchArgumentModel))
+      }
     >
       <_SearchResultBody {...props} />
     </BlocProvider>

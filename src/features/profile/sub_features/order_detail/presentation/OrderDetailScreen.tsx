@@ -256,7 +256,7 @@ function OrderDetailChild({
   const styles = _styles();
 
   useEffect(() => {
-    void paymentMethods.getPaymentMethodList();
+    void paymentMethods.refreshUnlessLoading();
   }, [paymentMethods]);
   useOrderActionAnswers(orderId, ordersBloc, () => void paymentMethods.getPaymentMethodList());
 
@@ -319,11 +319,8 @@ export function OrderDetailScreen({ orderId, ordersBloc }: OrderDetailScreenProp
   const child = (
     <BlocProvider
       type={OrderDetailBloc}
-      create={() => {
-        const bloc = serviceLocator.get(OrderDetailBloc);
-        bloc.add(OrderDetailEvent.fetchData(orderId));
-        return bloc;
-      }}
+      create={() => serviceLocator.get(OrderDetailBloc)}
+      onCreate={(bloc) => bloc.add(OrderDetailEvent.fetchData(orderId))}
     >
       <OrderDetailChild orderId={orderId} ordersBloc={ordersBloc} />
     </BlocProvider>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Either } from '@/common/domain/Either';
-import { right } from '@/common/domain/Either';
-import type { GeneralFailure } from '@/common/domain/failures';
+import { left, right } from '@/common/domain/Either';
+import { GeneralFailure } from '@/common/domain/failures';
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
-import { removeCurrentSnackBar } from '@/common/presentation/snackbar/snackBarController';
+import { removeCurrentSnackBar, snackBarStore } from '@/common/presentation/snackbar/snackBarController';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import { OrderItemModel, OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
@@ -61,6 +61,12 @@ class _HeldOrders {
       this.waiting.shift()?.(right(orders));
     });
   }
+
+  async fail(failure: GeneralFailure): Promise<void> {
+    await act(async () => {
+      this.waiting.shift()?.(left(failure));
+    });
+  }
 }
 
 async function _open(orderStatus?: OrderStatus, language: AppLanguage = 'en') {
@@ -103,6 +109,25 @@ describe('OrdersScreen', () => {
     expect(screen.getByText('2026/05/03')).toBeTruthy();
     expect(screen.getByTestId('orders-filter-button')).toBeTruthy();
   });
+
+  it.each([
+    ['offline', GeneralFailure.noNetwork(), 'No internet connection'],
+    ['a server failure', GeneralFailure.unexpected(), 'There is a problem with the server'],
+  ])(
+    'a first page that fails (%s) says so, not that there are no orders, and is asked again',
+    async (_name, failure, text) => {
+      const { held } = await _open('Completed');
+      await held.fail(failure);
+      expect(snackBarStore.getSnapshot()?.content).toBe(text);
+      const page = within(screen.getByTestId('orders-page-Completed'));
+      expect(page.queryByText('No Items Found')).toBeNull();
+      await fireEvent.press(page.getByRole('button', { name: 'Retry' }));
+      expect(held.calls).toHaveLength(2);
+      expect(held.calls[1]).toEqual({ status: 'Completed', page: 1, start: undefined });
+      await held.answer([_order(1)]);
+      expect(screen.getByTestId('order-card-1')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['five items', 5, 3, true],

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions,
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrderStatusX } from '@/common/domain/enums/OrderStatusX';
+import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
@@ -97,6 +98,9 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
   const bloc = useBloc(OrdersBloc);
   const orders = useBlocSelector(bloc, (state: OrdersState) => state.ordersRailList[index]);
   const isLoading = useBlocSelector(bloc, (state: OrdersState) => state.isLoadingList[index]);
+  const failure = useBlocSelector(bloc, (state: OrdersState) =>
+    state.failure?.kind === 'left' ? state.failure.value : undefined,
+  );
   const status = OrderStatus[index];
   const refresh = (
     <RefreshControl
@@ -123,11 +127,19 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
         alwaysBounceVertical
         refreshControl={refresh}
       >
-        <SText
-          text={translate('No Items Found', 'لايوجد نتائج')}
-          style="headline5"
-          color={AppColors.greyText}
-        />
+        {/* A list that could not be loaded is not an empty one: it says why and can be asked again. */}
+        {failure !== undefined ? (
+          <GeneralFailureWidget
+            failure={failure}
+            onRetry={() => bloc.add(OrdersEvent.fetchOrderData(false, status))}
+          />
+        ) : (
+          <SText
+            text={translate('No Items Found', 'لايوجد نتائج')}
+            style="headline5"
+            color={AppColors.greyText}
+          />
+        )}
       </ScrollView>
     );
   }
@@ -212,7 +224,11 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
   const [selected, setSelected] = useState(initialTab);
   const selectedRef = useRef(initialTab);
 
-  useBlocListener(bloc, (state: OrdersState) => showGeneralFailureSnackBar(shell, state.failure));
+  // Also the state found when listening starts: the first answer may come before this page is
+  // drawn, when a part of it is still loading.
+  useBlocListener(bloc, (state: OrdersState) => showGeneralFailureSnackBar(shell, state.failure), undefined, {
+    actOnCurrent: true,
+  });
 
   // A new tab shows its own orders unfiltered: the date range applies only where it was set.
   const settleOn = (index: number) => {
@@ -270,11 +286,8 @@ export function OrdersScreen({ orderStatus }: { readonly orderStatus?: OrderStat
   return (
     <BlocProvider
       type={OrdersBloc}
-      create={() => {
-        const bloc = serviceLocator.get(OrdersBloc);
-        bloc.add(OrdersEvent.fetchOrderData(false, first));
-        return bloc;
-      }}
+      create={() => serviceLocator.get(OrdersBloc)}
+      onCreate={(bloc) => bloc.add(OrdersEvent.fetchOrderData(false, first))}
     >
       <OrdersScreenChild initialTab={OrderStatus.indexOf(first)} />
     </BlocProvider>
