@@ -4,7 +4,7 @@ import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import type { HttpTransport } from '@/core/network/httpTransport';
 import { createHttpClient } from '@/core/network/NetworkModule';
 import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
-import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
+import type { UserEntity } from '@/features/user/domain/UserEntity';
 import { serviceLocator } from '@/utils/di/serviceLocator';
 
 import { createShopApi } from '../../shop-api/src/server';

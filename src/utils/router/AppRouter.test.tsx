@@ -25,7 +25,7 @@ import { serviceLocator } from '@/utils/di/serviceLocator';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
 import { registerNavigationContainer } from '@/core/crashReporting';
 

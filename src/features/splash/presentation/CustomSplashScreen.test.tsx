@@ -18,11 +18,8 @@ import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
 import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
-import {
-  arabicLanguage,
-  englishLanguage,
-} from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
+import { arabicLanguage, englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { NavBuilderRoute, ProductRoute } from '@/utils/router/routes';
 
 import { splashDelayMs } from './CustomSplashScreen';
