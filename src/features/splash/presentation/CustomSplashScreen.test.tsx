@@ -13,7 +13,7 @@ import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
 import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
 import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';

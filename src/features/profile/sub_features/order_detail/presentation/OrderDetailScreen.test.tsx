@@ -32,7 +32,7 @@ import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IPro
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { OrderDetailBloc } from '../application/OrderDetailBloc';
 import { OrderDetailState } from '../application/OrderDetailState';
