@@ -9,7 +9,7 @@ import { captureException, initCrashReporting } from '@/core/crashReporting';
 import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
 import { configureInjection } from '@/utils/di/configureInjection';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 export type RootBuilder = () => ReactElement | Promise<ReactElement>;
 

@@ -7,7 +7,7 @@ import { AppWidget } from '@/common/presentation/app/AppWidget';
 import { BlocProvider } from '@/core/bloc';
 import { wrapRoot } from '@/core/crashReporting';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { AppRouter } from '@/utils/router/AppRouter';
 
 import { bootstrap } from './bootstrap';

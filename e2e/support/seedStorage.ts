@@ -7,11 +7,11 @@ import type { WebStorage } from '@/core/local_storage/LocalStorageBackend';
 import { LocalStorageBackend } from '@/core/local_storage/LocalStorageBackend';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { TokenCipher } from '@/core/local_storage/TokenCipher';
-import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import { LanguageEntityAdapter } from '@/features/user/infrastructure/local_storage/LanguageEntityAdapter';
 import { SettingsEntityAdapter } from '@/features/user/infrastructure/local_storage/SettingsEntityAdapter';
-import type { UserEntityFields } from '@/features/user/infrastructure/local_storage/UserEntity';
-import { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
+import type { UserEntityFields } from '@/features/user/domain/UserEntity';
+import { UserEntity } from '@/features/user/domain/UserEntity';
 import { UserEntityAdapter } from '@/features/user/infrastructure/local_storage/UserEntityAdapter';
 import { StoreBoxesModule } from '@/utils/modules/StoreBoxesModule';
 

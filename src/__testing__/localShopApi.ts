@@ -4,8 +4,8 @@ import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import type { HttpTransport } from '@/core/network/httpTransport';
 import { createHttpClient } from '@/core/network/NetworkModule';
 import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
-import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import type { UserEntity } from '@/features/user/domain/UserEntity';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { createShopApi } from '../../shop-api/src/server';
 import type { ShopApi } from '../../shop-api/src/server';

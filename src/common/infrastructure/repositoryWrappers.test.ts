@@ -4,7 +4,7 @@ import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure, SignInFailure } from '@/common/domain/failures';
 import { printed } from '@/common/domain/union';
 import { UpdateInfoModel } from '@/common/domain/UpdateInfoModel';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { responseError, systemError, transportError } from './__fixtures__/axiosErrors';
 import forceUpdateBody from './__fixtures__/forceUpdateBody.json';

@@ -2,7 +2,7 @@ import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure, SignInFailure } from '@/common/domain/failures';
 import { captureException } from '@/core/crashReporting';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import type { ShopException, ShopExceptionKind } from './exceptions';
 import { ForceUpdateException, isShopException, MinAmountOrNotEnoughWalletException } from './exceptions';

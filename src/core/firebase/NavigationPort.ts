@@ -1,5 +1,5 @@
 import type { DepositSheetType } from '@/common/domain/enums/DepositSheetType';
-import { serviceToken } from '@/utils/di/serviceLocator';
+import { serviceToken } from '@/core/di/serviceLocator';
 import type { AnyPageRoute } from '@/utils/router/routes';
 
 import type { PushMessage } from './PushMessaging';

@@ -1,5 +1,5 @@
 import { captureException, captureMessage } from '@/core/crashReporting';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import type { NavigationPort } from './NavigationPort';
 import { navigationPortKey } from './NavigationPort';

@@ -1,4 +1,4 @@
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { NavBuilderRoute, ProductRoute, ProfileRoute } from '@/utils/router/routes';
 
 import type { NavigationPort } from './NavigationPort';

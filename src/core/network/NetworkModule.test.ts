@@ -1,7 +1,7 @@
 import { isShopException } from '@/common/infrastructure/exceptions';
 import { handleError } from '@/common/infrastructure/handleError';
 import { setAppInfo } from '@/core/appInfo';
-import { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
+import { UserEntity } from '@/features/user/domain/UserEntity';
 
 import { createShopApi } from '../../../shop-api/src/server';
 import type { ShopApi } from '../../../shop-api/src/server';

@@ -11,14 +11,16 @@ import type {
 import { appInfo } from '@/core/appInfo';
 import { appConfig } from '@/core/config';
 import { isSecretName, scrubText } from '@/core/crashReporting';
-import type { IUserData } from '@/features/user/domain/IUserData';
 
 import type { HttpTransport } from './httpTransport';
 import { receiveTimeoutMs } from './httpTimeouts';
 import { serializeQuery } from './serializeQuery';
 
-/** What the request hook reads: the token of the stored user record, at each request. */
-export type TokenSource = Pick<IUserData, 'user'>;
+/**
+ * What the request hook reads: the token of the stored user record, at each request. The user's
+ * data gateway is one; core names only the field it reads.
+ */
+export type TokenSource = { readonly user: { readonly token?: string } | undefined };
 
 const _appVersionHeader = 'X-App-Version';
 const _authorizationHeader = 'Authorization';
@@ -136,6 +138,6 @@ export function createHttpClient(
 
 export const NetworkModule = {
   /** A new client for each API service; it reads the token through `userData` at each request. */
-  provideHttpClient: (userData: IUserData, transport: HttpTransport): AxiosInstance =>
+  provideHttpClient: (userData: TokenSource, transport: HttpTransport): AxiosInstance =>
     createHttpClient(userData, transport),
 } as const;

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { HttpTransport } from './httpTransport';
 
-import { serviceToken } from '@/utils/di/serviceLocator';
+import { serviceToken } from '@/core/di/serviceLocator';
 
 /** The shop API's HTTP client; a new one at every look-up. */
 export const httpClientKey = serviceToken<AxiosInstance>('HttpClient');

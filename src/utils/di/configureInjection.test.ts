@@ -12,10 +12,10 @@ import { userDataKey } from '@/features/user/domain/userServiceKeys';
 import { storeDirectoryName, textKey } from '@/utils/modules/moduleServiceKeys';
 import { PathModule } from '@/utils/modules/PathModule';
 import { AppRouter } from '@/utils/router/AppRouter';
+import { ServiceLocator } from '@/core/di/serviceLocator';
 
 import { configureInjection } from './configureInjection';
 import { exploreRepositoryKey } from './serviceKeys';
-import { ServiceLocator } from './serviceLocator';
 
 describe('configureInjection', () => {
   let locator: ServiceLocator;

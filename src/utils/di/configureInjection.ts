@@ -85,9 +85,9 @@ import { PathModule } from '@/utils/modules/PathModule';
 import { StoreBoxesModule } from '@/utils/modules/StoreBoxesModule';
 import { AppRouter } from '@/utils/router/AppRouter';
 import { AppRouterModule } from '@/utils/router/AppRouterModule';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
-import type { ServiceLocator } from './serviceLocator';
-import { serviceLocator } from './serviceLocator';
 import { dataLayerLoader } from './dataLayerLoader';
 import {
   authRepositoryOnDemand,

@@ -13,8 +13,8 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { userDataKey } from '@/features/user/domain/userServiceKeys';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 
-import type { ServiceLocator } from './serviceLocator';
 import {
   authApiDataSourceKey,
   cartApiDataSourceKey,

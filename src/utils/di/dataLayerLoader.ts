@@ -1,6 +1,7 @@
+import { loadOnce } from '@/core/di/loadOnce';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+
 import type * as DataLayer from './dataLayer';
-import { loadOnce } from './loadOnce';
-import type { ServiceLocator } from './serviceLocator';
 
 /**
  * Loads the data layer (see `dataLayer`) once for `locator` and registers it there. A load that

@@ -14,8 +14,7 @@ import type { ExploreRepository } from '@/features/explore/domain/ExploreReposit
 import type { HomeRepository } from '@/features/home/domain/HomeRepository';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import type { IUserData } from '@/features/user/domain/IUserData';
-
-import { deferredRepository } from './deferredRepository';
+import { deferredRepository } from '@/core/di/deferredRepository';
 
 // Each repository of the app, made now and built from its code at its first request. Without
 // that code a request ends as its union's no-connection failure: the page shows it with its

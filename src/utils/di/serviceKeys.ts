@@ -17,8 +17,7 @@ import type { KivoraHomeApiServices } from '@/features/home/infrastructure/Kivor
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import type { IProfileApiDataSource } from '@/features/profile/infrastructure/IProfileApiDataSource';
 import type { KivoraProfileApiServices } from '@/features/profile/infrastructure/KivoraProfileApiServices';
-
-import { serviceToken } from './serviceLocator';
+import { serviceToken } from '@/core/di/serviceLocator';
 
 // Interfaces have no run-time value, so each is looked up through a token of its own name.
 export const kivoraProfileApiServicesKey = serviceToken<KivoraProfileApiServices>('KivoraProfileApiServices');

@@ -1,7 +1,7 @@
 import type { Box } from '@/core/local_storage/Box';
 import type { LocalStore } from '@/core/local_storage/LocalStore';
-import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
-import { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
+import { UserEntity } from '@/features/user/domain/UserEntity';
 
 /** The names of the three boxes; the service locator registers each box under its name. */
 export const StoreBoxNames = {

@@ -17,7 +17,7 @@ import { ProfileState } from '@/features/profile/application/ProfileState';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';
 import { navigateTo } from '@/core/firebase/navigateTo';
-import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
 import { AppNavigationPort } from './AppNavigationPort';
 import { AppRouter } from './AppRouter';

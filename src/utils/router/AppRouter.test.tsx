@@ -21,11 +21,11 @@ import {
 } from '@/features/profile/application/HelpAndCustomerServiceBloc';
 import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
 import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
 import { registerNavigationContainer } from '@/core/crashReporting';
 

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import { loadOnce } from '@/utils/di/loadOnce';
+import { loadOnce } from '@/core/di/loadOnce';
 
 /** A component whose code loads on demand; `load` starts (or joins) that load. */
 export type LateComponent<P extends object> = ComponentType<P> & {

@@ -18,7 +18,7 @@ import type { HomeModel } from '@/features/home/domain/models/homeModels';
 import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
 import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
-import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { NavBuilderRoute } from '@/utils/router/routes';
 
 import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';

@@ -13,7 +13,7 @@ import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import type { AppWideHolder } from './AppWideHolderRegistry';
 import { appWideHolder } from './AppWideHolderRegistry';

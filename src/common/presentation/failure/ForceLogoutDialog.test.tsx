@@ -20,7 +20,7 @@ import type { ExploreRepository } from '@/features/explore/domain/ExploreReposit
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
 import type { HomeRepository } from '@/features/home/domain/HomeRepository';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
 

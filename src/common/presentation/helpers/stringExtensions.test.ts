@@ -1,7 +1,4 @@
-import { getColorByHex } from './getColorByHex';
-import { getFormattedTimer } from './getFormattedTimer';
 import {
-  capitalize,
   findInMapKeys,
   isEmptyText,
   toBool,
@@ -9,8 +6,11 @@ import {
   toDoubleOrZero,
   toInteger,
   toListOfBoolean,
-  toTitleCase,
-} from './stringExtensions';
+} from '@/common/domain/serverValueParsers';
+
+import { getColorByHex } from './getColorByHex';
+import { getFormattedTimer } from './getFormattedTimer';
+import { capitalize, toTitleCase } from './stringExtensions';
 
 describe('text conversions', () => {
   it.each([

@@ -8,13 +8,3 @@ export function capitalize(text: string): string {
 export function toTitleCase(text: string): string {
   return text.replace(/ +/g, ' ').split(' ').map(capitalize).join(' ');
 }
-
-export {
-  toDoubleOrNull,
-  toDoubleOrZero,
-  toInteger,
-  toBool,
-  isEmptyText,
-  findInMapKeys,
-  toListOfBoolean,
-} from '@/common/domain/serverValueParsers';

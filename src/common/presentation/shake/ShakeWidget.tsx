@@ -5,7 +5,7 @@ import { Animated, Easing } from 'react-native';
 import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { ShakeCubit } from '@/common/application/ShakeCubit';
 import { BlocProvider } from '@/core/bloc';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { bounceOut } from './bounceOut';
 

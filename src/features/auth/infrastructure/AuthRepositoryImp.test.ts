@@ -21,8 +21,8 @@ import {
   sentRequests,
   startLocalShopApi,
 } from '@/features/cart/__testing__/cartShop';
-import type { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
-import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
+import type { LanguageEntity } from '@/features/user/domain/LanguageEntity';
+import type { UserEntity } from '@/features/user/domain/UserEntity';
 import { UserData } from '@/features/user/infrastructure/UserData';
 
 const captureException = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);

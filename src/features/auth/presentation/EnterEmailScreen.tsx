@@ -19,7 +19,7 @@ import { TimerEvent } from '@/features/auth/application/TimerEvent';
 import { ChangeNameTextField } from '@/features/profile/presentation/ChangeNameTextField';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { EmailVerificationRoute } from '@/utils/router/routes';
 
 import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';

@@ -18,7 +18,7 @@ import {
   startLocalShopApi,
 } from '@/features/cart/__testing__/cartShop';
 import type { AppLanguage } from '@/l10n/AppLanguage';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { EnterMobileNumberScreen } from './EnterMobileNumberScreen';
 

@@ -17,7 +17,7 @@ import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { TimerEvent } from '@/features/auth/application/TimerEvent';
 import { ChangeNameTextField } from '@/features/profile/presentation/ChangeNameTextField';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { MobileNumberVerificationRoute } from '@/utils/router/routes';
 
 import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';

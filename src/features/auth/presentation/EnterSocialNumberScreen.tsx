@@ -15,7 +15,7 @@ import { EnterSocialNumberEvent } from '@/features/auth/application/EnterSocialN
 import type { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
 import { ChangeNameTextField } from '@/features/profile/presentation/ChangeNameTextField';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { AuthScreenFrame } from './authScreenParts';
 import { popToNavBuilder } from './popToNavBuilder';

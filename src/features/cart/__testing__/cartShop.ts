@@ -5,8 +5,8 @@ import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
 import { CartApiDataSourceImp } from '@/features/cart/infrastructure/CartApiDataSourceImp';
 import { CartRepositoryImp } from '@/features/cart/infrastructure/CartRepositoryImp';
 import { KivoraCartApiServicesImp } from '@/features/cart/infrastructure/KivoraCartApiServicesImp';
-import type { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
-import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
+import type { LanguageEntity } from '@/features/user/domain/LanguageEntity';
+import type { UserEntity } from '@/features/user/domain/UserEntity';
 import { UserData } from '@/features/user/infrastructure/UserData';
 
 export type LocalShop = Awaited<ReturnType<typeof startLocalShopApi>>;

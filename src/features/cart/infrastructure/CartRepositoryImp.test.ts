@@ -13,7 +13,7 @@ import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepository
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
 import { CartParams } from '@/features/cart/domain/models/CartParams';
 import { PCOptionUnion, PCRadioItemModel } from '@/features/product/domain/models/PCModel';
-import { arabicLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import { arabicLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import type { UserData } from '@/features/user/infrastructure/UserData';
 
 import { asFault, errorForms } from '../../../../shop-api/src/errors';

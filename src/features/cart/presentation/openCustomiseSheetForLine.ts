@@ -6,7 +6,7 @@ import {
   closeAllSheets,
   showProductCustomizeBottomSheet,
 } from '@/features/product/presentation/ProductCustomizeBottomSheet';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 /**
  * Opens the product's customise sheet on a cart line's product, with `onUpdate` in place of the

@@ -41,7 +41,7 @@ import {
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { RechargeWalletBottomSheet } from '@/features/profile/presentation/RechargeWalletBottomSheet';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import {
   AddressesRoute,
   CommonPolicyRoute,

@@ -4,7 +4,7 @@ import type { Box } from '@/core/local_storage/Box';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
 import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
-import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 

@@ -1,5 +1,5 @@
 import type { SortType } from '@/common/domain/enums/SortType';
-import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
 import { startLocalShopApi } from '@/__testing__/localShopApi';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';

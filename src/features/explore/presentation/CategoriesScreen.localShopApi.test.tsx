@@ -9,7 +9,7 @@ import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesEvent } from '@/features/explore/application/CategoriesEvent';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
 import { shopRepositories } from '@/__testing__/shopRepositories';
 

@@ -9,7 +9,7 @@ import { CategoriesState } from '@/features/explore/application/CategoriesState'
 import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
 import { FakeExploreRepository, page, products } from '@/features/explore/__fixtures__/fakeExploreRepository';
 import { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { CategoriesScreen } from './CategoriesScreen';
 import type { CategoriesScreenProps } from './CategoriesScreen';

@@ -26,7 +26,7 @@ import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/hom
 import { CategoryListView } from '@/features/home/presentation/CategoryListView';
 import { ProductCardWidget } from '@/features/home/presentation/ProductCardWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { CategoryWidget } from './CategoryWidget';
 import { SortProductBottomSheet } from './SortProductBottomSheet';

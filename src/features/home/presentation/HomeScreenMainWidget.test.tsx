@@ -8,7 +8,7 @@ import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 import { OrdersCountModel, UserModel } from '@/features/profile/domain/models/UserModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { SavedItemsRoute } from '@/utils/router/routes';
 
 import { HomeTestApp, homeTestHolders } from './__fixtures__/HomeTestApp';

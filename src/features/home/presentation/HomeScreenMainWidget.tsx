@@ -10,7 +10,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropEvent } from '@/features/home/application/BackdropEvent';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { BackdropItemsX } from './BackdropItemsX';

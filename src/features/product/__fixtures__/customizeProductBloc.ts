@@ -8,7 +8,7 @@ import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDa
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
 import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
-import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
 import type { startLocalShopApi } from '@/__testing__/localShopApi';
 

@@ -40,7 +40,7 @@ import { CustomizeProductEvent } from '@/features/product/application/CustomizeP
 import type { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { HomeRouteMainWidget, SavedItemsRoute } from '@/utils/router/routes';
 

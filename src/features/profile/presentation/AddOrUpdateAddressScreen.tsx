@@ -20,7 +20,7 @@ import type { AddOrUpdateAddressState } from '@/features/profile/application/Add
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { SearchInRegionRoute } from '@/utils/router/routes';
 
 import { CommonTextField } from './widgets/CommonTextField';

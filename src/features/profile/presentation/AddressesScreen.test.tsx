@@ -4,7 +4,7 @@ import { right } from '@/common/domain/Either';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import { AddressActionResult } from '@/features/profile/domain/models/AddressActionResult';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { customer, lusail, renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { AddressesScreen } from './AddressesScreen';

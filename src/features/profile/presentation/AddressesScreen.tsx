@@ -21,7 +21,7 @@ import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import type { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { removeCountryCodeFromMobileNumber } from '@/features/profile/domain/models/AddressDomainModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { AddOrUpdateAddressRoute } from '@/utils/router/routes';
 
 import { isNearListEnd } from './isNearListEnd';

@@ -10,8 +10,8 @@ import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots
 import { TabScaffoldKey } from '@/common/presentation/app/navBuilderKey';
 import { Cubit } from '@/core/bloc';
 import type { HolderType } from '@/core/bloc';
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
-import { englishLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
+import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { ChangeLanguageRoute, NavBuilderRoute } from '@/utils/router/routes';
 
 /** An app-wide holder that writes down what it is sent. */

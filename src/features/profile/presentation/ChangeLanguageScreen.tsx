@@ -13,12 +13,12 @@ import { AppFonts } from '@/common/presentation/theme/AppFonts';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 import {
   arabicLanguage,
   englishLanguage,
   isSameLanguage,
-} from '@/features/user/sub_features/language/application/languageModels';
+} from '@/features/user/sub_features/language/domain/languageModels';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { useTranslate } from '@/l10n/LanguageContext';
 

@@ -5,7 +5,7 @@ import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
 import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import { NamesArgumentModel } from '@/features/profile/domain/models/NamesArgumentModel';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { customer, renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { ChangeNamesBottomSheet } from './ChangeNamesBottomSheet';

@@ -24,7 +24,7 @@ import { ChangeNamesEvent } from '@/features/profile/application/ChangeNamesEven
 import type { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { ChangeNameTextField } from './ChangeNameTextField';
 

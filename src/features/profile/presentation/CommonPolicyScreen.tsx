@@ -17,7 +17,7 @@ import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
 import { PolicyEvent } from '@/features/profile/application/PolicyEvent';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 function ContentWidget({ block }: { readonly block: PolicyContentModel }) {

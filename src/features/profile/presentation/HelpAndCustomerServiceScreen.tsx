@@ -17,7 +17,7 @@ import {
 import type { HelpAndCustomerServiceModel } from '@/features/profile/domain/models/HelpAndCustomerServiceModel';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 

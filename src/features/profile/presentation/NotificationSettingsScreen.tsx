@@ -13,7 +13,7 @@ import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { NotificationsBloc, NotificationsEvent } from '@/features/profile/application/NotificationsBloc';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 /** The customer's notification switches; a switch moves at once and turns back when refused. */
 export function NotificationSettingsScreen() {

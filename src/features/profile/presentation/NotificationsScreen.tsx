@@ -21,7 +21,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { NotificationsBloc, NotificationsEvent } from '@/features/profile/application/NotificationsBloc';
 import type { NotificationModel } from '@/features/profile/domain/models/NotificationModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { OrderDetailRoute } from '@/utils/router/routes';
 
 import { argbToCss } from './argbToCss';

@@ -7,7 +7,7 @@ import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc'
 import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { removeCurrentSnackBar } from '@/common/presentation/snackbar/snackBarController';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { customer, renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { ProfileScreen } from './ProfileScreen';

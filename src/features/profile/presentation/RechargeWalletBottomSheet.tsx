@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
-import { toDoubleOrZero, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
+import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
+import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { Spinner } from '@/common/presentation/loaders/Spinner';
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';

@@ -24,7 +24,7 @@ import { WalletBloc, WalletEvent } from '@/features/profile/application/WalletBl
 import type { WalletState } from '@/features/profile/application/WalletBloc';
 import type { WalletTransactionModel } from '@/features/profile/domain/models/WalletTransactionModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { RechargeWalletGatewayRoute } from '@/utils/router/routes';
 
 import { isNearListEnd } from './isNearListEnd';

@@ -13,16 +13,13 @@ import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
 import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
 import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
-import {
-  arabicLanguage,
-  englishLanguage,
-} from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
+import { arabicLanguage, englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { NavBuilderRoute, ProductRoute } from '@/utils/router/routes';
 
 import { splashDelayMs } from './CustomSplashScreen';

@@ -1,6 +1,6 @@
-import type { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
-import type { UserEntity } from '@/features/user/infrastructure/local_storage/UserEntity';
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageEntity } from '@/features/user/domain/LanguageEntity';
+import type { UserEntity } from '@/features/user/domain/UserEntity';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 
 /**
  * The one gateway to the stored user and language records. Reads answer at once and always see

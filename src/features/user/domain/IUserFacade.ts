@@ -1,4 +1,4 @@
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 
 /** What the language state and the one-time-code countdown need of the stored user data. */
 export type IUserFacade = {

@@ -1,4 +1,4 @@
-import { serviceToken } from '@/utils/di/serviceLocator';
+import { serviceToken } from '@/core/di/serviceLocator';
 
 import type { IUserData } from './IUserData';
 import type { IUserFacade } from './IUserFacade';

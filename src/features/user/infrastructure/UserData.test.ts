@@ -2,11 +2,11 @@ import { addBreadcrumb } from '@/core/crashReporting';
 import { Box } from '@/core/local_storage/Box';
 
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
-import { arabicLanguage } from '@/features/user/sub_features/language/application/languageModels';
+import { arabicLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
+import { UserEntity } from '@/features/user/domain/UserEntity';
 
-import { LanguageEntity } from './local_storage/LanguageEntity';
-import { UserEntity } from './local_storage/UserEntity';
 import { UserData } from './UserData';
 import { UserFacadeImp } from './UserFacadeImp';
 

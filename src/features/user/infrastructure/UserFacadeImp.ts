@@ -1,6 +1,6 @@
 import type { IUserData } from '@/features/user/domain/IUserData';
 import type { IUserFacade } from '@/features/user/domain/IUserFacade';
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 
 export class UserFacadeImp implements IUserFacade {
   constructor(private readonly userData: IUserData) {}

@@ -20,7 +20,7 @@ import { ProfileState } from '@/features/profile/application/ProfileState';
 import type { UserModel } from '@/features/profile/domain/models/UserModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 import { AppRouter } from '@/utils/router/AppRouter';

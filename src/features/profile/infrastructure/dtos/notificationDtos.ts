@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { optionalInteger, optionalReal, optionalText } from '@/common/infrastructure/jsonReaders';
-import { toDoubleOrZero } from '@/common/presentation/helpers/stringExtensions';
+import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
 import {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { integer, optionalText } from '@/common/infrastructure/jsonReaders';
-import { toDoubleOrNull, toDoubleOrZero } from '@/common/presentation/helpers/stringExtensions';
+import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { optionalText } from '@/common/infrastructure/jsonReaders';
 import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
-import { toDoubleOrNull } from '@/common/presentation/helpers/stringExtensions';
+import { toDoubleOrNull } from '@/common/domain/serverValueParsers';
 import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
 import { printedRecord } from '@/features/home/domain/models/printedRecord';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';

@@ -1,4 +1,4 @@
-import { toDoubleOrZero } from '@/common/presentation/helpers/stringExtensions';
+import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
 
 /**
  * A quantity text as a whole number, cut toward zero; an absent or unreadable text is 0. A text

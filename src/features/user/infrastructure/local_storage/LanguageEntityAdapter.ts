@@ -2,8 +2,7 @@ import type { BinaryReader } from '@/core/local_storage/BinaryReader';
 import type { BinaryWriter } from '@/core/local_storage/BinaryWriter';
 import { readRecordFields, textField, writeRecordFields } from '@/core/local_storage/recordFields';
 import { TypeAdapter } from '@/core/local_storage/TypeAdapter';
-
-import { LanguageEntity } from './LanguageEntity';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
 /** Reads and writes `LanguageEntity` as three numbered text fields. */
 export class LanguageEntityAdapter extends TypeAdapter<LanguageEntity> {

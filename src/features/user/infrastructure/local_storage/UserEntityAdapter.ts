@@ -10,8 +10,7 @@ import {
 } from '@/core/local_storage/recordFields';
 import type { TokenCipher } from '@/core/local_storage/TokenCipher';
 import { TypeAdapter } from '@/core/local_storage/TypeAdapter';
-
-import { UserEntity } from './UserEntity';
+import { UserEntity } from '@/features/user/domain/UserEntity';
 
 const _tokenField = 2;
 

@@ -7,11 +7,11 @@ import {
 } from '@/core/local_storage/__fixtures__/storeFixtures';
 import { TokenCipher } from '@/core/local_storage/TokenCipher';
 import { utf8Encode } from '@/core/local_storage/utf8';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
+import { UserEntity } from '@/features/user/domain/UserEntity';
 
-import { LanguageEntity } from './LanguageEntity';
 import { LanguageEntityAdapter } from './LanguageEntityAdapter';
 import { SettingsEntityAdapter } from './SettingsEntityAdapter';
-import { UserEntity } from './UserEntity';
 import { UserEntityAdapter } from './UserEntityAdapter';
 
 const key = Uint8Array.from({ length: 32 }, (_, index) => index);

@@ -6,7 +6,7 @@ import { removeCurrentSnackBar, snackBarStore } from '@/common/presentation/snac
 import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
 import { FakeExploreRepository, page, products } from '@/features/explore/__fixtures__/fakeExploreRepository';
 import { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { SearchResultBloc } from '../application/SearchResultBloc';
 import { SearchResultState } from '../application/SearchResultState';

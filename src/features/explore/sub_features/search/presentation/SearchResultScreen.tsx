@@ -19,7 +19,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/
 import type { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { SearchResultBloc } from '../application/SearchResultBloc';
 import { SearchResultEvent } from '../application/SearchResultEvent';

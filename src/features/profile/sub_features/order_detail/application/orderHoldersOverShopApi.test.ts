@@ -15,7 +15,7 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
-import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
 import { OrdersBloc } from '../../orders/application/OrdersBloc';
 import { OrdersEvent } from '../../orders/application/OrdersEvent';

@@ -31,8 +31,8 @@ import type { ProfileRepository } from '@/features/profile/domain/ProfileReposit
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
-import { LanguageEntity } from '@/features/user/infrastructure/local_storage/LanguageEntity';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { OrderDetailBloc } from '../application/OrderDetailBloc';
 import { OrderDetailState } from '../application/OrderDetailState';

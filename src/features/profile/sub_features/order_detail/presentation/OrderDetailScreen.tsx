@@ -37,7 +37,7 @@ import { OrdersBloc } from '@/features/profile/sub_features/orders/application/O
 import { OrdersEvent } from '@/features/profile/sub_features/orders/application/OrdersEvent';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { OrderPaymentGatewayRoute, RechargeWalletGatewayRoute } from '@/utils/router/routes';
 
 import { OrderDetailBloc } from '../application/OrderDetailBloc';

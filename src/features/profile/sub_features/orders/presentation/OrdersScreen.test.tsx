@@ -11,7 +11,7 @@ import type { OrderStatus } from '@/constants/OrderStatus';
 import { OrderItemModel, OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import type { AppLanguage } from '@/l10n/AppLanguage';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';

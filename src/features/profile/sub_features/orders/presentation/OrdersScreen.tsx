@@ -20,7 +20,7 @@ import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { OrderStatus } from '@/constants/OrderStatus';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';

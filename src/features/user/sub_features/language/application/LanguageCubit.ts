@@ -1,9 +1,9 @@
 import { Cubit } from '@/core/bloc';
 import { captureException } from '@/core/crashReporting';
 import type { IUserFacade } from '@/features/user/domain/IUserFacade';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
+import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
-import type { LanguageModel } from './languageModels';
-import { englishLanguage } from './languageModels';
 import type { LanguageState } from './LanguageState';
 
 /** What the language state needs of the user facade: the stored language, and storing one. */

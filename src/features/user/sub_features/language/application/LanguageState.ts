@@ -1,5 +1,8 @@
-import type { LanguageModel } from './languageModels';
-import { englishLanguage, supportedLanguages } from './languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
+import {
+  englishLanguage,
+  supportedLanguages,
+} from '@/features/user/sub_features/language/domain/languageModels';
 
 export type LanguageState = {
   /** The language in use. */

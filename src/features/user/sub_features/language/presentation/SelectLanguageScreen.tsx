@@ -13,11 +13,8 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { AppFonts } from '@/common/presentation/theme/AppFonts';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
 import { useBloc } from '@/core/bloc';
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
-import {
-  arabicLanguage,
-  englishLanguage,
-} from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
+import { arabicLanguage, englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { IntroductionsRoute } from '@/utils/router/routes';

@@ -20,7 +20,7 @@ import { CustomizeProductBloc } from '@/features/product/application/CustomizePr
 import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { showProductCustomizeBottomSheet } from '@/features/product/presentation/ProductCustomizeBottomSheet';
-import { serviceLocator } from '@/utils/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailCustomizeOptionsRoute, ProductRoute } from '@/utils/router/routes';
 

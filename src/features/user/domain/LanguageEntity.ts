@@ -1,4 +1,4 @@
-import type { LanguageModel } from '@/features/user/sub_features/language/application/languageModels';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 
 /** The stored record of the chosen language. */
 export class LanguageEntity {
