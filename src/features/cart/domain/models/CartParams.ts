@@ -1,6 +1,6 @@
 import { greetingSeparator, joinGreeting } from '@/features/product/domain/helpers/greetingText';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
-import { productRecord } from '@/features/product/domain/models/productRecord';
+import { productRecord } from '@/common/domain/records';
 
 /** What one add-to-cart or update-options call sends. */
 export type CartParams = {

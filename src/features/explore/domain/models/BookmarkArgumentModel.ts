@@ -1,5 +1,5 @@
 import { withPrintedForm } from '@/common/domain/union';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { printedRecord } from '@/common/domain/records';
 
 /** A bookmarked product and, once known, the wish-list item through which it is removed. */
 export type BookmarkArgumentModel = {

@@ -1,5 +1,5 @@
 import { withPrintedForm } from '@/common/domain/union';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { printedRecord } from '@/common/domain/records';
 
 /** A category as the filter of a search result list: its id is sent, its name is the title. */
 export type CategorySearchArgumentModel = {

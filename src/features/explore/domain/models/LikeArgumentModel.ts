@@ -1,5 +1,5 @@
 import { withPrintedForm } from '@/common/domain/union';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { printedRecord } from '@/common/domain/records';
 
 /** What the app knows of one product's likes. */
 export type LikeArgumentModel = {

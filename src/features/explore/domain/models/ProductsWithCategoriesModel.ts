@@ -1,6 +1,6 @@
 import { withPrintedForm } from '@/common/domain/union';
 import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { printedRecord } from '@/common/domain/records';
 
 /** One page of a product list as the screens use it. */
 export type ProductsWithCategoriesModel = {

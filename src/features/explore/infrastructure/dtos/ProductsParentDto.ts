@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { withPrintedForm } from '@/common/domain/union';
 import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { printedRecord } from '@/common/domain/records';
 import { CategoryOverviewDto, ProductOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
 
 /** One page of a product list as the shop answers it. */

@@ -6,14 +6,13 @@ import {
   optionalReal,
   optionalText,
 } from '@/common/infrastructure/jsonReaders';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import {
   OrderDetailCheckboxOption,
   OrderDetailCustomizeOptions,
   OrderDetailCustomizeOptionsParent,
   ProductOverviewModel,
 } from '@/features/home/domain/models/homeModels';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
 
 import type { OrderedCartOptionDto } from './orderedCartOptions';
 import { OrderedCartOptionDto as CartOption, orderedCartOptionSchema } from './orderedCartOptions';

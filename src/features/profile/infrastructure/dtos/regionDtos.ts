@@ -3,8 +3,7 @@ import { z } from 'zod';
 import { optionalText } from '@/common/infrastructure/jsonReaders';
 import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
 import { toDoubleOrNull } from '@/common/presentation/helpers/stringExtensions';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 import { RegionsListModel } from '@/features/profile/domain/models/RegionsListModel';
 

@@ -2,8 +2,7 @@ import { z } from 'zod';
 
 import { optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 import { toDoubleOrZero } from '@/common/presentation/helpers/stringExtensions';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { WalletTransactionModel } from '@/features/profile/domain/models/WalletTransactionModel';
 
 import { parseUtcDateTimeToSecond } from './shopValues';
