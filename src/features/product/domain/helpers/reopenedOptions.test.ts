@@ -15,6 +15,7 @@ import {
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { OrderDetailProductDto } from '@/features/profile/infrastructure/dtos/orderedProductDtos';
 
+import { bundleText, productFromJson } from './__fixtures__/productJson';
 import { updateAnOptionWithCartOptions, updateProductOptionsByCartOptions } from './reopenedOptions';
 
 const _base = (optionId: string) => ({ tabId: '0', optionId, title: 'T', isRequired: false });
@@ -107,24 +108,13 @@ it('keeps a greeting without a stored card, and takes a stored one', () => {
 });
 
 describe('reopening a product with the choices of a line', () => {
+  // Any loaded bundle; its customisation is the one given here.
+  const _bundle = productFromJson(bundleText({ options: '', items: '' }));
   const _product = (options: { main: PCOptionUnion[]; extras: PCOptionUnion[] }) =>
     ProductDetailModel({
-      id: '101',
-      name: 'Box',
-      sku: 'BOX-101',
-      productType: 'Bundle',
-      isSpecial: false,
-      isDynamicPrice: true,
-      isSalable: true,
-      isLiked: false,
-      likeNumber: 0,
-      regularPrice: 100,
-      specialPrice: 100,
-      isBookmarked: false,
-      mainCategories: [],
-      relatedProducts: [],
+      ..._bundle,
       productCustomizeModel: PCModel({
-        productId: '101',
+        productId: _bundle.id,
         tabs: [
           PCTabModel({ title: 'Main', id: '0', options: options.main }),
           PCTabModel({ title: 'Extras', id: '1', options: options.extras }),
