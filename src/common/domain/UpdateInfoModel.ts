@@ -1,4 +1,4 @@
-import { withPrintedForm } from './union';
+import { frozenRecord } from './records';
 
 /** The server's app-update information, carried by every union's `forceUpdate` case. */
 export type UpdateInfoModel = {
@@ -14,11 +14,13 @@ const _print = (model: UpdateInfoModel): string =>
   `descriptionsOfVersions: ${model.descriptionsOfVersions}, newVersion: ${model.newVersion ?? 'null'})`;
 
 export function UpdateInfoModel(fields: UpdateInfoModel): UpdateInfoModel {
-  const model: UpdateInfoModel = {
-    isForceUpdate: fields.isForceUpdate,
-    existNewUpdate: fields.existNewUpdate,
-    descriptionsOfVersions: fields.descriptionsOfVersions,
-    ...(fields.newVersion === undefined ? {} : { newVersion: fields.newVersion }),
-  };
-  return Object.freeze(withPrintedForm(model, _print));
+  return frozenRecord(
+    {
+      isForceUpdate: fields.isForceUpdate,
+      existNewUpdate: fields.existNewUpdate,
+      descriptionsOfVersions: fields.descriptionsOfVersions,
+      newVersion: fields.newVersion,
+    },
+    _print,
+  );
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
-import { withPrintedForm } from '@/common/domain/union';
+import { frozenRecord } from '@/common/domain/records';
 
 /** The `parameters` of a body `code` 1: how much the wallet lacks, and the smallest recharge. */
 export type NotEnoughWalletErrorDto = {
@@ -19,11 +19,13 @@ const _print = (dto: NotEnoughWalletErrorDto): string =>
   `minAmountForRecharge: ${printedDecimal(dto.minAmountForRecharge)})`;
 
 export function NotEnoughWalletErrorDto(fields: NotEnoughWalletErrorDto): NotEnoughWalletErrorDto {
-  const dto = {
-    neededAmountForRecharge: fields.neededAmountForRecharge,
-    minAmountForRecharge: fields.minAmountForRecharge,
-  };
-  return Object.freeze(withPrintedForm(dto, _print));
+  return frozenRecord(
+    {
+      neededAmountForRecharge: fields.neededAmountForRecharge,
+      minAmountForRecharge: fields.minAmountForRecharge,
+    },
+    _print,
+  );
 }
 
 /** Throws a `ZodError` when an amount is missing or is not a number. */

@@ -11,9 +11,9 @@ import { markedForDeletion } from '@/features/cart/domain/models/cartModels';
 import { CartParams } from '@/features/cart/domain/models/CartParams';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import { ProductDetailHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
+import { updateProductOptionsByCartOptions } from '@/features/product/domain/helpers/reopenedOptions';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 
-import { updateProductOptionsByCartOptions } from './cartLineOptions';
 import { CartEvent } from './CartEvent';
 import type { CartState } from './CartState';
 

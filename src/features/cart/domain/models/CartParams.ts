@@ -1,6 +1,7 @@
-import { greetingSeparator, joinGreeting } from '@/features/product/domain/helpers/greetingText';
+import { joinGreeting } from '@/features/product/domain/helpers/greetingText';
+import { isHiddenOption } from '@/features/product/domain/helpers/ProductDetailHelper';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
-import { productRecord } from '@/features/product/domain/models/productRecord';
+import { productRecord } from '@/common/domain/records';
 
 /** What one add-to-cart or update-options call sends. */
 export type CartParams = {
@@ -18,9 +19,6 @@ export function CartParams(fields: CartParams): CartParams {
     options: Object.freeze([...fields.options]),
   });
 }
-
-/** The separator between the receiver, the body and the sender of a stored greeting card. */
-export const GREETING_SEPARATOR = greetingSeparator;
 
 export type BundleSelectionBody = {
   readonly option_id: string;
@@ -96,7 +94,7 @@ export function cartParamsToBody(params: CartParams, quoteId: string | null | un
         break;
       }
     }
-    if (chosen && !option.title.includes('*')) extraData.push(entry);
+    if (chosen && !isHiddenOption(option)) extraData.push(entry);
     if (option.isRequired || chosen) bundleOptions.push(...selections);
   }
   return {

@@ -9,7 +9,7 @@ import {
   CartOptionSelection,
   CartProductModel,
 } from '@/features/cart/domain/models/cartModels';
-import { GREETING_SEPARATOR } from '@/features/cart/domain/models/CartParams';
+import { greetingSeparator } from '@/features/product/domain/helpers/greetingText';
 import { PCGreetingValueModel } from '@/features/product/domain/models/PCModel';
 
 // The shop's cart answer. Readers are strict about JSON types: a required key that is absent,
@@ -83,7 +83,7 @@ export const GREETING_SPLIT_ERROR = 'user used split notation in greeting value'
 
 /** The greeting card of a stored text: receiver, body and sender joined by the separator. */
 export function decodeGreetingValue(text: string): PCGreetingValueModel {
-  const parts = text.split(GREETING_SEPARATOR);
+  const parts = text.split(greetingSeparator);
   if (parts.length !== 3) throw new Error(GREETING_SPLIT_ERROR);
   const [receiver, body, sender] = parts.map((part) => (part === '' ? undefined : part));
   return PCGreetingValueModel({ receiver, body, sender });

@@ -1,6 +1,5 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** The method codes that mean something to the app; any other code is a gateway or a server method. */
 export const cashOnDeliveryMethodCode = 'cashondelivery';

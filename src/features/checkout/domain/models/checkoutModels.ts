@@ -1,8 +1,7 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 import type { PaymentMethodModel } from './PaymentMethodModel';
 

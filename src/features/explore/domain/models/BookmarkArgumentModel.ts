@@ -1,5 +1,4 @@
-import { withPrintedForm } from '@/common/domain/union';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** A bookmarked product and, once known, the wish-list item through which it is removed. */
 export type BookmarkArgumentModel = {
@@ -8,15 +7,10 @@ export type BookmarkArgumentModel = {
 };
 
 export function BookmarkArgumentModel(id: string, bookmarkId?: string): BookmarkArgumentModel {
-  // An absent item id leaves the key out, as the other models do, so that equal bookmarks are
-  // equal however they were built.
-  const fields = bookmarkId === undefined ? { id } : { id, bookmarkId };
-  return Object.freeze(
-    withPrintedForm(fields as BookmarkArgumentModel, (bookmark) =>
-      printedRecord('BookmarkArgumentModel', [
-        ['id', bookmark.id],
-        ['bookmarkId', bookmark.bookmarkId],
-      ]),
-    ),
+  return frozenRecord<BookmarkArgumentModel>({ id, bookmarkId }, (bookmark) =>
+    printedRecord('BookmarkArgumentModel', [
+      ['id', bookmark.id],
+      ['bookmarkId', bookmark.bookmarkId],
+    ]),
   );
 }

@@ -1,5 +1,4 @@
-import { withPrintedForm } from '@/common/domain/union';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** A category as the filter of a search result list: its id is sent, its name is the title. */
 export type CategorySearchArgumentModel = {
@@ -9,12 +8,10 @@ export type CategorySearchArgumentModel = {
 };
 
 export function CategorySearchArgumentModel(id: string, name: string): CategorySearchArgumentModel {
-  return Object.freeze(
-    withPrintedForm({ id, name }, (category) =>
-      printedRecord('CategorySearchArgumentModel', [
-        ['id', category.id],
-        ['name', category.name],
-      ]),
-    ),
+  return frozenRecord({ id, name }, (category) =>
+    printedRecord('CategorySearchArgumentModel', [
+      ['id', category.id],
+      ['name', category.name],
+    ]),
   );
 }

@@ -1,5 +1,4 @@
-import { withPrintedForm } from '@/common/domain/union';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** What the app knows of one product's likes. */
 export type LikeArgumentModel = {
@@ -9,14 +8,12 @@ export type LikeArgumentModel = {
 };
 
 export function LikeArgumentModel(id: string, likeCount: number, isLiked: boolean): LikeArgumentModel {
-  return Object.freeze(
-    withPrintedForm({ id, likeCount, isLiked }, (like) =>
-      printedRecord('LikeArgumentModel', [
-        ['id', like.id],
-        ['likeCount', like.likeCount],
-        ['isLiked', like.isLiked],
-      ]),
-    ),
+  return frozenRecord({ id, likeCount, isLiked }, (like) =>
+    printedRecord('LikeArgumentModel', [
+      ['id', like.id],
+      ['likeCount', like.likeCount],
+      ['isLiked', like.isLiked],
+    ]),
   );
 }
 

@@ -1,6 +1,5 @@
-import { withPrintedForm } from '@/common/domain/union';
 import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** One page of a product list as the screens use it. */
 export type ProductsWithCategoriesModel = {
@@ -15,21 +14,19 @@ export type ProductsWithCategoriesModel = {
 export function ProductsWithCategoriesModel(
   fields: ProductsWithCategoriesModel,
 ): ProductsWithCategoriesModel {
-  return Object.freeze(
-    withPrintedForm(
-      {
-        products: Object.freeze([...fields.products]),
-        categories: Object.freeze([...fields.categories]),
-        totalCount: fields.totalCount,
-        hasResult: fields.hasResult,
-      },
-      (page) =>
-        printedRecord('ProductsWithCategoriesModel', [
-          ['products', page.products],
-          ['categories', page.categories],
-          ['totalCount', page.totalCount],
-          ['hasResult', page.hasResult],
-        ]),
-    ),
+  return frozenRecord(
+    {
+      products: Object.freeze([...fields.products]),
+      categories: Object.freeze([...fields.categories]),
+      totalCount: fields.totalCount,
+      hasResult: fields.hasResult,
+    },
+    (page) =>
+      printedRecord('ProductsWithCategoriesModel', [
+        ['products', page.products],
+        ['categories', page.categories],
+        ['totalCount', page.totalCount],
+        ['hasResult', page.hasResult],
+      ]),
   );
 }

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { withPrintedForm } from '@/common/domain/union';
 import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { CategoryOverviewDto, ProductOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
 
 /** One page of a product list as the shop answers it. */
@@ -15,22 +14,18 @@ export type ProductsParentDto = {
 };
 
 function _record(fields: ProductsParentDto): ProductsParentDto {
-  const value: ProductsParentDto =
-    fields.categories === undefined
-      ? { products: Object.freeze([...fields.products]), total: fields.total }
-      : {
-          products: Object.freeze([...fields.products]),
-          total: fields.total,
-          categories: Object.freeze([...fields.categories]),
-        };
-  return Object.freeze(
-    withPrintedForm(value, (page) =>
+  return frozenRecord<ProductsParentDto>(
+    {
+      products: Object.freeze([...fields.products]),
+      total: fields.total,
+      categories: fields.categories === undefined ? undefined : Object.freeze([...fields.categories]),
+    },
+    (page) =>
       printedRecord('ProductsParentDto', [
         ['products', page.products],
         ['total', page.total],
         ['categories', page.categories],
       ]),
-    ),
   );
 }
 

@@ -1,13 +1,11 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
+import { frozenRecord, frozenRecordOf, printedColor, printedRecord } from '@/common/domain/records';
 import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
 import type { AdsLinkType } from '@/constants/AdsLinkType';
 import { printedAdsLinkType } from '@/constants/AdsLinkType';
 import type { CartOptionModel } from '@/features/cart/domain/models/cartModels';
 import { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
-
-import { frozenRecord, frozenRecordOf } from './frozenRecord';
-import { printedColor, printedRecord } from './printedRecord';
 
 // The home models only carry cart options for the lines of an order (to reorder them) and never
 // look inside.

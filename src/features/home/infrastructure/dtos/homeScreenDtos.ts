@@ -11,8 +11,7 @@ import {
   ProductOverviewModel,
   RailOfProductModel,
 } from '@/features/home/domain/models/homeModels';
-import { frozenRecord, frozenRecordOf } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, frozenRecordOf, printedRecord } from '@/common/domain/records';
 import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
 
 // The records of the home feed and the product summary that every product list of the shop API

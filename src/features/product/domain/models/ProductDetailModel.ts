@@ -1,10 +1,10 @@
+import { productRecord } from '@/common/domain/records';
 import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 
 import { ProductDetailHelper } from '../helpers/ProductDetailHelper';
 
 import type { PCModel } from './PCModel';
 import type { ProductType } from './ProductType';
-import { productRecord } from './productRecord';
 
 /** One product as the product screen shows it and the cart receives it. */
 export type ProductDetailFields = {

@@ -1,4 +1,4 @@
-import { productRecord } from './productRecord';
+import { productRecord } from '@/common/domain/records';
 
 /** One required option that is still incomplete, for the errors list. */
 export type ProductErrorInfoModel = {

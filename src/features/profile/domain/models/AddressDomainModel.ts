@@ -1,5 +1,4 @@
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 import type { RegionModel } from './RegionModel';
 

@@ -1,7 +1,6 @@
 import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
 import { printedHelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** One section of the shop (head office, flower shop, cake shop) with ready-made links. */
 export type HelpAndCustomerServiceModel = {

@@ -1,8 +1,7 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import type { NotificationType } from '@/common/domain/enums/NotificationType';
 import { printedNotificationType } from '@/common/domain/enums/NotificationType';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 import type { ArgbColor } from './ArgbColor';
 import { printedArgbColor } from './ArgbColor';

@@ -1,9 +1,8 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import { printedOrderStatus } from '@/constants/OrderStatus';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
 
 import type { ArgbColor } from './ArgbColor';
 import { printedArgbColor } from './ArgbColor';

@@ -1,6 +1,5 @@
 import type { PolicyContentType } from '@/common/domain/enums/PolicyContentType';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** One block of a policy page; the heading a screen shows above it follows from `titleType`. */
 export type PolicyContentModel = {

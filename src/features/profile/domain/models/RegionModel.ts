@@ -1,7 +1,6 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** A delivery zone with the kinds of delivery it offers and their prices. */
 export type RegionModel = {

@@ -1,6 +1,5 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 import type { AddressDomainModel } from './AddressDomainModel';
 

@@ -1,8 +1,7 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import type { WalletTransactionType } from '@/common/domain/enums/WalletTransactionType';
 import { printedWalletTransactionType } from '@/common/domain/enums/WalletTransactionType';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** One movement of the customer's wallet. */
 export type WalletTransactionModel = {

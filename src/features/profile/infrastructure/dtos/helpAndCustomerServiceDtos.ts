@@ -4,8 +4,7 @@ import { optionalText } from '@/common/infrastructure/jsonReaders';
 
 import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
 import { HelpAndCustomerServiceModel } from '@/features/profile/domain/models/HelpAndCustomerServiceModel';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 // The store-information answer: the contact details of up to three sections of the shop and the
 // support address. One value of the wrong type makes the whole answer unreadable, the support

@@ -1,9 +1,8 @@
 import { z } from 'zod';
 
 import { optionalInteger, optionalReal, optionalText } from '@/common/infrastructure/jsonReaders';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
 import {
   NotificationModel,
   NotificationPickUpModel,

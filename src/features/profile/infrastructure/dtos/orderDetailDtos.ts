@@ -3,8 +3,7 @@ import { z } from 'zod';
 import { integer, optionalText } from '@/common/infrastructure/jsonReaders';
 import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import type { OrderStatus } from '@/constants/OrderStatus';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { OrderDetailModel, PickUpLatLng } from '@/features/profile/domain/models/OrderDetailModel';
 
 import { OrderDetailProductDto } from './orderedProductDtos';

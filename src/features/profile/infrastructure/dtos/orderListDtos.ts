@@ -3,8 +3,7 @@ import { z } from 'zod';
 import { optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import type { OrderStatus } from '@/constants/OrderStatus';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { OrderItemModel, OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
 
 import { parseArgbColor, parseLocalOrZonedDateTime } from './shopValues';

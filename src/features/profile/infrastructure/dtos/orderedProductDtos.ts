@@ -6,14 +6,14 @@ import {
   optionalReal,
   optionalText,
 } from '@/common/infrastructure/jsonReaders';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import {
   OrderDetailCheckboxOption,
   OrderDetailCustomizeOptions,
   OrderDetailCustomizeOptionsParent,
   ProductOverviewModel,
 } from '@/features/home/domain/models/homeModels';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { greetingSeparator } from '@/features/product/domain/helpers/greetingText';
 
 import type { OrderedCartOptionDto } from './orderedCartOptions';
 import { OrderedCartOptionDto as CartOption, orderedCartOptionSchema } from './orderedCartOptions';
@@ -21,9 +21,6 @@ import { wholeQuantity } from './wholeQuantity';
 
 // The products of an order with the options chosen for them: grouped for the options view, and in
 // the cart's form for ordering again.
-
-/** How the cart joins a greeting card's receiver, body and sender into one text. */
-const _greetingSeparator = '@!#*@';
 
 const _optionalObjects = <T extends z.ZodTypeAny>(schema: T) =>
   z
@@ -130,7 +127,7 @@ export const OrderDetailBundleOptionsDto = {
     const title = option.label ?? '';
     const price = option.price ?? 0;
     if (option.greetingData !== undefined) {
-      const parts = option.greetingData.split(_greetingSeparator);
+      const parts = option.greetingData.split(greetingSeparator);
       // A card that is not receiver, body and sender still shows what the shopper wrote; failing
       // here would hide the whole order over one card.
       if (parts.length < 3) {

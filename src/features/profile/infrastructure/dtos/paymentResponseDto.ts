@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import { optionalText } from '@/common/infrastructure/jsonReaders';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** The answer of paying a pending order: the gateway page, when the method has one. */
 export type PaymentResponseDto = { readonly url?: string };

@@ -3,8 +3,7 @@ import { z } from 'zod';
 import { integer, optionalBoolean, optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 
 import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
-import { frozenRecord } from '@/features/home/domain/models/frozenRecord';
-import { printedRecord } from '@/features/home/domain/models/printedRecord';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 import { OrdersCountModel, UserModel } from '@/features/profile/domain/models/UserModel';

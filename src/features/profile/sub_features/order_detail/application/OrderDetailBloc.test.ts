@@ -321,6 +321,27 @@ describe('ordering a product again', () => {
     expect(result.value.name).toBe('Box');
   });
 
+  it('gives the product’s own frozen models back, printed as the product prints them', async () => {
+    const { bloc } = _start({ product: right(_bundle()) });
+    bloc.add(OrderDetailEvent.getProductDetails('31', ordered));
+    await bloc.settled();
+    const result = bloc.state.productDetailResult;
+    if (result?.kind !== 'right') throw new Error('no product');
+    const flowers = result.value.productCustomizeModel?.tabs[0].options[0];
+    if (flowers?.kind !== 'checkbox') throw new Error('not a checkbox');
+    const [chosen, dropped] = flowers.items;
+    expect([chosen, dropped, flowers.attachmentNote].every(Object.isFrozen)).toBe(true);
+    expect(printed(dropped)).toBe(
+      printed(
+        PCCheckboxItemModel({ itemId: '12', isSelected: false, price: 5, name: 'Item 12', isSalable: true }),
+      ),
+    );
+    expect(printed(dropped)).toContain('price: 5.0');
+    expect(printed(flowers.attachmentNote!)).toBe(
+      printed(PCAttachmentModel({ title: 'Note', value: 'With love', type: 'Note' })),
+    );
+  });
+
   it('gives a simple product back unchanged, and a failure as it came', async () => {
     const simple = ProductDetailModel({
       ..._bundle(),

@@ -4,12 +4,12 @@ import type { PaymentFailure } from '@/common/domain/failures';
 import { Bloc } from '@/core/bloc';
 import type { Emitter } from '@/core/bloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
+import { updateProductOptionsByCartOptions } from '@/features/product/domain/helpers/reopenedOptions';
 import type { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import type { OrderDetailEvent } from './OrderDetailEvent';
 import { OrderDetailState } from './OrderDetailState';
-import { updateProductOptionsByOptions } from './prefillOrderedOptions';
 
 type _Emit = Emitter<OrderDetailState>;
 
@@ -86,7 +86,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
       this.patch(emit, { loadingProduct: true, productDetailResult: undefined });
       const answer = await this.exploreRepository.getProductDetail(event.productId);
       const prefilled = isRight(answer)
-        ? { ...answer, value: updateProductOptionsByOptions(event.options, answer.value) }
+        ? { ...answer, value: updateProductOptionsByCartOptions(event.options, answer.value) }
         : answer;
       this.patch(emit, { loadingProduct: false, productDetailResult: prefilled });
     });

@@ -1,6 +1,7 @@
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
-import { printed, withPrintedForm } from '@/common/domain/union';
+import { frozenRecord } from '@/common/domain/records';
+import { printed } from '@/common/domain/union';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
@@ -23,9 +24,20 @@ export type OrderDetailState = {
   readonly productDetailResult: Either<GeneralFailure, ProductDetailModel> | undefined;
 };
 
+const _fields: ReadonlyArray<keyof OrderDetailState> = [
+  'orderDetailData',
+  'isLoading',
+  'orderStatus',
+  'selectedPaymentMethod',
+  'changeInOrderStateResult',
+  'loadingProduct',
+  'productDetailResult',
+];
+
+// Every field is printed, an absent one as "undefined".
 const _print = (state: OrderDetailState): string =>
   'OrderDetailState(' +
-  (Object.keys(state) as Array<keyof OrderDetailState>)
+  _fields
     .map((key) => {
       const value = state[key];
       return `${key}: ${value !== null && typeof value === 'object' ? printed(value) : String(value)}`;
@@ -35,19 +47,9 @@ const _print = (state: OrderDetailState): string =>
 
 /** A state with its printed form ("OrderDetailState(orderDetailData: …"). */
 export function OrderDetailState(fields: OrderDetailState): OrderDetailState {
-  return Object.freeze(
-    withPrintedForm(
-      {
-        orderDetailData: fields.orderDetailData,
-        isLoading: fields.isLoading,
-        orderStatus: fields.orderStatus,
-        selectedPaymentMethod: fields.selectedPaymentMethod,
-        changeInOrderStateResult: fields.changeInOrderStateResult,
-        loadingProduct: fields.loadingProduct,
-        productDetailResult: fields.productDetailResult,
-      },
-      _print,
-    ),
+  return frozenRecord(
+    Object.fromEntries(_fields.map((key) => [key, fields[key]])) as OrderDetailState,
+    _print,
   );
 }
 

@@ -11,8 +11,9 @@ import {
 } from '@/features/product/domain/models/PCModel';
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 
-// A line already in the cart is re-customised on its freshly loaded product: the line's choices
-// replace the product's defaults, so the customise sheet opens as the shopper left it.
+// A product is reopened with the choices of a line, one in the cart or one of an order to order
+// again: on its freshly loaded customisation the line's choices replace the product's defaults, so
+// the customise sheet opens as the shopper left it.
 
 function _withAttachment(
   attachment: PCAttachmentModel | undefined,
