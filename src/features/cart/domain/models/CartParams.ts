@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import { greetingSeparator, joinGreeting } from '@/features/product/domain/helpers/greetingText';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
 import { productRecord } from '@/features/product/domain/models/productRecord';
@@ -95,6 +96,8 @@ export function cartParamsToBody(params: CartParams, quoteId: string | null | un
         chosen = option.isSelected;
         break;
       }
+      default:
+        assertNever(option);
     }
     if (chosen && !option.title.includes('*')) extraData.push(entry);
     if (option.isRequired || chosen) bundleOptions.push(...selections);

@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import type { CartOptionModel } from '@/features/home/domain/models/homeModels';
 import type { PCAttachmentModel, PCItemModel, PCOptionUnion } from '@/features/product/domain/models/PCModel';
 import {
@@ -49,6 +50,8 @@ function _prefilledOption(
         value: ordered.note,
         isSelected: true,
       });
+    default:
+      return assertNever(option);
   }
 }
 
