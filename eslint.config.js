@@ -178,6 +178,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A switch over a union names every case or has a default: assertNever, which makes the
+    // compiler name a new case, or a hand-over to a table that names them all.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+    },
+  },
+  {
     // Read by Node at build time, where the environment is an ordinary object.
     files: ['app.config.ts', 'e2e/**', 'shop-api/**', 'scripts/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
 import { AppWidget } from '@/common/presentation/app/AppWidget';
 import { BlocProvider } from '@/core/bloc';
 import { wrapRoot } from '@/core/crashReporting';
@@ -61,6 +62,8 @@ function Host() {
           <Text style={styles.message}>تعذّر تشغيل كيفورا. يرجى إغلاق التطبيق وفتحه مرة أخرى.</Text>
         </View>
       );
+    default:
+      return assertNever(state);
   }
 }
 

@@ -7,6 +7,7 @@ import { OrderedObject } from '../orderedJson';
 import { mediaUrl, storeViewOf } from '../records';
 import type { ShopStore } from '../store';
 
+import { dynamicLinkHost, gatewayPage } from './gatewayPage';
 import type { Route } from './route';
 
 export const expressCarrier = 'tablerate';
@@ -23,11 +24,6 @@ const placeOrderKeys = [
   'deliveryCode',
   'pickup',
 ] as const;
-
-/** The dynamic-link host that the gateway's result links point at, as the app is built with. */
-export function dynamicLinkHost(): string {
-  return process.env.KIVORA_DYNAMIC_LINK_HOST ?? 'kivora.page.link';
-}
 
 const money = (text: string | null): number | undefined => (text === null ? undefined : Number(text));
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -248,51 +244,6 @@ function placeOrder(context: RequestContext, store: ShopStore): Reply {
 
 // ---- The gateway page ----
 
-const htmlEscape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/**
- * Every address the page opens goes through `go`. Inside a frame (the app's web build) it first
- * asks the parent window, which answers for the one request; the page opens the address only
- * when the parent allows it, as a device's web view decides each navigation.
- */
-const goScript = `
-<script>
-  var asked = 0;
-  function go(url) {
-    if (window.parent === window) { window.location.href = url; return; }
-    var id = 'nav-' + (++asked);
-    function answer(event) {
-      var data = event.data;
-      if (event.source !== window.parent || !data || data.type !== 'gateway-navigation-answer' || data.id !== id) return;
-      window.removeEventListener('message', answer);
-      if (data.allow === true) window.location.href = url;
-    }
-    window.addEventListener('message', answer);
-    window.parent.postMessage({ type: 'gateway-navigation', id: id, url: url }, '*');
-  }
-  function leave(afterMs) {
-    setTimeout(function () {
-      try { window.top.location.href = location.origin + '/gateway/left'; } catch (refused) {}
-    }, afterMs);
-  }
-</script>`;
-
-function page(title: string, body: string, onLoad = ''): Reply {
-  return {
-    status: 200,
-    contentType: 'text/html; charset=utf-8',
-    headers: { 'Cache-Control': 'no-store' },
-    raw:
-      '<!doctype html><html><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${htmlEscape(title)}</title>` +
-      '<style>body{font-family:sans-serif;margin:24px;color:#222}button,a.button{display:block;width:100%;' +
-      'margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #999;background:#fff;' +
-      'text-align:center;color:#222;text-decoration:none}</style>' +
-      `${goScript}</head><body${onLoad === '' ? '' : ` onload="${htmlEscape(onLoad)}"`}>${body}</body></html>`,
-  };
-}
-
 const sessionPath = /^\/gateway\/pay\/([0-9a-f]{32})(?:\/(paid|failed))?$/;
 
 function resultLink(paid: boolean, orderId: number, isFirstOrder: boolean): string {
@@ -300,13 +251,13 @@ function resultLink(paid: boolean, orderId: number, isFirstOrder: boolean): stri
   return `https://${dynamicLinkHost()}/${paid ? 'payment-successful' : 'payment-unsuccessful'}?${query}`;
 }
 
-function gatewayPage(context: RequestContext, store: ShopStore): Reply {
+function paymentPage(context: RequestContext, store: ShopStore): Reply {
   const [, id = '', step] = sessionPath.exec(context.path) ?? [];
   const session = store.checkout.session(id);
   if (session === undefined) return errorForms.notFound();
   if (step === undefined) {
     const base = `/gateway/pay/${session.session}`;
-    return page(
+    return gatewayPage(
       'Kivora payment',
       `<h2>Order #${session.orderId}</h2><p>Test payment gateway</p>` +
         `<button type="button" onclick="go('${base}/paid')">Pay now</button>` +
@@ -329,7 +280,7 @@ function gatewayPage(context: RequestContext, store: ShopStore): Reply {
     }
   }
   const link = resultLink(session.outcome === 'paid', session.orderId, session.isFirstOrder);
-  return page(
+  return gatewayPage(
     paid ? 'Payment accepted' : 'Payment cancelled',
     `<p>${paid ? 'Payment accepted.' : 'Payment cancelled.'} Returning to the shop…</p>`,
     `go(${JSON.stringify(link)})`,
@@ -402,5 +353,5 @@ export const checkoutRoutes: ReadonlyArray<Route> = [
     },
   },
   { method: 'POST', path: '/rest/V2/zuv/cart/set-payment-and-place-order', handle: placeOrder },
-  { method: 'GET', path: (path) => sessionPath.test(path), handle: gatewayPage },
+  { method: 'GET', path: (path) => sessionPath.test(path), handle: paymentPage },
 ];

@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import type { Translate } from '@/l10n/LocalizationsX';
 
@@ -14,6 +15,8 @@ export const OrderStatusX = {
         return translate('Completed', 'تم!');
       case 'Canceled':
         return translate('Canceled', 'ملغي');
+      default:
+        return assertNever(member);
     }
   },
 } as const;

@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import type { Translate } from '@/l10n/LocalizationsX';
 
 import type { PolicyContentType } from './PolicyContentType';
@@ -12,6 +13,8 @@ export const PolicyContentTypeX = {
         return translate('Copyright', 'جميع الحقوق محفوظة');
       case 'None':
         return '';
+      default:
+        return assertNever(member);
     }
   },
 } as const;

@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import type { Translate } from '@/l10n/LocalizationsX';
 
 import type { PolicyType } from './PolicyType';
@@ -15,6 +16,8 @@ export const PolicyTypeX = {
         return translate('About Us', 'تعرف علينا');
       case 'FAQ':
         return translate('FAQ', 'الأسئلة المتكررة');
+      default:
+        return assertNever(member);
     }
   },
 } as const;

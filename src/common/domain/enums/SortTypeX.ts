@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import type { Translate } from '@/l10n/LocalizationsX';
 
 import type { SortType } from './SortType';
@@ -14,6 +15,8 @@ export const SortTypeX = {
         return translate('high - low', ' الاعلى-الاقل');
       case 'high_low_date':
         return translate('newest', 'الاحدث');
+      default:
+        return assertNever(member);
     }
   },
 } as const;

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -63,6 +64,8 @@ function lookOf(type: ButtonType, enabled: boolean): Look {
         label: enabled ? AppColors.darkGold : AppColors.greyText,
         highlight: AppColors.darkGoldHighlight,
       };
+    default:
+      return assertNever(type);
   }
 }
 

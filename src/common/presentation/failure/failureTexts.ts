@@ -1,5 +1,6 @@
 import type { CartFailure, GeneralFailure, PaymentFailure, SignInFailure } from '@/common/domain/failures';
 import type { ValueFailure } from '@/common/domain/ValueFailure';
+import { assertNever } from '@/common/domain/union';
 
 // The words of every failure, in English and Arabic. The server's own texts never reach the user.
 
@@ -66,6 +67,8 @@ export function generalFailureViewText(failure: GeneralFailure): FailureText | u
       return orderNotFoundText;
     case 'canNotDeleteAccountBecauseWalletBalance':
       return walletBalance;
+    default:
+      return assertNever(failure);
   }
 }
 
@@ -80,8 +83,16 @@ export function generalFailureSnackBarText(failure: GeneralFailure): FailureText
       return underMaintenanceText;
     case 'forceUpdate':
       return ['Please Update App To Newer Version.', forceUpdateText[1]];
-    default:
+    case 'noNetwork':
+    case 'unexpected':
+    case 'connectionTimeout':
+    case 'networkDisconnected':
+    case 'disabledItem':
+    case 'orderNotFound':
+    case 'canNotDeleteAccountBecauseWalletBalance':
       return generalFailureViewText(failure);
+    default:
+      return assertNever(failure);
   }
 }
 
@@ -117,6 +128,8 @@ export function cartFailureText(failure: CartFailure): FailureText | undefined {
       return networkDisconnected;
     case 'disabledItem':
       return disabledItem;
+    default:
+      return assertNever(failure);
   }
 }
 
@@ -145,6 +158,8 @@ export function paymentFailureText(failure: PaymentFailure): FailureText | undef
       return connectionTimeout;
     case 'networkDisconnected':
       return networkDisconnected;
+    default:
+      return assertNever(failure);
   }
 }
 
@@ -173,6 +188,8 @@ export function signInFailureText(failure: SignInFailure): FailureText {
       return connectionTimeout;
     case 'networkDisconnected':
       return networkDisconnected;
+    default:
+      return assertNever(failure);
   }
 }
 
@@ -197,5 +214,7 @@ export function valueFailureText(failure: ValueFailure): FailureText | undefined
       return ['Please don’t use number and symbols.', 'الرجاء عدم استخدام رموز وارقام.'];
     case 'notEnglishLetter':
       return ['you should enter just english letter', 'يرجى ادخال حروف انجليزية فقط بدون رموز'];
+    default:
+      return assertNever(failure);
   }
 }

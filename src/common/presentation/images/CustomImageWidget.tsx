@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
+
 import { EmptyBox } from './EmptyBox';
 import type { ImageFit } from './ImageFit';
 import { imageFormatOf, imageSourceKindOf } from './imageSourceKind';
@@ -55,6 +57,8 @@ function PictureOfText({
         );
       }
       return <RasterPicture text={text} kind={kind} fit={fit} />;
+    default:
+      return assertNever(format);
   }
 }
 

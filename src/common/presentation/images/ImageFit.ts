@@ -1,4 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
+import { assertNever } from '@/common/domain/union';
 
 /** How a picture fills its box. */
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -20,6 +21,8 @@ export function contentFitOf(fit: ImageFit | undefined): ImageContentFit | undef
       return 'none';
     case 'scaleDown':
       return 'scale-down';
+    default:
+      return assertNever(fit);
   }
 }
 
@@ -38,5 +41,7 @@ export function preserveAspectRatioOf(fit: ImageFit | undefined): string | undef
     case 'none':
     case 'scaleDown':
       return 'xMidYMid meet';
+    default:
+      return assertNever(fit);
   }
 }

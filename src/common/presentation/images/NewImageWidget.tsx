@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
 import { EmptyBox } from './EmptyBox';
@@ -45,7 +46,8 @@ export function NewImageWidget({
   const kind = imageSourceKindOf(image);
   let picture = <EmptyBox />;
   if (image != null && kind !== 'InvalidType') {
-    switch (imageFormatOf(image)) {
+    const format = imageFormatOf(image);
+    switch (format) {
       case 'Svg':
         picture = <SvgPicture text={image} kind={kind} fit={fit} tint={color} keepAliveHeader={false} />;
         break;
@@ -55,6 +57,8 @@ export function NewImageWidget({
       case 'Other':
         picture = <RasterPicture text={image} kind={kind} fit={fit} onLoad={onLoad} />;
         break;
+      default:
+        assertNever(format);
     }
   }
   return (

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import type { ImageLoadEventData, ImageSource } from 'expo-image';
 import { Image } from 'expo-image';
 
+import { assertNever } from '@/common/domain/union';
+
 import { EmptyBox } from './EmptyBox';
 import type { ImageFit } from './ImageFit';
 import { contentFitOf } from './ImageFit';
@@ -40,6 +42,8 @@ export function rasterSourceOf(
       return Platform.OS === 'web'
         ? { uri: text, cacheKey: text }
         : { uri: text, headers: { ...customHeaderForHttpRequest }, cacheKey: text };
+    default:
+      return assertNever(kind);
   }
 }
 

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
+
 import { EmptyBox } from './EmptyBox';
 import type { ImageFit } from './ImageFit';
 import type { ImageOrAnimationType } from './imageSourceKind';
@@ -47,6 +49,8 @@ function sourceOf(text: string, kind: Exclude<ImageOrAnimationType, 'InvalidType
       const asset = resolveAsset(text);
       return asset === undefined ? undefined : { source: asset };
     }
+    default:
+      return assertNever(kind);
   }
 }
 

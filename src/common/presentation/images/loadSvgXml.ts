@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
+
 import { customHeaderForHttpRequest } from './imageSourceKind';
 import type { ImageOrAnimationType } from './imageSourceKind';
 import { resolveAsset } from './resolveAsset';
@@ -64,6 +66,8 @@ export async function loadSvgXml(
         ),
       );
       break;
+    default:
+      assertNever(kind);
   }
   if (!svgStart.test(xml)) throw new Error('not an SVG document');
   return xml;

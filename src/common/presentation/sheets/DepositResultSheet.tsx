@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import type { DepositSheetType } from '@/common/domain/enums/DepositSheetType';
+import { assertNever } from '@/common/domain/union';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -51,6 +52,8 @@ function lookOf(type: DepositSheetType, translate: Translate): Look {
         picture: 'assets/images/success_order.png',
         message: translate('Order Confirmed', 'تم وضع الطلب بنجاح'),
       };
+    default:
+      return assertNever(type);
   }
 }
 

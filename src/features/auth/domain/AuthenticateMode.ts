@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import type { IUserData } from '@/features/user/domain/IUserData';
 
 /** What the device knows of the person using the app. */
@@ -25,5 +26,7 @@ export function authenticateModeOf(userData: Pick<IUserData, 'user' | 'isAuthent
       return userData.user?.shouldEnterSocialNumber === true
         ? 'authenticatedButShouldEnterSocialNumber'
         : 'completeAuthenticated';
+    default:
+      return assertNever(userData.isAuthenticated);
   }
 }

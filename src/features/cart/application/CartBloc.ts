@@ -2,6 +2,7 @@ import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
 import { CartFailure } from '@/common/domain/failures';
 import type { GeneralFailure } from '@/common/domain/failures';
+import { assertNever } from '@/common/domain/union';
 import { Bloc } from '@/core/bloc';
 import type { Emitter } from '@/core/bloc';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
@@ -42,6 +43,8 @@ function _cartFailureOf(failure: GeneralFailure): CartFailure {
     case 'canNotDeleteAccountBecauseWalletBalance':
     case 'unexpected':
       return CartFailure.unexpected();
+    default:
+      return assertNever(failure);
   }
 }
 

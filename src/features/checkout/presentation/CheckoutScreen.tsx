@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { assertNever } from '@/common/domain/union';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { showSnackbarForPaymentFailure } from '@/common/presentation/failure/showSnackbarForPaymentFailure';
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
@@ -213,6 +214,8 @@ function _onAnswer(
         context.router.push(RechargeWalletGatewayRoute({ initialUrl: success.url }));
         reloadProfile(context);
         return;
+      default:
+        return assertNever(success);
     }
   }
   const failure = answer.value;

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { isRight } from '@/common/domain/Either';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
+import { assertNever } from '@/common/domain/union';
 import type { BackdropItem } from '@/constants/BackdropItem';
 import { Bloc } from '@/core/bloc';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
@@ -18,8 +19,13 @@ export function convertBackDropItemToPolicyType(item: BackdropItem | undefined):
       return 'FAQ';
     case 'TermsAndCondition':
       return 'TermsAndConditions';
-    default:
+    case 'SavedItems':
+    case 'ChangeLanguage':
+    case 'Contact':
+    case undefined:
       return undefined;
+    default:
+      return assertNever(item);
   }
 }
 

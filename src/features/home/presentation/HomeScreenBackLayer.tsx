@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
 import { reloadForChangeLanguage } from '@/common/presentation/helpers/reloadHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
@@ -138,6 +139,8 @@ export function HomeScreenBackLayer() {
     case 'TermsAndCondition':
     case 'FAQ':
       return <HomePageBackLayerPolicyContent policyContent={policyContent} />;
+    default:
+      return assertNever(selectedItem);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -253,6 +254,8 @@ export function OptionWidget({
         />
       );
       break;
+    default:
+      assertNever(option);
   }
   const hasAttachment = option.attachmentNote !== undefined || option.attachmentPicture !== undefined;
   return (

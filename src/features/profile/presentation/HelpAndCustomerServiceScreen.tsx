@@ -1,6 +1,7 @@
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
+import { assertNever } from '@/common/domain/union';
 import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { Loader } from '@/common/presentation/loaders/Loader';
@@ -29,6 +30,8 @@ const _heading = (type: HelpAndCustomerServiceType, translate: Translate): strin
       return translate('Flower shop', 'كيفو را نوريس للزهور');
     case 'CakeShop':
       return translate('Cake shop', 'كيفو را للحلويات ( كيك - شوكولاته )');
+    default:
+      return assertNever(type);
   }
 };
 

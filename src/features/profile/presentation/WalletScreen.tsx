@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
+import { assertNever } from '@/common/domain/union';
 import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showDynamicSnackbar } from '@/common/presentation/failure/showDynamicSnackbar';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
@@ -160,14 +161,31 @@ function _reactToRecharge(
     return;
   }
   const failure = result.value;
-  if (failure.kind === 'suspendUser') showSuspendUserDialog(context);
-  else if (failure.kind === 'noNetwork')
-    showDynamicSnackbar(context, translateIn(context, 'No internet connection', 'لا يوجد اتصال بالانترنت'));
-  else
-    showDynamicSnackbar(
-      context,
-      translateIn(context, 'There is a problem with the server', 'في مشكلة بالتطبيق'),
-    );
+  switch (failure.kind) {
+    case 'suspendUser':
+      showSuspendUserDialog(context);
+      return;
+    case 'noNetwork':
+      showDynamicSnackbar(context, translateIn(context, 'No internet connection', 'لا يوجد اتصال بالانترنت'));
+      return;
+    case 'unexpected':
+    case 'tokenExpired':
+    case 'deliveryTimePass':
+    case 'outOfStockProduct':
+    case 'notEnoughAmountInWallet':
+    case 'forceUpdate':
+    case 'underMaintenance':
+    case 'connectionTimeout':
+    case 'networkDisconnected':
+    case 'reloadCart':
+      showDynamicSnackbar(
+        context,
+        translateIn(context, 'There is a problem with the server', 'في مشكلة بالتطبيق'),
+      );
+      return;
+    default:
+      assertNever(failure);
+  }
 }
 
 /** The wallet: its balance, its history page by page, and deposits. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/common/domain/union';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import {
   pushAndRemoveAll,
@@ -47,6 +48,8 @@ function _decision(context: ShellContext, mode: AuthenticateMode | undefined): _
       return () => pushAndRemoveAll(context, ChooseAuthMethodRoute);
     case undefined:
       return () => pushAndRemoveAll(context, IntroductionsRoute);
+    default:
+      return assertNever(mode);
   }
 }
 

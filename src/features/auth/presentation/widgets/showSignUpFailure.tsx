@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { Either } from '@/common/domain/Either';
 import type { SignInFailure } from '@/common/domain/failures';
+import { assertNever } from '@/common/domain/union';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { Translate } from '@/l10n/LocalizationsX';
@@ -23,8 +24,14 @@ function _words(failure: SignInFailure): readonly [string, string] {
       return ['There is a problem with the server', 'في مشكلة بالتطبيق'];
     case 'wrongOtp':
       return ['The code entered is incorrect.', 'الرمز غير صحيح.'];
-    default:
+    case 'forceUpdate':
+    case 'emailExist':
+    case 'notValidEmail':
+    case 'underMaintenance':
+    case 'alreadyRegisteredUser':
       return ['', ''];
+    default:
+      return assertNever(failure);
   }
 }
 

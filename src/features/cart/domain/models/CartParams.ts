@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import { joinGreeting } from '@/features/product/domain/helpers/greetingText';
 import { isHiddenOption } from '@/features/product/domain/helpers/ProductDetailHelper';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
@@ -93,6 +94,8 @@ export function cartParamsToBody(params: CartParams, quoteId: string | null | un
         chosen = option.isSelected;
         break;
       }
+      default:
+        assertNever(option);
     }
     if (chosen && !isHiddenOption(option)) extraData.push(entry);
     if (option.isRequired || chosen) bundleOptions.push(...selections);

@@ -1,3 +1,5 @@
+import { assertNever } from '@/common/domain/union';
+
 import type { PCCheckboxItemModel, PCOptionUnion, PCRadioItemModel, PCTabModel } from '../models/PCModel';
 import { PCModel, PCTabModel as Tab } from '../models/PCModel';
 import { ProductErrorInfoModel } from '../models/ProductErrorInfoModel';
@@ -52,6 +54,8 @@ export class PCOptionHelper {
       case 'note':
       case 'greeting':
         return _floor(_unitPrice(option));
+      default:
+        return assertNever(option);
     }
   }
 
@@ -64,6 +68,8 @@ export class PCOptionHelper {
       case 'note':
       case 'greeting':
         return option.isSelected;
+      default:
+        return assertNever(option);
     }
   }
 
@@ -84,6 +90,8 @@ export class PCOptionHelper {
         return option.isSelected && _nonEmpty(option.value.body);
       case 'note':
         return option.isSelected && _nonEmpty(option.value);
+      default:
+        return assertNever(option);
     }
   }
 

@@ -1,3 +1,5 @@
+import { assertNever } from '@/common/domain/union';
+
 import type {
   PCAttachmentModel,
   PCCheckboxOption,
@@ -111,6 +113,7 @@ export function changeAttachment<T extends PCOptionUnion>(
       return Option.radio({ ...option, attachmentNote, attachmentPicture }) as T;
     case 'checkbox':
       return Option.checkbox({ ...option, attachmentNote, attachmentPicture }) as T;
+    default:
+      return assertNever(option);
   }
-  return option;
 }

@@ -1,3 +1,4 @@
+import { assertNever } from '@/common/domain/union';
 import type { CartOptionModel } from '@/features/cart/domain/models/cartModels';
 import type { PCItemModel, PCOptionUnion } from '@/features/product/domain/models/PCModel';
 import {
@@ -84,6 +85,8 @@ export function updateAnOptionWithCartOptions(
         value: cartOption.note,
         isSelected: true,
       });
+    default:
+      return assertNever(option);
   }
 }
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { assertNever } from '@/common/domain/union';
 import {
   optionalBoolean,
   optionalInteger,
@@ -321,7 +322,8 @@ function _getCustomizeModel(
     }
     const base = _baseOption(optionId, option, tabId);
     const singleItem = { itemId: '', price: 0, specialPrice: undefined, isSelected: false, isSalable: true };
-    switch (_kindOf(option)) {
+    const kind = _kindOf(option);
+    switch (kind) {
       case 'note':
         options.push(Option.note({ ...base, ...singleItem, value: undefined }));
         break;
@@ -334,6 +336,8 @@ function _getCustomizeModel(
       case 'checkbox':
         options.push(Option.checkbox({ ...base, items: [] }));
         break;
+      default:
+        assertNever(kind);
     }
   });
 
@@ -372,6 +376,8 @@ function _getCustomizeModel(
             : Option.greeting({ ...option, ...single });
         break;
       }
+      default:
+        assertNever(option);
     }
   }
 

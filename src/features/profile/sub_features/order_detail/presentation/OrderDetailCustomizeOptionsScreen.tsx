@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
+import { assertNever } from '@/common/domain/union';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -94,6 +95,8 @@ function OptionRows({ option }: { readonly option: OrderDetailCustomizeOptions }
           />
         </>
       );
+    default:
+      return assertNever(option);
   }
 }
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Either } from '@/common/domain/Either';
 import type { PaymentFailure } from '@/common/domain/failures';
+import { assertNever } from '@/common/domain/union';
 import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showSnackbarForPaymentFailure } from '@/common/presentation/failure/showSnackbarForPaymentFailure';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
@@ -192,6 +193,8 @@ function onSuccess(
       }
       shell.router.pop();
       return;
+    default:
+      return assertNever(result);
   }
 }
 
