@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
+import { capitalize } from '@/common/presentation/helpers/stringExtensions';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
+import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
+import { SText } from '@/common/presentation/text/SText';
+import { getTextStyle } from '@/common/presentation/text/TextStyles';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useBloc } from '@/core/bloc';
+import { ProductsRailWidget } from '@/features/home/presentation/ProductsRailWidget';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
+import { useTranslate } from '@/l10n/LanguageContext';
+
+import { AddToCartAndBookMarkButton, showNotAvailableSnackBar } from '../AddToCartAndBookMarkButton';
+import { addProductToCart } from '../productCart';
+import { onAddToCartTap, showProductCustomizeBottomSheet } from '../ProductCustomizeBottomSheet';
+import { backToProductPage } from '../productNavigation';
+import { BreadCrumbs } from './BreadCrumbs';
+import { TermsAndConditionsSheet } from './TermsAndConditionsSheet';
+
+/** The product page's add routine: back on the page, then one of the product into the cart. */
+function useAddRoutine(): (product: ProductDetailModel) => void {
+  const context = useShellContext();
+  return (product) => {
+    backToProductPage(context.router);
+    addProductToCart(context, product);
+  };
+}
+
+function Description({ html }: { readonly html: string }) {
+  return (
+    <LazyHtmlView
+      html={html}
+      horizontalInset={40}
+      color={AppColors.darkText}
+      fontSize={getTextStyle('subtitle2').fontSize}
+    />
+  );
+}
+
+export function FrontLayerWidget({ product }: { readonly product: ProductDetailModel }) {
+  const translate = useTranslate();
+  const context = useShellContext();
+  const bloc = useBloc(CustomizeProductBloc);
+  const onAdd = useAddRoutine();
+  return (
+    <View style={styles.front}>
+      {product.breadCrumbs === undefined ? null : (
+        <BreadCrumbs mainCategories={product.mainCategories} breadCrumbs={product.breadCrumbs} />
+      )}
+      <SText text={product.name} style="headline5" maxLines={1} fitWidth accessibilityRole="header" />
+      {product.description === undefined ? null : (
+        <View>
+          <SText text={capitalize(translate('Description', 'الوصف'))} style="headline6" />
+          <Description html={product.description} />
+        </View>
+      )}
+      {product.productType === 'Bundle' ? (
+        <RoundedButton
+          label={translate('CUSTOMIZE OPTIONS', 'التعديلات والإضافات المتاحه')}
+          type="Secondary"
+          isEnabled={product.isSalable}
+          onPressed={() => void showProductCustomizeBottomSheet(onAdd, bloc)}
+          onBlockedPress={() => showNotAvailableSnackBar(context)}
+        />
+      ) : null}
+      <AddToCartAndBookMarkButton
+        productId={product.id}
+        isSalable={product.isSalable}
+        onAddToCart={() => onAddToCartTap(onAdd, bloc, bloc.state)}
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => showCustomBottomSheet(<TermsAndConditionsSheet />)}
+        style={styles.termsLink}
+      >
+        <SText
+          text={translate('TERMS AND CONDITIONS FOR THE PURCHASE', 'الشروط والأحكام للمشتريات')}
+          style="subtitle2"
+          color={AppColors.darkGold}
+          textAlign="center"
+          decoration="underline"
+        />
+      </Pressable>
+      <View style={styles.rule} />
+      <ProductsRailWidget
+        title={translate('Related Products', 'منتجات حولها وحوالينها')}
+        products={product.relatedProducts}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  front: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 24,
+    gap: 14,
+    minHeight: 400,
+  },
+  termsLink: { paddingVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
+});
