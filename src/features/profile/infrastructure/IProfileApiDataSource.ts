@@ -4,7 +4,7 @@ import type { AddressType } from '@/common/domain/enums/AddressType';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
 import type { OrderStatus } from '@/constants/OrderStatus';
-import type { ProductOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
+import type { ProductOverviewDto } from '@/features/home/infrastructure/dtos/ProductOverviewDto';
 import type { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import type { PaymentMethodChoice } from '@/features/profile/domain/models/PaymentMethodChoice';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';

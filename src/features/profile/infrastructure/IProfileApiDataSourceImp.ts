@@ -6,7 +6,7 @@ import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
 import { handleError } from '@/common/infrastructure/handleError';
 import type { OrderStatus } from '@/constants/OrderStatus';
-import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
+import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/ProductOverviewDto';
 import type { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import type { PaymentMethodChoice } from '@/features/profile/domain/models/PaymentMethodChoice';
 import { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';

@@ -15,7 +15,7 @@ import {
 import type { OrderStatus } from '@/constants/OrderStatus';
 import type { INetworkInfo } from '@/core/network/NetworkInfo';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
-import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
+import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/ProductOverviewDto';
 import { AddressActionResult } from '@/features/profile/domain/models/AddressActionResult';
 import type { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import { toAddressModel } from '@/features/profile/domain/models/AddressArgument';

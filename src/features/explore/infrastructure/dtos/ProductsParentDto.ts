@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
-import { CategoryOverviewDto, ProductOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
+import { CategoryOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
+import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/ProductOverviewDto';
 
 /** One page of a product list as the shop answers it. */
 export type ProductsParentDto = {

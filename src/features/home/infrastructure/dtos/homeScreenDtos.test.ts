@@ -8,13 +8,8 @@ import {
 
 import emptyHomePage from './__fixtures__/emptyHomePage.json';
 import homePage from './__fixtures__/homePage.json';
-import {
-  CategoryDto,
-  CategoryOverviewDto,
-  HomeBannerDto,
-  HomeScreenDto,
-  ProductOverviewDto,
-} from './homeScreenDtos';
+import { CategoryDto, CategoryOverviewDto, HomeBannerDto, HomeScreenDto } from './homeScreenDtos';
+import { ProductOverviewDto } from './ProductOverviewDto';
 
 const _product = (json: Record<string, unknown>) =>
   ProductOverviewDto.toOverview(ProductOverviewDto.fromJson(json));

@@ -11,7 +11,7 @@ import {
 
 import { findInMapKeys, toBool, toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
-import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
+import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/ProductOverviewDto';
 import type { PCAttachmentModel, PCOptionUnion, PCTabModel } from '@/features/product/domain/models/PCModel';
 import {
   PCAttachmentModel as Attachment,
