@@ -7,7 +7,7 @@ import type { ShopStore } from './store';
 
 // Endpoints for tests only, under /__control/; they are no part of the shop's contract.
 
-export type RecordedRequest = {
+type RecordedRequest = {
   readonly method: string;
   readonly path: string;
   /** The query string exactly as sent, without the "?". */
@@ -43,7 +43,7 @@ export class RequestLog {
   }
 }
 
-export type ControlDependencies = {
+type ControlDependencies = {
   readonly store: ShopStore;
   readonly faults: FaultQueue;
   readonly log: RequestLog;

@@ -10,7 +10,7 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { createShopApi } from '../../shop-api/src/server';
 import type { ShopApi } from '../../shop-api/src/server';
 
-export type RecordedRequest = {
+type RecordedRequest = {
   readonly method: string;
   readonly path: string;
   readonly query: string;

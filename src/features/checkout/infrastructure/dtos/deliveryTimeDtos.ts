@@ -9,7 +9,7 @@ export type DeliveryTimeSlotDto = {
   readonly available: boolean;
 };
 
-export const timeSlotSchema = z
+const timeSlotSchema = z
   .object({ code: optionalText, label: z.string(), available: z.boolean() })
   .transform((json): DeliveryTimeSlotDto => ({ ...json }));
 
