@@ -125,10 +125,8 @@ export type Zone = z.infer<typeof zone>;
 type Zones = z.infer<typeof zones>;
 export type Order = z.infer<typeof order>;
 export type OrderLine = z.infer<typeof orderLine>;
-export type ShippingAddress = z.infer<typeof shippingAddress>;
 export type WalletMovement = z.infer<typeof walletMovement>;
 export type Notification = z.infer<typeof notification>;
-export type EarlierNotification = z.infer<typeof earlierNotification>;
 type NotificationSetting = z.infer<typeof notifications>['settings'][number];
 
 export type AccountActivitySeed = {

@@ -2,7 +2,6 @@ import { Dimensions } from 'react-native';
 
 /** Every size of every screen is drawn for a phone this many points wide. */
 const designWidth = 375;
-export const designHeight = 812;
 
 type LayoutConstraints = Readonly<{ maxWidth: number; maxHeight: number }>;
 type ScreenOrientation = 'portrait' | 'landscape';
