@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { optionalText } from '@/common/infrastructure/jsonReaders';
 
 /** One slot of a day; the pick-up slots have the same keys. */
-export type DeliveryTimeSlotDto = {
+type DeliveryTimeSlotDto = {
   readonly code?: string;
   readonly label: string;
   readonly available: boolean;
