@@ -7,7 +7,7 @@ import type { ShopStore } from './store';
 
 // Endpoints for tests only, under /__control/; they are no part of the shop's contract.
 
-type RecordedRequest = {
+export type RecordedRequest = {
   readonly method: string;
   readonly path: string;
   /** The query string exactly as sent, without the "?". */
