@@ -127,13 +127,7 @@ function _layerRule(file) {
 }
 
 // Tests and their helpers wire real pieces of several layers together, so the rule spares them.
-const _testFiles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/__testing__/**',
-  '**/__fixtures__/**',
-  '**/testing/**',
-];
+const _testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,7 +1,7 @@
 import { act as _act } from 'react';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { installStandardXmlHttpRequest } from './src/__testing__/standardXmlHttpRequest';
+import { installStandardXmlHttpRequest } from './src/__fixtures__/standardXmlHttpRequest';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 

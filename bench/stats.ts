@@ -11,7 +11,7 @@ export function spread(values: ReadonlyArray<number>): Spread {
 
 const _number = (value: number) => (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(2));
 
-export function formatSpread({ min, median, max }: Spread): string {
+function formatSpread({ min, median, max }: Spread): string {
   return `${_number(min)} / ${_number(median)} / ${_number(max)}`;
 }
 

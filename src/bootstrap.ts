@@ -11,10 +11,10 @@ import { PushNotificationService } from '@/core/firebase/PushNotificationService
 import { configureInjection } from '@/utils/di/configureInjection';
 import { serviceLocator } from '@/core/di/serviceLocator';
 
-export type RootBuilder = () => ReactElement | Promise<ReactElement>;
+type RootBuilder = () => ReactElement | Promise<ReactElement>;
 
 /** Runs the root element once start-up has built it; the host renders it from then on. */
-export type RootRunner = (root: ReactElement) => void;
+type RootRunner = (root: ReactElement) => void;
 
 function _setStatusBar(): void {
   // Neither request is waited for, and a refusal changes nothing else.

@@ -16,7 +16,7 @@ import { UserEntityAdapter } from '@/features/user/infrastructure/local_storage/
 import { StoreBoxesModule } from '@/utils/modules/StoreBoxesModule';
 
 /** What a journey finds on the device when the app starts. */
-export type StoredDevice = {
+type StoredDevice = {
   /** The chosen language, as the language screen stores it; absent: never chosen. */
   readonly language?: 'en' | 'ar';
   /** The user record: a guest, or the given fields (a token among them is enciphered). */

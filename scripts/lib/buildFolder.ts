@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-export type BuildFolder = { readonly dir: string; remove(): void };
+type BuildFolder = { readonly dir: string; remove(): void };
 
 function _isRunning(pid: number): boolean {
   try {

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '../..');
 
-export type WebBuildOptions = {
+type WebBuildOptions = {
   /** The Expo project to export; the storefront by default. */
   readonly projectRoot?: string;
   /** Each line the export prints, as it prints it. */

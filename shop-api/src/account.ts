@@ -84,7 +84,7 @@ const pages = z
 
 export type Customer = z.infer<typeof customer>;
 export type Address = z.infer<typeof address>;
-export type Pages = z.infer<typeof pages>;
+type Pages = z.infer<typeof pages>;
 export type PolicyPage = 'aboutUs' | 'privacyPolicy' | 'returnPolicy' | 'faq';
 
 export type AccountSeed = {

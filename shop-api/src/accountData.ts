@@ -24,7 +24,7 @@ const zones = z
   .strict();
 
 /** The server's order states, each with the tab of the app it is listed under. */
-export const orderStates = [
+const orderStates = [
   'pending_payment',
   'accepted',
   'pending',
@@ -122,14 +122,12 @@ const notifications = z
   .strict();
 
 export type Zone = z.infer<typeof zone>;
-export type Zones = z.infer<typeof zones>;
+type Zones = z.infer<typeof zones>;
 export type Order = z.infer<typeof order>;
 export type OrderLine = z.infer<typeof orderLine>;
-export type ShippingAddress = z.infer<typeof shippingAddress>;
 export type WalletMovement = z.infer<typeof walletMovement>;
 export type Notification = z.infer<typeof notification>;
-export type EarlierNotification = z.infer<typeof earlierNotification>;
-export type NotificationSetting = z.infer<typeof notifications>['settings'][number];
+type NotificationSetting = z.infer<typeof notifications>['settings'][number];
 
 export type AccountActivitySeed = {
   readonly zones: Zones;

@@ -24,7 +24,7 @@ export type CartExtra = {
   readonly onlyNote?: string | null;
 };
 
-export type CartLine = {
+type CartLine = {
   readonly itemId: number;
   readonly productId: string;
   qty: number;
@@ -35,7 +35,7 @@ export type CartLine = {
 export type Cart = { readonly quoteId: number; lines: CartLine[] };
 
 /** What an add-to-cart or update-options body asks for, read strictly. */
-export type CartItemRequest = {
+type CartItemRequest = {
   readonly quoteId: string | null;
   readonly sku: string;
   readonly qty: number;

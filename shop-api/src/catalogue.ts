@@ -127,8 +127,6 @@ export type CategoryNode = SeedCategory;
 export type Product = z.infer<typeof product>;
 export type BundleOption = z.infer<typeof bundleOption>;
 export type BundleItem = z.infer<typeof bundleItem>;
-export type Rail = z.infer<typeof rail>;
-export type Banner = z.infer<typeof banner>;
 
 export type Catalogue = {
   readonly categories: ReadonlyArray<CategoryNode>;

@@ -39,7 +39,7 @@ const checkoutSeed = z
   })
   .strict();
 
-export type CheckoutSeed = z.infer<typeof checkoutSeed>;
+type CheckoutSeed = z.infer<typeof checkoutSeed>;
 type DayPlan = z.infer<typeof dayPlan>;
 type Slot = z.infer<typeof slot>;
 
@@ -62,7 +62,7 @@ function dateText(daySeconds: number): string {
   return new Date(daySeconds * 1000 + qatarOffsetMs).toISOString().slice(0, 10);
 }
 
-export type SlotDay = {
+type SlotDay = {
   readonly day: number;
   readonly slots: ReadonlyArray<{ code: string; label: string; available: boolean }>;
 };
@@ -102,7 +102,7 @@ export type OrderLine = {
 };
 
 /** An order that waits for its payment on the gateway page. */
-export type GatewaySession = {
+type GatewaySession = {
   readonly session: string;
   /** The customer's account as it is now; a reset drops the sessions with it. */
   readonly customer: Customer;

@@ -43,7 +43,7 @@ export class RequestLog {
   }
 }
 
-export type ControlDependencies = {
+type ControlDependencies = {
   readonly store: ShopStore;
   readonly faults: FaultQueue;
   readonly log: RequestLog;

@@ -25,10 +25,10 @@ export const bodyCodeMessages = {
   4006: 'An item of the cart is not valid.',
 } as const;
 
-export type MessageBodyCode = keyof typeof bodyCodeMessages;
+type MessageBodyCode = keyof typeof bodyCodeMessages;
 export const messageBodyCodes = Object.keys(bodyCodeMessages).map(Number) as ReadonlyArray<MessageBodyCode>;
 
-export type UpdateInfo = {
+type UpdateInfo = {
   readonly update_available?: boolean;
   readonly force_update?: boolean;
   readonly version?: string;

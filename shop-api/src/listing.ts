@@ -3,13 +3,8 @@ import { badRequest } from './http';
 import type { RecordContext } from './records';
 import { effectivePrice, productSummary } from './records';
 
-export const sortKeys = [
-  'price_low_to_high',
-  'price_high_to_low',
-  'date_low_to_high',
-  'date_high_to_low',
-] as const;
-export type SortKey = (typeof sortKeys)[number];
+const sortKeys = ['price_low_to_high', 'price_high_to_low', 'date_low_to_high', 'date_high_to_low'] as const;
+type SortKey = (typeof sortKeys)[number];
 
 const maximumPageSize = 100;
 
@@ -23,7 +18,7 @@ export function integerParameter(query: URLSearchParams, key: string, fallback: 
   return Number(value);
 }
 
-export type Paging = { readonly currentPage: number; readonly pageSize: number; readonly sort?: SortKey };
+type Paging = { readonly currentPage: number; readonly pageSize: number; readonly sort?: SortKey };
 
 export function pagingOf(query: URLSearchParams): Paging {
   const sort = query.get('sort');
@@ -38,7 +33,7 @@ export function pagingOf(query: URLSearchParams): Paging {
 }
 
 /** Sorted as asked; without a sort the shop's own order (the seed's) holds. Ties keep that order. */
-export function sorted(products: ReadonlyArray<Product>, sort: SortKey | undefined): ReadonlyArray<Product> {
+function sorted(products: ReadonlyArray<Product>, sort: SortKey | undefined): ReadonlyArray<Product> {
   if (sort === undefined) return products;
   const key = (product: Product) =>
     sort.startsWith('price') ? effectivePrice(product) : Date.parse(product.createdAt);

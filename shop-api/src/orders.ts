@@ -42,7 +42,7 @@ export const orderStatesOfTab: Readonly<Record<string, ReadonlyArray<OrderState>
 
 const cancellableStates: ReadonlyArray<OrderState> = ['pending_payment', 'accepted', 'pending'];
 
-export const paymentTitles: Readonly<Record<string, Localised>> = {
+const paymentTitles: Readonly<Record<string, Localised>> = {
   wallet: { en: 'Wallet', ar: 'المحفظة' },
   cashondelivery: { en: 'Cash on delivery', ar: 'الدفع عند الاستلام' },
   skipcash: { en: 'Credit / debit card', ar: 'بطاقة ائتمان / خصم' },
@@ -53,7 +53,7 @@ export const pickUpPoint = { lat: '25.3210', long: '51.5270' } as const;
 
 const money = (value: number) => value.toFixed(2);
 
-export function subtotalOf(order: Order): number {
+function subtotalOf(order: Order): number {
   return order.lines.reduce((sum, line) => sum + line.price * Number(line.qty), 0);
 }
 

@@ -36,7 +36,7 @@ export function effectivePrice(product: Product): number {
   return Number(product.specialPrice ?? product.regularPrice);
 }
 
-export function categoryProductCounts(catalogue: Catalogue): ReadonlyMap<string, number> {
+function categoryProductCounts(catalogue: Catalogue): ReadonlyMap<string, number> {
   const counts = new Map<string, number>();
   for (const product of catalogue.products) {
     for (const id of catalogue.categoryPaths.get(product.categoryId) ?? []) {

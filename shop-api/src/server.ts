@@ -37,7 +37,7 @@ export type ShopApi = {
   reset(): void;
 };
 
-export type ShopApiOptions = {
+type ShopApiOptions = {
   readonly port?: number;
   readonly host?: string;
   /** The catalogue to serve in place of the seeded one (the benchmarks serve a larger one). */

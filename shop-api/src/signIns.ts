@@ -7,7 +7,7 @@ import type { OtpChannel, OtpStore } from './store';
 export const codeLifetimeMs = 5 * 60 * 1000;
 
 /** What the sign-in desk needs of the shop's store: its customers, tokens and codes. */
-export type SignInBackOffice = {
+type SignInBackOffice = {
   readonly otp: OtpStore;
   findCustomer(match: (customer: Customer) => boolean): Customer | undefined;
   addCustomer(customer: Customer): void;
@@ -16,7 +16,7 @@ export type SignInBackOffice = {
 };
 
 /** What a verified code signs in: the customer and the new token. */
-export type SignedIn = { readonly customer: Customer; readonly token: string };
+type SignedIn = { readonly customer: Customer; readonly token: string };
 
 /** The first customer id handed to a customer made by a sign-in. */
 const firstNewCustomerId = 5001;

@@ -38,7 +38,7 @@ export class OtpStore {
   }
 }
 
-export type StoredPicture = { readonly bytes: Buffer; readonly contentType: string };
+type StoredPicture = { readonly bytes: Buffer; readonly contentType: string };
 
 /** Who a request comes from: a signed-in customer (by token) or any guest. */
 export type Caller = { readonly key: string; readonly token: string | undefined };

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Customer } from './account';
 
 /** A wallet top-up waiting on the gateway page, reached by its session id alone. */
-export type WalletRecharge = {
+type WalletRecharge = {
   readonly session: string;
   readonly customer: Customer;
   readonly amount: number;

@@ -22,7 +22,7 @@ export const productSummary = t.object({
   special_percentage: t.number,
 });
 
-export const category: Check = t.object({
+const category: Check = t.object({
   id: t.string,
   name: t.string,
   image: t.optional(t.url),

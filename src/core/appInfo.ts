@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import { appConfig } from './config';
 
 /** The version information of the running app, as start-up reads it once. */
-export type AppInfo = {
+type AppInfo = {
   /** The version name (not the build number). */
   readonly version: string;
   /** The application id. */

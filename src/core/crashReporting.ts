@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import type * as SentryModule from '@sentry/react-native';
 
-export type CrashReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+type CrashReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
-export type Breadcrumb = {
+type Breadcrumb = {
   readonly category?: string;
   readonly message?: string;
   readonly data?: Readonly<Record<string, unknown>>;
@@ -203,10 +203,10 @@ export function scrubValue<T>(value: T, extraSecrets: ReadonlyArray<string | und
   return _scrub(value, 0, _secretsNow(extraSecrets)) as T;
 }
 
-export function scrubEvent<E extends object>(event: E): E {
+function scrubEvent<E extends object>(event: E): E {
   return scrubValue(event);
 }
 
-export function scrubBreadcrumb<B extends object>(breadcrumb: B): B {
+function scrubBreadcrumb<B extends object>(breadcrumb: B): B {
   return scrubValue(breadcrumb);
 }

@@ -8,11 +8,6 @@ const arabic = new AppLocalizationsAr();
 /** The language part of a locale ("ar-QA", "en_US" and "EN" all name their language). */
 const languagePart = (locale: string): string => locale.split(/[-_]/)[0].toLowerCase();
 
-export const isSupportedLocale = (locale: string): boolean => {
-  const language = languagePart(locale);
-  return language === 'en' || language === 'ar';
-};
-
 /** The localisation of a locale; a locale of another language is a programming error. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   switch (languagePart(locale)) {

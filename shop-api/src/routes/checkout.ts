@@ -10,8 +10,8 @@ import type { ShopStore } from '../store';
 import { dynamicLinkHost, gatewayPage } from './gatewayPage';
 import type { Route } from './route';
 
-export const expressCarrier = 'tablerate';
-export const normalCarrier = 'tablerate_2';
+const expressCarrier = 'tablerate';
+const normalCarrier = 'tablerate_2';
 
 /** The keys of the place-order body, in the order the shop reads them. */
 const placeOrderKeys = [

@@ -1,5 +1,5 @@
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
-import { shopRepositories } from '@/__testing__/shopRepositories';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { globalDataArgumentsOf } from '@/features/explore/domain/models/globalDataArgumentsOf';
 import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';

@@ -15,7 +15,3 @@ export function fold<L, R, T>(either: Either<L, R>, onLeft: (value: L) => T, onR
 /** The value on the right, or `undefined` for a failure. */
 export const getRight = <L, R>(either: Either<L, R> | undefined): R | undefined =>
   either !== undefined && either.kind === 'right' ? either.value : undefined;
-
-/** The failure on the left, or `undefined` for a value. */
-export const getLeft = <L, R>(either: Either<L, R> | undefined): L | undefined =>
-  either !== undefined && either.kind === 'left' ? either.value : undefined;

@@ -8,7 +8,7 @@ const _historyEntry = z.object({
 });
 
 /** The app-update record that a body `code` 400 carries; read from the whole body. */
-export const UpdateInfoDtoSchema = z.object({
+const UpdateInfoDtoSchema = z.object({
   update_available: z.boolean().nullish(),
   force_update: z.boolean().nullish(),
   version: z.string().nullish(),

@@ -36,7 +36,7 @@ import { NotEnoughWalletErrorDto } from './NotEnoughWalletErrorDto';
 import { UpdateInfoDto } from './UpdateInfoDto';
 
 export const OUT_OF_STOCK_MESSAGE = 'Some of the products are out of stock.';
-export const UNEXPECTED_SERVER_ERROR_MESSAGE = 'Unexpected Error From Server';
+const UNEXPECTED_SERVER_ERROR_MESSAGE = 'Unexpected Error From Server';
 
 type _Body = Readonly<Record<string, unknown>>;
 

@@ -20,7 +20,7 @@ type _FailureRow = {
  * The failure each wrapper answers for each of the shop's exceptions. Every other error (the
  * HTTP client's own, a reader's `ZodError`, a `SyntaxError` or `TypeError`) is `unexpected`.
  */
-export const exceptionFailureTable: Readonly<Record<ShopExceptionKind, _FailureRow>> = {
+const exceptionFailureTable: Readonly<Record<ShopExceptionKind, _FailureRow>> = {
   TokenExpiredException: { general: 'tokenExpired', payment: 'tokenExpired', auth: 'unexpected' },
   ConnectionTimeoutException: {
     general: 'connectionTimeout',

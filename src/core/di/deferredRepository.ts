@@ -9,7 +9,7 @@ type _OtherKeys<T> = Exclude<keyof T, _MethodKeys<T> | _PromiseKeys<T>>;
 type _Answer<M> = M extends (...args: never[]) => Promise<infer R> ? R : never;
 
 /** How a repository answers before, and without, the code that it is built from. */
-export type DeferredParts<T> = {
+type DeferredParts<T> = {
   /** What each asynchronous method answers when that code cannot be loaded. */
   readonly methods: { readonly [K in _MethodKeys<T>]: _Answer<T[K]> };
   /** What each promised value gives when that code cannot be loaded. */

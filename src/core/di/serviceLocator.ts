@@ -5,7 +5,7 @@ type Constructor<T> = abstract new (...args: any[]) => T;
  * The key of a type that has no class at run time: an interface such as `INetworkInfo`, a text
  * such as the device id, a store box. Declare one next to the type it stands for.
  */
-export class ServiceToken<T> {
+class ServiceToken<T> {
   /** Only here so that tokens of different types do not pass for one another. */
   private readonly _type?: T;
 
@@ -19,7 +19,7 @@ export class ServiceToken<T> {
 export const serviceToken = <T>(description: string): ServiceToken<T> => new ServiceToken<T>(description);
 
 /** A class looks itself up; anything else is looked up by its token. */
-export type ServiceKey<T> = Constructor<T> | ServiceToken<T>;
+type ServiceKey<T> = Constructor<T> | ServiceToken<T>;
 
 type _Registration =
   | { readonly kind: 'factory'; readonly make: () => unknown }

@@ -4,7 +4,7 @@ export type PushMessage = {
   readonly data?: Readonly<Record<string, unknown>> | null;
 };
 
-export type NotificationPermissions = {
+type NotificationPermissions = {
   readonly alert: boolean;
   readonly badge: boolean;
   readonly sound: boolean;
@@ -25,7 +25,7 @@ export const notificationPermissions: NotificationPermissions = {
   provisional: false,
 };
 
-export type ForegroundPresentation = {
+type ForegroundPresentation = {
   readonly alert: boolean;
   readonly badge: boolean;
   readonly sound: boolean;

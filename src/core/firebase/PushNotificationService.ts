@@ -10,7 +10,7 @@ import type { PushMessage, PushMessaging } from './PushMessaging';
 const _topic = 'GLOBAL';
 
 /** The least time a rebuilt tab screen is given before a tapped message is routed on it. */
-export const tabScreenRebuildWaitMs = 1000;
+const tabScreenRebuildWaitMs = 1000;
 
 const _wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -24,7 +24,7 @@ function _registeredNavigation(): NavigationPort | undefined {
 }
 
 /** Subscribes the device to the topic every customer's messages go to. Not waited for at start-up. */
-export function subscribeToTopic(messaging: PushMessaging): Promise<void> {
+function subscribeToTopic(messaging: PushMessaging): Promise<void> {
   return messaging.subscribeToTopic(_topic).then(
     () => _debug('subscribed to GLOBAL topic successfully'),
     () => _debug('Failed to Subscribe to GLOBAL topic'),
@@ -51,7 +51,7 @@ async function _routeTappedMessage(message: PushMessage, navigation: NavigationP
  * without any screen: with no router to act on it routes nothing, and the message is routed when
  * the user taps it.
  */
-export async function handleBackgroundNotification(message: PushMessage): Promise<void> {
+async function handleBackgroundNotification(message: PushMessage): Promise<void> {
   const navigation = _registeredNavigation();
   if (navigation === undefined) return;
   await _routeTappedMessage(message, navigation);

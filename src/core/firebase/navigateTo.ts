@@ -8,7 +8,7 @@ import { parseIncomingLink } from './parseIncomingLink';
 const _navigation = (): NavigationPort => serviceLocator.get(navigationPortKey);
 
 /** The tab screen with the Profile tab as its only child becomes the whole stack. */
-export function goToProfile(navigation: NavigationPort = _navigation()): Promise<void> {
+function goToProfile(navigation: NavigationPort = _navigation()): Promise<void> {
   return navigation.replaceAll([NavBuilderRoute({}, [ProfileRoute])]);
 }
 

@@ -1,5 +1,5 @@
 /** What routing reads of an incoming link. */
-export type IncomingLink = {
+type IncomingLink = {
   /** The path's segments, decoded, without empty ones. */
   readonly pathSegments: ReadonlyArray<string>;
   /** The first value of each query key, decoded. */

@@ -6,7 +6,7 @@ import type { PushMessage } from './PushMessaging';
 const _text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The message's `type` and `order_id`; the data map comes from outside, so only texts count. */
-export function pushMessageData(message: PushMessage): { readonly type?: string; readonly orderId?: string } {
+function pushMessageData(message: PushMessage): { readonly type?: string; readonly orderId?: string } {
   const data = message.data ?? {};
   return { type: _text(data.type), orderId: _text(data.order_id) };
 }

@@ -4,7 +4,7 @@ import { TypedValueMarker } from './typedValueMarkers';
 import { utf8Decode } from './utf8';
 
 /** Finds the registered adapter of a type id. */
-export type AdapterOfTypeId = (typeId: number) => TypeAdapter<object> | undefined;
+type AdapterOfTypeId = (typeId: number) => TypeAdapter<object> | undefined;
 
 /** Reads what `BinaryWriter` wrote; bytes that end early or make no sense throw `DamagedRecordError`. */
 export class BinaryReader {

@@ -3,7 +3,7 @@ import { TypedValueMarker } from './typedValueMarkers';
 import { utf8Encode } from './utf8';
 
 /** Finds the registered adapter of a record value. */
-export type AdapterLookup = (value: object) => TypeAdapter<object> | undefined;
+type AdapterLookup = (value: object) => TypeAdapter<object> | undefined;
 
 /** A value the store can write: the primitive kinds, or a record of a registered type. */
 export type StorableValue = string | number | boolean | Date | Uint8Array | object | null | undefined;

@@ -2,12 +2,12 @@
 export type BoxKey = number | string;
 
 /** How a box's contents reach the device: encoded whole, then written. */
-export type BoxPersistence<T> = {
+type BoxPersistence<T> = {
   readonly encode: (entries: ReadonlyMap<BoxKey, T>) => string;
   readonly write: (encoded: string) => void;
 };
 
-export function assertBoxKey(key: BoxKey): void {
+function assertBoxKey(key: BoxKey): void {
   if (typeof key === 'number' && !(Number.isInteger(key) && key >= 0 && key <= 0xffffffff)) {
     throw new RangeError(`A box key must be a whole number from 0 to 2^32 - 1, not ${key}`);
   }

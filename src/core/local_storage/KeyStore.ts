@@ -11,7 +11,7 @@ export type KeyStore = {
 };
 
 /** The device's keystore-backed secure storage. */
-export function secureKeyStore(): KeyStore {
+function secureKeyStore(): KeyStore {
   const SecureStore = require('expo-secure-store') as typeof SecureStoreModule;
   return {
     get: async (name) => (await SecureStore.getItemAsync(name)) ?? undefined,
@@ -24,7 +24,7 @@ export function secureKeyStore(): KeyStore {
  * in its own local-storage entry. That only keeps the token out of the records themselves: anyone
  * who can read the page's storage can read both.
  */
-export function webKeyStore(storage: WebStorage, prefix = 'kivora.key.'): KeyStore {
+function webKeyStore(storage: WebStorage, prefix = 'kivora.key.'): KeyStore {
   return {
     get: async (name) => storage.getItem(prefix + name) ?? undefined,
     set: async (name, value) => storage.setItem(prefix + name, value),

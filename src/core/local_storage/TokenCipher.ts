@@ -13,7 +13,7 @@ const _keyName = 'kivora_store_key';
 const _keyLength = 32;
 const _nonceLength = 12;
 
-export type RandomBytes = (count: number) => Uint8Array;
+type RandomBytes = (count: number) => Uint8Array;
 
 /**
  * Enciphers texts that must never reach the disk in the clear (the sign-in token) with AES-256-GCM.

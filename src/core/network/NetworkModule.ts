@@ -102,7 +102,7 @@ const _transformRequest: AxiosRequestTransformer[] = [
   _keepContentTypeWithoutBody,
 ];
 
-export type HttpClientOptions = Partial<CreateAxiosDefaults> & {
+type HttpClientOptions = Partial<CreateAxiosDefaults> & {
   /** Where the debug lines go; nothing is logged outside debug builds. */
   readonly log?: (line: string) => void;
 };

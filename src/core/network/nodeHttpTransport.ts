@@ -7,7 +7,7 @@ import type { LookupFunction, Socket } from 'node:net';
 import type { HttpTransport } from './httpTransport';
 import { connectTimeoutMs } from './httpTimeouts';
 
-export type NodeTransportOptions = {
+type NodeTransportOptions = {
   readonly connectTimeoutMs?: number;
   /** A host look-up of the test's own (one that never answers stands for an unreachable host). */
   readonly lookup?: LookupFunction;
@@ -18,7 +18,7 @@ export type NodeTransportOptions = {
  * a TCP connect time-out (`code` "ETIMEDOUT", `syscall` "connect"); the API error handler tells a
  * connect time-out by it.
  */
-export function connectTimeoutError(host: string, port: number | string): Error {
+function connectTimeoutError(host: string, port: number | string): Error {
   return Object.assign(new Error(`connect ETIMEDOUT ${host}:${port}`), {
     code: 'ETIMEDOUT',
     errno: -110,
@@ -29,12 +29,7 @@ export function connectTimeoutError(host: string, port: number | string): Error 
 }
 
 /** Ends the socket with a connect time-out unless it is connected within `timeoutMs`. */
-export function armConnectTimeout(
-  socket: Socket,
-  timeoutMs: number,
-  host: string,
-  port: number | string,
-): void {
+function armConnectTimeout(socket: Socket, timeoutMs: number, host: string, port: number | string): void {
   if (!socket.connecting) return;
   const timer = setTimeout(() => {
     if (socket.connecting) socket.destroy(connectTimeoutError(host, port));

@@ -1,4 +1,4 @@
-import { registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { right } from '@/common/domain/Either';
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';

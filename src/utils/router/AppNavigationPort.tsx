@@ -15,7 +15,7 @@ import type { AnyPageRoute } from './routes';
 import { HelpAndCustomerServiceRoute, NavBuilderRoute, ProfileRoute } from './routes';
 
 /** How long a rebuilt tab screen may take to appear once the router is ready. */
-export const tabScreenBuildLimitMs = 10_000;
+const tabScreenBuildLimitMs = 10_000;
 
 /**
  * How push messages and incoming links reach the app's screens: through the router, and through

@@ -7,13 +7,13 @@ import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog'
 import { right } from '@/common/domain/Either';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
-import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
+import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
 import {
   MemoryAuthRepository,
   MemoryLanguageStore,
   authBlocOver,
   languageCubitOver,
-} from '@/common/presentation/app/__testing__/shellDoubles';
+} from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import {
   HelpAndCustomerServiceBloc,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 
 import { lazyScreen } from './lazyScreen';

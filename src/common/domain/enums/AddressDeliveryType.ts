@@ -1,6 +1,3 @@
 /** The delivery kinds that an address's zone allows. */
 export const AddressDeliveryType = ['none', 'normal', 'express', 'both'] as const;
 export type AddressDeliveryType = (typeof AddressDeliveryType)[number];
-
-export const printedAddressDeliveryType = (member: AddressDeliveryType): string =>
-  `AddressDeliveryType.${member}`;

@@ -1,5 +1,3 @@
 /** The role of an address in the call that makes it the default one. */
 export const AddressType = ['shipping'] as const;
 export type AddressType = (typeof AddressType)[number];
-
-export const printedAddressType = (member: AddressType): string => `AddressType.${member}`;

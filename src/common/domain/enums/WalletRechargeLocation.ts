@@ -1,6 +1,3 @@
 /** Where a wallet top-up was started; sent by position. */
 export const WalletRechargeLocation = ['fromDeposit', 'fromCheckOutOrOrder'] as const;
 export type WalletRechargeLocation = (typeof WalletRechargeLocation)[number];
-
-export const printedWalletRechargeLocation = (member: WalletRechargeLocation): string =>
-  `WalletRechargeLocation.${member}`;

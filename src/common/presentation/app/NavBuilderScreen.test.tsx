@@ -21,10 +21,10 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { NavBuilderRoute } from '@/utils/router/routes';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 
-import { renderShell } from './__testing__/renderShell';
-import { MemoryLanguageStore, languageCubitOver } from './__testing__/shellDoubles';
+import { renderShell } from './__fixtures__/renderShell';
+import { MemoryLanguageStore, languageCubitOver } from './__fixtures__/shellDoubles';
 import { appWideHolder } from './AppWideHolderRegistry';
 import { AppWideHolderSlots } from './appWideHolderSlots';
 import { navBuilderKey, TabScaffoldKey } from './navBuilderKey';

@@ -19,7 +19,7 @@ export type ObservedHolder<S> = {
 };
 
 /** The payment methods: asked for again after a wallet top-up that started from the checkout. */
-export type PaymentMethodHolder = PaymentMethodCubit;
+type PaymentMethodHolder = PaymentMethodCubit;
 
 /** The places of the eight app-wide state holders, outermost first. */
 export const AppWideHolderSlots = {

@@ -6,7 +6,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
-export type CustomIconButtonProps = {
+type CustomIconButtonProps = {
   readonly height: number;
   readonly width: number;
   readonly margin?: ViewStyle;

@@ -5,7 +5,7 @@ import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
-export type CustomMaterialButtonProps = {
+type CustomMaterialButtonProps = {
   readonly label: string;
   /** Absent: the button is disabled. */
   readonly onPressed?: () => void;

@@ -10,7 +10,7 @@ import { AnimatedButtonLoader } from './AnimatedButtonLoader';
 import { ButtonLoader } from './ButtonLoader';
 import type { ButtonType } from './ButtonType';
 
-export type RoundedButtonProps = {
+type RoundedButtonProps = {
   readonly label: string;
   readonly type: ButtonType;
   readonly onPressed: () => void;

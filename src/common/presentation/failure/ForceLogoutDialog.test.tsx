@@ -4,7 +4,7 @@ import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataState } from '@/common/application/GlobalDataState';
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import { printed } from '@/common/domain/union';
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import type { AppWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import type { AppWideHolderSlot } from '@/common/presentation/app/AppWideHolderSlot';

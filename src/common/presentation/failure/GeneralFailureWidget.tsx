@@ -16,7 +16,7 @@ import { showForceToLogoutDialog } from './showForceToLogoutDialog';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
-export type GeneralFailureWidgetProps = {
+type GeneralFailureWidgetProps = {
   readonly failure: GeneralFailure;
   readonly upscale?: boolean;
   readonly onRetry?: () => void;

@@ -5,7 +5,7 @@ import { assertNever } from '@/common/domain/union';
 // The words of every failure, in English and Arabic. The server's own texts never reach the user.
 
 /** The English and the Arabic text of one message. */
-export type FailureText = readonly [english: string, arabic: string];
+type FailureText = readonly [english: string, arabic: string];
 
 const noNetwork: FailureText = ['No internet connection', 'لا يوجد اتصال بالانترنت'];
 const serverProblem: FailureText = ['There is a problem with the server', 'في مشكلة بالتطبيق'];
@@ -29,7 +29,7 @@ const connectionTimeout: FailureText = [
 const networkDisconnected: FailureText = ['Connection Lost', 'انقطع الاتصال'];
 const disabledItem: FailureText = ['Product is not available', 'هذا المنتج غير متوفر'];
 const suspendUser: FailureText = ['this user is suspend by admin', 'تم تعليق هذا المستخدم من قبل المشرف'];
-export const orderNotFoundText: FailureText = [
+const orderNotFoundText: FailureText = [
   'Order not found please check your order list',
   'الطلب غير موجود يرجى التحقق من قائمة الطلبات الخاصة بك',
 ];

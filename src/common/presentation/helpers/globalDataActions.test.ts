@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { GlobalDataState } from '@/common/application/GlobalDataState';
 import { printed } from '@/common/domain/union';
-import { shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { TabScaffoldKey, navBuilderKey } from '@/common/presentation/app/navBuilderKey';

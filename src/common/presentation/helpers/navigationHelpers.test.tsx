@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog';

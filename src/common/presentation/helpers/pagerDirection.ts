@@ -24,7 +24,7 @@ const _rtl = _directionProps('rtl');
  * the text reads. Every offset a pager scrolls or slides to, and every page it reads back from an
  * offset or a drag, goes through here.
  */
-export type PagerDirection = {
+type PagerDirection = {
   readonly isRtl: boolean;
   /** Props of the view (a scroll view or a clipped area) that holds the row, over its own style. */
   rowProps(style?: StyleProp<ViewStyle>): _DirectionProps;
@@ -42,7 +42,7 @@ export type PagerDirection = {
 
 const _position = (isRtl: boolean, index: number, count: number) => (isRtl ? count - 1 - index : index);
 
-export function pagerDirection(isRtl: boolean): PagerDirection {
+function pagerDirection(isRtl: boolean): PagerDirection {
   return {
     isRtl,
     rowProps: _ltr,

@@ -1,10 +1,10 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 /** A picked picture: where its bytes are, and its file name when the picker knows it. */
-export type PickedPhoto = { readonly path: string; readonly fileName?: string };
+type PickedPhoto = { readonly path: string; readonly fileName?: string };
 
 /** What came of asking for a picture: one that can be uploaded, none, or a file that is not one. */
-export type PhotoPick =
+type PhotoPick =
   | { readonly kind: 'picked'; readonly photo: PickedPhoto }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'notAPicture' };

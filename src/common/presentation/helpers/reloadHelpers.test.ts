@@ -1,4 +1,4 @@
-import { shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import type { AppWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import type { AppWideHolderSlot } from '@/common/presentation/app/AppWideHolderSlot';

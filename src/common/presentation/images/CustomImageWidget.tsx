@@ -10,7 +10,7 @@ import { resolveAsset } from './resolveAsset';
 import { RivePicture } from './RivePicture';
 import { SvgPicture } from './SvgPicture';
 
-export type CustomImageWidgetProps = {
+type CustomImageWidgetProps = {
   /** An asset path, a file on the device or a network address; absent shows the placeholder. */
   readonly image: string | null | undefined;
   /** Shown in place of an absent picture, and under a network picture until it has loaded. */

@@ -10,14 +10,14 @@ import { RasterPicture } from './RasterPicture';
 import { RivePicture } from './RivePicture';
 import { SvgPicture } from './SvgPicture';
 
-export type CornerRadius = Readonly<{
+type CornerRadius = Readonly<{
   topLeft?: number;
   topRight?: number;
   bottomLeft?: number;
   bottomRight?: number;
 }>;
 
-export type NewImageWidgetProps = {
+type NewImageWidgetProps = {
   readonly image: string | null | undefined;
   /** Square corners unless told. */
   readonly radius?: CornerRadius;

@@ -26,7 +26,7 @@ type RasterPictureProps = {
 };
 
 /** The source a raster picture is drawn from (and, for a network one, cached under). */
-export function rasterSourceOf(
+function rasterSourceOf(
   text: string,
   kind: Exclude<ImageOrAnimationType, 'InvalidType'>,
 ): ImageSource | number | undefined {

@@ -2,7 +2,7 @@
 export type ImageOrAnimationType = 'Asset' | 'Network' | 'File' | 'InvalidType';
 
 /** What a picture is, judged from its text alone. */
-export type ImageOrAnimationFormat = 'Svg' | 'Riv' | 'Other';
+type ImageOrAnimationFormat = 'Svg' | 'Riv' | 'Other';
 
 const networkScheme = /^https?:\/\//i;
 /** Pictures picked or written on the device: paths under a cache, and local URI schemes. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Cubit } from '@/core/bloc';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
-import { KitTestRoot } from '@/common/presentation/testing/KitTestRoot';
+import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
 
 import { dismissLoader, showLoader } from './showLoader';
 

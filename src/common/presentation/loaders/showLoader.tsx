@@ -7,7 +7,7 @@ import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog'
 import { Loader } from './Loader';
 
 /** What the loader reads of the cart: whether a cart request is still running. */
-export type CartLoadingSource = StateHolder<{ readonly isLoading: boolean }>;
+type CartLoadingSource = StateHolder<{ readonly isLoading: boolean }>;
 
 function LoaderDialog({ cart }: { readonly cart: CartLoadingSource }) {
   const isLoading = useBlocSelector(cart, (state) => state.isLoading);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { KitTestRoot } from '@/common/presentation/testing/KitTestRoot';
+import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
 
 import { ShakeWidget } from './ShakeWidget';
 

@@ -15,7 +15,7 @@ function newShakeCubit(): ShakeCubit {
   return serviceLocator.isRegistered(ShakeCubit) ? serviceLocator.get(ShakeCubit) : new ShakeCubit();
 }
 
-export type ShakeWidgetProps = {
+type ShakeWidgetProps = {
   readonly children: ReactNode;
   /** The child shakes each time this turns true (and at once when it is true at first). */
   readonly shouldShake: boolean;

@@ -10,7 +10,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { CommonHeaderBottomSheet } from './CommonHeaderBottomSheet';
 import { useCloseModal } from './ModalContext';
 
-export type CommonAlertBottomSheetProps = {
+type CommonAlertBottomSheetProps = {
   readonly message: string;
   readonly confirmLabel: string;
   /** The sheet stays open; the callback decides whether to close it. */

@@ -7,7 +7,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 
 import { BottomSheetButton } from './BottomSheetButton';
 
-export type CommonHeaderBottomSheetProps = {
+type CommonHeaderBottomSheetProps = {
   readonly title: string;
   readonly color: string;
   /** Design points; the app uses 60. */

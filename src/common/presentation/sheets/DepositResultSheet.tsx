@@ -57,7 +57,7 @@ function lookOf(type: DepositSheetType, translate: Translate): Look {
   }
 }
 
-export type DepositResultSheetProps = {
+type DepositResultSheetProps = {
   readonly type: DepositSheetType;
   readonly showProfileButton: boolean;
   /** Runs after the sheet has closed: the caller shows the tab screen on its Profile tab. */

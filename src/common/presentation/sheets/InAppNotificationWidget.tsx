@@ -11,7 +11,7 @@ import { CommonHeaderBottomSheet } from './CommonHeaderBottomSheet';
 import { useCloseModal } from './ModalContext';
 
 /** What the dialog reads of a push message. */
-export type InAppPushMessage = Readonly<{
+type InAppPushMessage = Readonly<{
   notification?: Readonly<{ title?: string | null; body?: string | null }> | null;
 }>;
 

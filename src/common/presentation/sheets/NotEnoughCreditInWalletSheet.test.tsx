@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { KitTestRoot } from '@/common/presentation/testing/KitTestRoot';
+import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
 
 import { modalStack } from './modalStack';
 import type { PaymentMethodChoice, PaymentMethodsSlotProps } from './NotEnoughCreditInWalletSheet';

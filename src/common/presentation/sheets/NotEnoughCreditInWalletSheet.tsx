@@ -35,7 +35,7 @@ export type ShowPaymentConfirmation<M extends PaymentMethodChoice> = (options: {
   readonly onConfirm: () => void;
 }) => void;
 
-export type NotEnoughCreditInWalletSheetProps<M extends PaymentMethodChoice> = {
+type NotEnoughCreditInWalletSheetProps<M extends PaymentMethodChoice> = {
   /** The sheet stays open; the caller closes it and opens the wallet top-up. */
   readonly onDeposit: () => void;
   readonly leaveOutCashOnDelivery: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** A sheet rises from the bottom; a dialog and a page fade in, a dialog inset from the sides, a page over the whole window. */
-export type ModalKind = 'sheet' | 'dialog' | 'page';
+type ModalKind = 'sheet' | 'dialog' | 'page';
 
 export type ModalEntry = Readonly<{
   id: number;

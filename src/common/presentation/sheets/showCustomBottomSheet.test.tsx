@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { KitTestRoot } from '@/common/presentation/testing/KitTestRoot';
+import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
 import { BottomSheetCloseButton } from './BottomSheetCloseButton';

@@ -1,11 +1,10 @@
 import { Dimensions } from 'react-native';
 
 /** Every size of every screen is drawn for a phone this many points wide. */
-export const designWidth = 375;
-export const designHeight = 812;
+const designWidth = 375;
 
-export type LayoutConstraints = Readonly<{ maxWidth: number; maxHeight: number }>;
-export type ScreenOrientation = 'portrait' | 'landscape';
+type LayoutConstraints = Readonly<{ maxWidth: number; maxHeight: number }>;
+type ScreenOrientation = 'portrait' | 'landscape';
 
 type Scale = { screenWidth: number; widthMultiplier: number; heightMultiplier: number };
 

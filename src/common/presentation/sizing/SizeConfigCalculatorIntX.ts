@@ -22,5 +22,3 @@ export const scale = (value: number, _options?: { readonly upscale?: boolean }):
 /** A size that only shrinks: on phones narrower than the design it scales, elsewhere it is 1. */
 export const n = (value: number): number =>
   SizeConfig.screenWidth < 375 ? value * SizeConfig.widthMultiplier : 1;
-
-export const SizeConfigCalculatorIntX = { w, h, u, s, scale, n } as const;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-export type SnackBarAction = Readonly<{ label: string; color?: string; onPress: () => void }>;
+type SnackBarAction = Readonly<{ label: string; color?: string; onPress: () => void }>;
 
-export type SnackBarData = Readonly<{
+type SnackBarData = Readonly<{
   id: number;
   /** A text is drawn centred in white; an element is drawn as it is. */
   content: string | ReactNode;
@@ -10,7 +10,7 @@ export type SnackBarData = Readonly<{
   action?: SnackBarAction;
 }>;
 
-export const defaultSnackBarMs = 2000;
+const defaultSnackBarMs = 2000;
 
 let nextId = 1;
 let current: SnackBarData | undefined;

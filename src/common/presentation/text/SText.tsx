@@ -10,9 +10,9 @@ import { useLanguage } from '@/l10n/LanguageContext';
 import { getTextStyle } from './TextStyles';
 import type { TStyle } from './TStyle';
 
-export type STextOverflow = 'clip' | 'ellipsis' | 'visible';
+type STextOverflow = 'clip' | 'ellipsis' | 'visible';
 
-export type STextProps = AccessibilityProps & {
+type STextProps = AccessibilityProps & {
   readonly text: ReactNode;
   /** One of the app's named styles. */
   readonly style: TStyle;

@@ -21,5 +21,3 @@ export type TStyle = (typeof TStyles)[number];
 export const TStyle: { readonly [K in TStyle]: K } = Object.freeze(
   Object.fromEntries(TStyles.map((member) => [member, member])) as { [K in TStyle]: K },
 );
-
-export const printedTStyle = (member: TStyle): string => `TStyle.${member}`;

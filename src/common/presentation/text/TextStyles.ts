@@ -21,7 +21,7 @@ const style =
     ...(letterSpacing === undefined ? {} : { letterSpacing }),
   });
 
-export const TextStyles = {
+const TextStyles = {
   headline1: style(96, -1.5),
   headline2: style(60, 0.5),
   headline3: style(48),

@@ -32,5 +32,3 @@ export const AppColors = {
   black: '#000000',
   transparent: 'transparent',
 } as const;
-
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -5,7 +5,7 @@ import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
-export type CommonBadgeWidgetProps = {
+type CommonBadgeWidgetProps = {
   /** No badge when absent or 0. */
   readonly count?: number | null;
   readonly children: ReactNode;

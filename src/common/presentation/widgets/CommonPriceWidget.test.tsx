@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { KitTestRoot } from '@/common/presentation/testing/KitTestRoot';
+import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
 
 import { CommonPriceWidget } from './CommonPriceWidget';
 import { formatWholeAmount } from './formatWholeAmount';

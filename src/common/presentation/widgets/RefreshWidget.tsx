@@ -12,12 +12,12 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 /** What the wrapped scroll view must be given, so the wrapper knows when it is at the top. */
-export type RefreshScrollProps = Readonly<{
+type RefreshScrollProps = Readonly<{
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
 }>;
 
-export type RefreshWidgetProps = {
+type RefreshWidgetProps = {
   readonly lastUpdate: Date;
   /** The owner's reload is running; the spinner stops at the first redraw with it off. */
   readonly isRefreshing: boolean;

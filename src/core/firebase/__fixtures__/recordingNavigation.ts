@@ -4,7 +4,7 @@ import type { DepositResultSheetRequest, NavigationPort } from '../NavigationPor
 import type { PushMessage } from '../PushMessaging';
 
 /** A tab screen as the recording port hands it out. */
-export type FakeTabScreen = { readonly name: string };
+type FakeTabScreen = { readonly name: string };
 
 /**
  * A navigation port that writes down what routing does, in the order it does it, and lets a test

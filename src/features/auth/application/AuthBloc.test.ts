@@ -1,14 +1,14 @@
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import type { TestDevice } from '@/features/auth/__testing__/authShop';
-import { authRepositoryFor } from '@/features/auth/__testing__/authShop';
-import type { LocalShop } from '@/features/cart/__testing__/cartShop';
+import type { TestDevice } from '@/features/auth/__fixtures__/authShop';
+import { authRepositoryFor } from '@/features/auth/__fixtures__/authShop';
+import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   connectivity,
   memoryUserData,
   sentRequests,
   startLocalShopApi,
-} from '@/features/cart/__testing__/cartShop';
+} from '@/features/cart/__fixtures__/cartShop';
 
 import { AuthBloc } from './AuthBloc';
 import { AuthEvent } from './AuthEvent';

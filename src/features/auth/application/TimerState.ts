@@ -1,7 +1,7 @@
 import type { IUserFacade } from '@/features/user/domain/IUserFacade';
 
 /** A code may be sent again this many seconds after the last one. */
-export const resendWaitSeconds = 60;
+const resendWaitSeconds = 60;
 
 /**
  * The seconds left before a code may be sent again, counted from when the last one was sent.

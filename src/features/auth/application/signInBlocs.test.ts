@@ -1,15 +1,15 @@
 import { left, right } from '@/common/domain/Either';
 import { SignInFailure } from '@/common/domain/failures';
-import { authRepositoryFor, lastCode, wrongCodeFor } from '@/features/auth/__testing__/authShop';
+import { authRepositoryFor, lastCode, wrongCodeFor } from '@/features/auth/__fixtures__/authShop';
 import { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 import { SocialNumberResult } from '@/features/auth/domain/SocialNumberResult';
-import type { LocalShop } from '@/features/cart/__testing__/cartShop';
+import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   connectivity,
   memoryUserData,
   sentRequests,
   startLocalShopApi,
-} from '@/features/cart/__testing__/cartShop';
+} from '@/features/cart/__fixtures__/cartShop';
 
 import { EnterEmailBloc } from './EnterEmailBloc';
 import { EnterEmailEvent } from './EnterEmailEvent';

@@ -13,8 +13,6 @@ export const AuthenticateMode = [
 ] as const;
 export type AuthenticateMode = (typeof AuthenticateMode)[number];
 
-export const printedAuthenticateMode = (mode: AuthenticateMode): string => `AuthenticateMode.${mode}`;
-
 /** The mode that the stored user record gives. */
 export function authenticateModeOf(userData: Pick<IUserData, 'user' | 'isAuthenticated'>): AuthenticateMode {
   switch (userData.isAuthenticated) {

@@ -4,23 +4,23 @@ import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, SignInFailure } from '@/common/domain/failures';
 import { Box } from '@/core/local_storage/Box';
 import * as crashReporting from '@/core/crashReporting';
-import type { TestDevice } from '@/features/auth/__testing__/authShop';
+import type { TestDevice } from '@/features/auth/__fixtures__/authShop';
 import {
   authRepositoryFor,
   lastCode as lastCodeOf,
   wrongCodeFor,
-} from '@/features/auth/__testing__/authShop';
+} from '@/features/auth/__fixtures__/authShop';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 import { SocialNumberResult } from '@/features/auth/domain/SocialNumberResult';
-import type { LocalShop } from '@/features/cart/__testing__/cartShop';
+import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
   memoryUserData,
   sentRequests,
   startLocalShopApi,
-} from '@/features/cart/__testing__/cartShop';
+} from '@/features/cart/__fixtures__/cartShop';
 import type { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import type { UserEntity } from '@/features/user/domain/UserEntity';
 import { UserData } from '@/features/user/infrastructure/UserData';

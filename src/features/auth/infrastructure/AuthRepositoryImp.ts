@@ -20,7 +20,7 @@ import type { IUserData } from '@/features/user/domain/IUserData';
 import type { IAuthApiDataSource } from './IAuthApiDataSource';
 
 /** What this repository needs of the user data. */
-export type AuthUserRecord = Pick<
+type AuthUserRecord = Pick<
   IUserData,
   | 'user'
   | 'isAuthenticated'
@@ -57,7 +57,7 @@ export type AuthRepositoryDependencies = {
 };
 
 /** The prompt of the device check in front of an account deletion. */
-export const accountDeletionPromptReason = 'Confirm that it is you to delete your account';
+const accountDeletionPromptReason = 'Confirm that it is you to delete your account';
 
 /** Signing in and out over the shop's sign-in API and the user record on the device. */
 export class AuthRepositoryImp implements AuthRepository {

@@ -30,7 +30,7 @@ import { TermsAndConditionSectionOfAuth } from './widgets/TermsAndConditionSecti
  * The error line of the address field. The shared field texts have no words for a rejected
  * address, which left a red line with nothing in it; the shop's own words for one stand in.
  */
-export function emailErrorText(state: EnterEmailState, translate: Translate): string | undefined {
+function emailErrorText(state: EnterEmailState, translate: Translate): string | undefined {
   if (!state.showErrorForEmail) return undefined;
   if (!state.email.isValid()) {
     return (

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { BlocProvider } from '@/core/bloc';
-import { authRepositoryFor } from '@/features/auth/__testing__/authShop';
+import { authRepositoryFor } from '@/features/auth/__fixtures__/authShop';
 import { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
 import { EnterMobileNumberState } from '@/features/auth/application/EnterMobileNumberState';
 import { Ticker } from '@/features/auth/application/Ticker';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { TimerState } from '@/features/auth/application/TimerState';
-import type { LocalShop } from '@/features/cart/__testing__/cartShop';
+import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   connectivity,
   memoryUserData,
   sentRequests,
   startLocalShopApi,
-} from '@/features/cart/__testing__/cartShop';
+} from '@/features/cart/__fixtures__/cartShop';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 import { serviceLocator } from '@/core/di/serviceLocator';
 

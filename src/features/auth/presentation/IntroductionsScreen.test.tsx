@@ -4,7 +4,7 @@ import {
   RecordingRouter,
   renderInShell,
   shellContextOver,
-} from '@/common/presentation/app/__testing__/renderInShell';
+} from '@/common/presentation/app/__fixtures__/renderInShell';
 
 import { IntroductionsScreen } from './IntroductionsScreen';
 

@@ -40,7 +40,7 @@ const _pageTurnMs = 500;
  * first page past the middle, from the second at the end; back from the last page below the
  * middle, from the second at the start.
  */
-export function pageTurnAt(page: number, forward: boolean, value: number): 'next' | 'previous' | undefined {
+function pageTurnAt(page: number, forward: boolean, value: number): 'next' | 'previous' | undefined {
   if (forward && page === 0 && value > 0.5) return 'next';
   if (forward && page === 1 && value >= 1) return 'next';
   if (!forward && page === 1 && value <= 0) return 'previous';

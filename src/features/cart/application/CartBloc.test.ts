@@ -1,13 +1,13 @@
 import { left, right } from '@/common/domain/Either';
 import { CartFailure, GeneralFailure } from '@/common/domain/failures';
-import type { LocalShop } from '@/features/cart/__testing__/cartShop';
+import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
   memoryUserData,
   sentRequests,
   startLocalShopApi,
-} from '@/features/cart/__testing__/cartShop';
+} from '@/features/cart/__fixtures__/cartShop';
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
 import { CartOptionModel, CartOptionSelection } from '@/features/cart/domain/models/cartModels';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';

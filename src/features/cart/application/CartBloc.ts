@@ -22,7 +22,7 @@ import type { CartState } from './CartState';
 export const UNDO_WINDOW_MS = 3000;
 
 /** True when no line waits for its deletion. */
-export const checkProceedIsEnable = (lines: ReadonlyArray<CartItemModel>): boolean =>
+const checkProceedIsEnable = (lines: ReadonlyArray<CartItemModel>): boolean =>
   lines.every((line) => !line.isDeleting);
 
 /** A failed product reload, as the cart reports it. */

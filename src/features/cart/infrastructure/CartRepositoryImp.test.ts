@@ -1,6 +1,6 @@
 import { left, right } from '@/common/domain/Either';
 import { CartFailure, GeneralFailure } from '@/common/domain/failures';
-import type { LocalShop } from '@/features/cart/__testing__/cartShop';
+import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
@@ -8,7 +8,7 @@ import {
   memoryUserData,
   sentRequests,
   startLocalShopApi,
-} from '@/features/cart/__testing__/cartShop';
+} from '@/features/cart/__fixtures__/cartShop';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
 import { CartParams } from '@/features/cart/domain/models/CartParams';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { modalStack } from '@/common/presentation/sheets/modalStack';

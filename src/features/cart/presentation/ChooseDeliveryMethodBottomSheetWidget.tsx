@@ -26,7 +26,7 @@ const _tiles: Readonly<Record<DeliveryMethod, { readonly icon: string; readonly 
   };
 
 /** Where a pick-up leads: a new checkout and its pick-up time sheet. */
-export function startPickUp(_context: ShellContext): void {
+function startPickUp(_context: ShellContext): void {
   startPickUpCheckout();
 }
 
@@ -58,7 +58,7 @@ function DeliveryMethodButton({ method, isChosen, showError, onTap }: DeliveryMe
   );
 }
 
-export type ChooseDeliveryMethodProps = {
+type ChooseDeliveryMethodProps = {
   readonly addressList: ReadonlyArray<AddressDomainModel>;
   /** Only a profile with a phone number may pick up. */
   readonly hasPhone: boolean;

@@ -22,7 +22,7 @@ const _addressId = z
   .pipe(z.number().int().nonnegative().max(Number.MAX_SAFE_INTEGER));
 
 /** The place-order body; a pick-up (no address) sends the address ids as the number 0. */
-export function placeOrderBody(params: CheckoutParams): PlaceOrderBody {
+function placeOrderBody(params: CheckoutParams): PlaceOrderBody {
   const addressId = params.addressId ?? 0;
   return {
     payment_method_code: params.paymentMethod.paymentMethodId,

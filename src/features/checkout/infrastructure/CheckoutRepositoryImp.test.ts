@@ -1,6 +1,6 @@
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import {
   CheckoutParams,
   CheckoutShippingModel,

@@ -6,8 +6,8 @@ import {
   RecordingRouter,
   renderInShell,
   shellContextOver,
-} from '@/common/presentation/app/__testing__/renderInShell';
-import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__testing__/shellDoubles';
+} from '@/common/presentation/app/__fixtures__/renderInShell';
+import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
@@ -21,7 +21,7 @@ import type { ProfileRepository } from '@/features/profile/domain/ProfileReposit
 import type { AppLanguage } from '@/l10n/AppLanguage';
 
 /** A router that also keeps the arguments of the routes pushed. */
-export class ArgumentsRouter extends RecordingRouter {
+class ArgumentsRouter extends RecordingRouter {
   readonly pushed: Array<{ readonly name: string; readonly args: unknown }> = [];
   override push = (route: { readonly name: string; readonly args?: unknown }) => {
     this.pushed.push({ name: route.name, args: route.args });

@@ -8,7 +8,7 @@ import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ExploreRepositoryImp } from './ExploreRepositoryImp';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';

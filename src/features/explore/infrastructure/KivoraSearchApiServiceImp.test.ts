@@ -1,7 +1,7 @@
 import type { SortType } from '@/common/domain/enums/SortType';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
-import { startLocalShopApi } from '@/__testing__/localShopApi';
+import { startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
 import { getStoreId, KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
 

@@ -10,8 +10,8 @@ import { CategoriesEvent } from '@/features/explore/application/CategoriesEvent'
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
-import { shopRepositories } from '@/__testing__/shopRepositories';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { CategoriesScreen } from './CategoriesScreen';
 

@@ -1,5 +1,5 @@
-import { connectivity, startLocalShopApi } from '@/__testing__/localShopApi';
-import { shopRepositories } from '@/__testing__/shopRepositories';
+import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { BackdropBloc } from './BackdropBloc';
 import { BackdropEvent } from './BackdropEvent';

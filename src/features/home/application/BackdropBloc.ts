@@ -11,7 +11,7 @@ import { BackdropEvent } from './BackdropEvent';
 import type { BackdropState } from './BackdropState';
 
 /** The policy page of a policy entry; nothing for the others. */
-export function convertBackDropItemToPolicyType(item: BackdropItem | undefined): PolicyType | undefined {
+function convertBackDropItemToPolicyType(item: BackdropItem | undefined): PolicyType | undefined {
   switch (item) {
     case 'AboutUs':
       return 'AboutUs';

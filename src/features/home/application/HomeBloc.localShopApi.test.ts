@@ -1,6 +1,6 @@
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
-import { shopRepositories } from '@/__testing__/shopRepositories';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { HomeBloc } from './HomeBloc';
 import { HomeEvent } from './HomeEvent';

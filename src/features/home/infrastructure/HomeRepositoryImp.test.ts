@@ -2,7 +2,7 @@ import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import * as crashReporting from '@/core/crashReporting';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { HomeRepositoryImp } from './HomeRepositoryImp';
 import { IHomeApiDataSourceImp } from './IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from './KivoraHomeApiServicesImp';

@@ -10,10 +10,10 @@ import { CustomizeProductBloc } from '@/features/product/application/CustomizePr
 import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
-import type { startLocalShopApi } from '@/__testing__/localShopApi';
+import type { startLocalShopApi } from '@/__fixtures__/localShopApi';
 
 /** A few bytes that pass for a picked JPEG. */
-export const pickedPicture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const pickedPicture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 /** The customise state holder over the real product repository, against the local shop API. */
 export async function customizeProductBloc(

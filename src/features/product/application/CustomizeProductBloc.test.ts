@@ -3,7 +3,7 @@ import { GeneralFailure } from '@/common/domain/failures';
 import { updateRadioOption } from '@/features/product/domain/helpers/customisationEdits';
 import type { PCRadioOption } from '@/features/product/domain/models/PCModel';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { customizeProductBloc } from '../__fixtures__/customizeProductBloc';
 import { CustomizeProductEvent } from './CustomizeProductEvent';
 import type { CustomizeProductState } from './CustomizeProductState';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KitTestRoot } from '@/common/presentation/testing/KitTestRoot';
+import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import { changeAttachment } from '@/features/product/domain/helpers/customisationEdits';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { customizeProductBloc } from '../__fixtures__/customizeProductBloc';
 import { showAttachmentBottomSheet } from './AttachmentSheet';
 

@@ -29,7 +29,7 @@ const _noteLines = 3;
 const _limitLines = (text: string): string => text.split('\n').slice(0, _noteLines).join('\n');
 
 /** Save is refused only while uploading, and for both attachments when neither changed. */
-export function canSave(
+function canSave(
   isUploading: boolean,
   note: PCAttachmentModel | undefined,
   noteText: string | undefined,

@@ -120,7 +120,7 @@ function RadioItem({
   );
 }
 
-export function RadioOptionWidget({
+function RadioOptionWidget({
   option,
   ...callbacks
 }: { readonly option: PCRadioOption } & _ItemCallbacks<PCRadioItemModel>) {
@@ -165,7 +165,7 @@ function CheckboxItem({
   );
 }
 
-export function CheckboxOptionWidget({
+function CheckboxOptionWidget({
   option,
   ...callbacks
 }: { readonly option: PCCheckboxOption } & _ItemCallbacks<PCCheckboxItemModel>) {

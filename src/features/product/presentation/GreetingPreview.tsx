@@ -28,13 +28,13 @@ import { GreetingPreviewRoute } from '@/utils/router/routes';
 import { closeAllSheets, SheetReturnContext } from './sheetReturn';
 
 /** Emoji and symbols, by UTF-16 code unit: they say nothing about a text's script. */
-export const emojiRegexp =
+const emojiRegexp =
   /(\u00a9|\u00ae|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff])/g;
 /** Any code unit that is not an ASCII letter or digit. */
-export const otherLangRegexp = /[^A-Za-z0-9]/g;
+const otherLangRegexp = /[^A-Za-z0-9]/g;
 
-export type GreetingScript = 'English' | 'Arabic';
-export type GreetingPart = 'Sender' | 'Receiver' | 'Body';
+type GreetingScript = 'English' | 'Arabic';
+type GreetingPart = 'Sender' | 'Receiver' | 'Body';
 
 /** Latin when more than 40 % of the text, emoji aside, is ASCII letters and digits. */
 export function getLanguage(text: string): GreetingScript {
@@ -59,7 +59,7 @@ function fittedSize(text: string, width: number, height: number, lineHeight: num
   return 10;
 }
 
-export function PreviewTextWidget({ text, part }: { readonly text: string; readonly part: GreetingPart }) {
+function PreviewTextWidget({ text, part }: { readonly text: string; readonly part: GreetingPart }) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const script = getLanguage(text);
   const base = getTextStyle(part === 'Body' ? 'headline4' : 'headline5');

@@ -18,7 +18,7 @@ export function limitText(text: string, max: number): string {
   return cut;
 }
 
-export type PCTextFieldWidgetProps = {
+type PCTextFieldWidgetProps = {
   readonly isEnabled: boolean;
   /** The option's text as the model keeps it (absent when empty). */
   readonly text: string | undefined;

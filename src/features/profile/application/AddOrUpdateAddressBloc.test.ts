@@ -1,8 +1,8 @@
-import { startLocalShopApi } from '@/__testing__/localShopApi';
+import { startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 
-import { accountRepository } from './__testing__/accountRepository';
+import { accountRepository } from './__fixtures__/accountRepository';
 import {
   AddOrUpdateAddressBloc,
   AddOrUpdateAddressEvent,

@@ -1,10 +1,10 @@
 import { GeneralFailure } from '@/common/domain/failures';
 import { left, right } from '@/common/domain/Either';
-import { connectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { AddressActionResult } from '@/features/profile/domain/models/AddressActionResult';
 import type { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 
-import { accountRepository } from './__testing__/accountRepository';
+import { accountRepository } from './__fixtures__/accountRepository';
 import { AddressesBloc, AddressesEvent, AddressesState } from './AddressesBloc';
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;

@@ -1,8 +1,8 @@
 import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 
-import { accountRepository } from './__testing__/accountRepository';
+import { accountRepository } from './__fixtures__/accountRepository';
 import { WalletBloc, WalletEvent, WalletState, nextPageOf } from './WalletBloc';
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;

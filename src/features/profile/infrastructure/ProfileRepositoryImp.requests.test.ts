@@ -1,5 +1,5 @@
 import { right } from '@/common/domain/Either';
-import { connectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 

@@ -28,7 +28,7 @@ import { CommonTextField } from './widgets/CommonTextField';
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
-export type AddOrUpdateAddressScreenProps = {
+type AddOrUpdateAddressScreenProps = {
   readonly addressModel?: AddressDomainModel;
   readonly onSuccessfulAddOrUpdate: (address: AddressDomainModel) => void;
 };

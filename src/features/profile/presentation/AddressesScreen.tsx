@@ -29,7 +29,7 @@ import { startDeliveryCheckout } from './startDeliveryCheckout';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
-export type AddressesScreenProps = {
+type AddressesScreenProps = {
   readonly primaryAddressId?: string;
   readonly initialAddressList: ReadonlyArray<AddressDomainModel>;
   readonly openDeliveryTimeBottomSheet: boolean;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { printed } from '@/common/domain/union';
-import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
-import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__testing__/shellDoubles';
+import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
+import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import type { AppWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import type { AppWideHolderSlot } from '@/common/presentation/app/AppWideHolderSlot';

@@ -11,7 +11,7 @@ import { useLanguage } from '@/l10n/LanguageContext';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
-export type ChangeNameTextFieldProps = {
+type ChangeNameTextFieldProps = {
   readonly hintText: string;
   readonly isError: boolean;
   readonly normalColor: string;

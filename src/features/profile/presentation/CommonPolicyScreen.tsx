@@ -38,7 +38,7 @@ function ContentWidget({ block }: { readonly block: PolicyContentModel }) {
   );
 }
 
-export type CommonPolicyScreenProps = {
+type CommonPolicyScreenProps = {
   readonly hasImage?: boolean;
   readonly policyType: PolicyType;
 };

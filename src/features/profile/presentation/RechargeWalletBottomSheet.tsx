@@ -23,16 +23,16 @@ import { CommonTextField } from './widgets/CommonTextField';
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 /** Only whole amounts without a leading 0 can be typed. */
-export const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(text)?.[0] ?? '';
+const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(text)?.[0] ?? '';
 
 /**
  * Whether an amount may be paid: at least the minimum, and above 0, so a minimum that is 0 (the
  * profile not loaded) never sends an empty top-up to the gateway.
  */
-export const isRechargeAmountValid = (amount: number, minimumAmount: number): boolean =>
+const isRechargeAmountValid = (amount: number, minimumAmount: number): boolean =>
   amount > 0 && amount >= minimumAmount;
 
-export type RechargeWalletBottomSheetProps = {
+type RechargeWalletBottomSheetProps = {
   readonly minimumAmount: number;
   readonly initialAmount?: number;
   readonly onPay: (choice: { readonly amount: number; readonly paymentMethod: PaymentMethodModel }) => void;

@@ -10,7 +10,7 @@ export const offersNormal = (region: RegionModel, shop: RegionsListModel): boole
   region.normalDeliveryPrice !== undefined && shop.normalDeliveryEnabled;
 
 /** One row of the zone search: a zone, led by its letter when that letter begins again. */
-export type RegionRow = { readonly region: RegionModel; readonly header: string | undefined };
+type RegionRow = { readonly region: RegionModel; readonly header: string | undefined };
 
 /**
  * The zones that offer a delivery, in the server's order, with a letter header before the first

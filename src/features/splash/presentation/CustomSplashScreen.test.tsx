@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
+import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
 import {
   MemoryAuthRepository,
   MemoryLanguageStore,
   authBlocOver,
   languageCubitOver,
-} from '@/common/presentation/app/__testing__/shellDoubles';
+} from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';

@@ -32,7 +32,7 @@ export const splashDelayMs = 3000;
  * after the home feed and the first pictures have gone out, and early enough to be done before
  * the tabs appear, so that neither the tabs nor a tap wait for code.
  */
-export const lateCodeAfterMs = 1000;
+const lateCodeAfterMs = 1000;
 
 type _Navigation = () => void;
 

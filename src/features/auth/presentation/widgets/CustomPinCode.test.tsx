@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { KitTestRoot } from '@/common/presentation/testing/KitTestRoot';
+import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
 
 import { CustomPinCode } from './CustomPinCode';
 import { NextButton } from './NextButton';

@@ -8,16 +8,16 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { PinItem } from './PinItem';
 
-export const pinCodeLength = 5;
+const pinCodeLength = 5;
 
 /** Digits only, the first five of whatever was typed or pasted. */
-export const pinCodeText = (input: string): string => input.replace(/[^0-9]/g, '').slice(0, pinCodeLength);
+const pinCodeText = (input: string): string => input.replace(/[^0-9]/g, '').slice(0, pinCodeLength);
 
 /** The text a value object holds, accepted or not. */
 export const heldTextOf = (valueObject: ValueObject<string>): string =>
   valueObject.value.kind === 'right' ? valueObject.value.value : valueObject.value.value.failedValue;
 
-export type CustomPinCodeProps = {
+type CustomPinCodeProps = {
   readonly onChanged: (text: string) => void;
   readonly onCompleted: () => void;
   readonly showError: boolean;

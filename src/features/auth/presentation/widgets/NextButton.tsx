@@ -9,7 +9,7 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 
-export type NextButtonProps = {
+type NextButtonProps = {
   readonly highlighted: boolean;
   readonly secondsLeft: number;
   readonly countdownFinished: boolean;

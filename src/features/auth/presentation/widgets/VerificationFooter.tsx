@@ -10,7 +10,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { ResendOtpBottomSheet } from './ResendOtpBottomSheet';
 
-export type VerificationFooterProps = {
+type VerificationFooterProps = {
   readonly secondsLeft: number;
   readonly countdownFinished: boolean;
   readonly contact: string;

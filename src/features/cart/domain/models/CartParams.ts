@@ -21,13 +21,13 @@ export function CartParams(fields: CartParams): CartParams {
   });
 }
 
-export type BundleSelectionBody = {
+type BundleSelectionBody = {
   readonly option_id: string;
   readonly option_qty: number;
   readonly option_selections: ReadonlyArray<string>;
 };
 
-export type ExtraDataBody = {
+type ExtraDataBody = {
   readonly option_id: string;
   readonly zuv_note: string | null;
   readonly zuv_picture: string | null;

@@ -48,7 +48,7 @@ const _cart = z.object({
   items: z.array(_item),
 });
 
-export type SelectionDto = { readonly qty?: string; readonly selectionId?: number };
+type SelectionDto = { readonly qty?: string; readonly selectionId?: number };
 
 export type ItemBundleOptionDto = {
   readonly optionId: number;
@@ -59,7 +59,7 @@ export type ItemBundleOptionDto = {
   readonly selections?: ReadonlyArray<SelectionDto>;
 };
 
-export type CartItemDto = {
+type CartItemDto = {
   readonly itemId: number;
   readonly name: string;
   readonly sku: string;
@@ -106,7 +106,7 @@ const _integerLiteral = /^[+-]?\d+$/;
 /** A selection's quantity text: its integer, or 0 when it is not an integer literal. */
 const _quantityOf = (text: string): number => (_integerLiteral.test(text.trim()) ? parseInt(text, 10) : 0);
 
-export const SelectionDto = {
+const SelectionDto = {
   fromJson: (json: unknown): SelectionDto => {
     const read = _selection.parse(json);
     return _clean({ qty: read.qty, selectionId: read.selection_id });
@@ -163,7 +163,7 @@ const _itemDto = (read: z.infer<typeof _item>): CartItemDto =>
         : Object.freeze(read.item_bundle_options.map(_bundleOptionDto)),
   });
 
-export const CartItemDto = {
+const CartItemDto = {
   fromJson: (json: unknown): CartItemDto => _itemDto(_item.parse(json)),
   toDomain: (dto: CartItemDto): CartItemModel =>
     CartItemModel({

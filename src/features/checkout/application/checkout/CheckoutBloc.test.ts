@@ -1,6 +1,6 @@
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ProceedOrderSuccess, emptyCheckoutShipping } from '@/features/checkout/domain/models/checkoutModels';
 import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
@@ -10,7 +10,7 @@ import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IPro
 import { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 
-import { cartRepositoryFor, memoryUserData } from '@/features/cart/__testing__/cartShop';
+import { cartRepositoryFor, memoryUserData } from '@/features/cart/__fixtures__/cartShop';
 import type { CheckoutCartRepository, WalletRechargeRepository } from './CheckoutBloc';
 import { CheckoutBloc } from './CheckoutBloc';
 import { CheckoutEvent } from './CheckoutEvent';

@@ -3,13 +3,13 @@ import { z } from 'zod';
 import { optionalText } from '@/common/infrastructure/jsonReaders';
 
 /** One slot of a day; the pick-up slots have the same keys. */
-export type DeliveryTimeSlotDto = {
+type DeliveryTimeSlotDto = {
   readonly code?: string;
   readonly label: string;
   readonly available: boolean;
 };
 
-export const timeSlotSchema = z
+const timeSlotSchema = z
   .object({ code: optionalText, label: z.string(), available: z.boolean() })
   .transform((json): DeliveryTimeSlotDto => ({ ...json }));
 

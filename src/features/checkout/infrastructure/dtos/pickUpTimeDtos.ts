@@ -1,9 +1,8 @@
 import { z } from 'zod';
 
-import type { DeliveryTimeDto, DeliveryTimeSlotDto } from './deliveryTimeDtos';
+import type { DeliveryTimeDto } from './deliveryTimeDtos';
 import { timeDaySchema } from './deliveryTimeDtos';
 
-export type PickUpTimeSlotDto = DeliveryTimeSlotDto;
 export type PickUpTimeDto = DeliveryTimeDto;
 
 /** The pick-up days are the "express" days of the time-slot answer; the key must be there. */

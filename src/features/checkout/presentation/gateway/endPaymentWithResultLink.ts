@@ -8,12 +8,12 @@ import { NavBuilderRoute, ProfileRoute } from '@/utils/router/routes';
  * the app routes as they are, so the address is its own link; one that cannot be read as a link
  * stands for nothing.
  */
-export async function resolvePaymentResultLink(url: string): Promise<string | undefined> {
+async function resolvePaymentResultLink(url: string): Promise<string | undefined> {
   return parseIncomingLink(url) === undefined ? undefined : url;
 }
 
 /** Every page above the tab screen goes, and the tab screen shows its profile tab. */
-export function leaveToProfileTab(context: ShellContext): void {
+function leaveToProfileTab(context: ShellContext): void {
   context.router.replaceAll([NavBuilderRoute({}, [ProfileRoute])]);
 }
 

@@ -5,14 +5,14 @@ import { decideGatewayNavigation, originOf } from './gatewayNavigationRule';
 type _NavigationRequest = { readonly type: 'gateway-navigation'; readonly id: string; readonly url: string };
 
 /** The parent's answer for one request. */
-export type GatewayNavigationAnswer = {
+type GatewayNavigationAnswer = {
   readonly type: 'gateway-navigation-answer';
   readonly id: string;
   readonly allow: boolean;
 };
 
 /** The parts of a window message that are looked at. */
-export type FrameMessage = { readonly origin: string; readonly source: unknown; readonly data: unknown };
+type FrameMessage = { readonly origin: string; readonly source: unknown; readonly data: unknown };
 
 function _isRequest(data: unknown): data is _NavigationRequest {
   if (typeof data !== 'object' || data === null) return false;

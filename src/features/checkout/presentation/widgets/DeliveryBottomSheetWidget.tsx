@@ -26,7 +26,7 @@ import { openCheckoutScreen } from './openCheckoutScreen';
 import { isSameQatarDay } from './qatarCalendar';
 import { DayWidget, SelectADayHint, TimeWidget, slotKeptOnDay } from './TimeSlotParts';
 
-export type DeliveryBottomSheetWidgetProps = {
+type DeliveryBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;
   /** Opened from the checkout screen: SUBMIT only closes the sheet. */
   readonly isFromCheckout: boolean;

@@ -46,7 +46,7 @@ export function paymentStatement(
   }
 }
 
-export type PaymentConfirmationMethodBottomSheetProps = {
+type PaymentConfirmationMethodBottomSheetProps = {
   readonly paymentMethod: PaymentMethodModel;
   /** Runs after the sheet has started closing, so what it opens shows on the caller's screen. */
   readonly onConfirm: () => void;
@@ -54,7 +54,7 @@ export type PaymentConfirmationMethodBottomSheetProps = {
 };
 
 /** Asks for a confirmation before an order is paid from the wallet or in cash. */
-export function PaymentConfirmationMethodBottomSheet({
+function PaymentConfirmationMethodBottomSheet({
   paymentMethod,
   onConfirm,
   isDelivery,

@@ -13,11 +13,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 /** The words of a method: cash reads as the app words it for delivery or pick-up, the rest as the server names them. */
-export function paymentMethodTitle(
-  method: PaymentMethodModel,
-  isDelivery: boolean,
-  translate: Translate,
-): string {
+function paymentMethodTitle(method: PaymentMethodModel, isDelivery: boolean, translate: Translate): string {
   if (isCashOnDeliveryMethod(method.paymentMethodId)) {
     return isDelivery
       ? translate('Cash On Delivery', 'الدفع نقدا عند التوصيل')
@@ -26,7 +22,7 @@ export function paymentMethodTitle(
   return method.title;
 }
 
-export type PaymentMethodItemWidgetProps = {
+type PaymentMethodItemWidgetProps = {
   readonly paymentMethod: PaymentMethodModel;
   readonly isSelected: boolean;
   readonly isDelivery: boolean;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { BlocProvider } from '@/core/bloc';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';

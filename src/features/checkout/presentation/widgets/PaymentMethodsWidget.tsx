@@ -18,7 +18,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { PaymentMethodItemWidget } from './PaymentMethodItemWidget';
 
-export type PaymentMethodsWidgetProps = {
+type PaymentMethodsWidgetProps = {
   /** Decides the words of the cash method. */
   readonly isDelivery: boolean;
   readonly onPaymentMethodSelected: (method: PaymentMethodModel) => void;
@@ -29,7 +29,7 @@ export type PaymentMethodsWidgetProps = {
 };
 
 /** The methods the row shows, in the list's order. */
-export function shownPaymentMethods(
+function shownPaymentMethods(
   methods: ReadonlyArray<PaymentMethodModel>,
   hiddenPaymentMethodIds: ReadonlyArray<string>,
   onlyOnlineGateways: boolean,
@@ -122,7 +122,7 @@ export function PaymentMethodsWidget({
 }
 
 /** "You Have: 150.0 QR" on the wallet's card; nothing when the balance is unknown. */
-export function walletBalanceText(
+function walletBalanceText(
   method: PaymentMethodModel,
   translate: <T>(english: T, arabic: T) => T,
 ): string | undefined {

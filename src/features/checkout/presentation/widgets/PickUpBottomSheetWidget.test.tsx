@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { right } from '@/common/domain/Either';
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';

@@ -16,12 +16,3 @@ export function LikeArgumentModel(id: string, likeCount: number, isLiked: boolea
     ]),
   );
 }
-
-/** A copy with the given fields changed. */
-export function copyLikeArgumentModel(
-  like: LikeArgumentModel,
-  change: Partial<LikeArgumentModel>,
-): LikeArgumentModel {
-  const next = { ...like, ...change };
-  return LikeArgumentModel(next.id, next.likeCount, next.isLiked);
-}

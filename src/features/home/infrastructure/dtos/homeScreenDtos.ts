@@ -216,7 +216,7 @@ export const HomeBannerDto = {
 
 // ---- ProductRailDto ----
 
-export type ProductRailDto = {
+type ProductRailDto = {
   readonly title: string;
   /** The path below "/rest/" of the rail's full list. */
   readonly routeToGetAll: string;
@@ -249,7 +249,7 @@ const _railSchema = z
     ),
   );
 
-export const ProductRailDto = {
+const ProductRailDto = {
   schema: _railSchema,
   fromJson: (json: unknown): ProductRailDto => _railSchema.parse(json),
   toJson: (r: ProductRailDto): Record<string, unknown> => ({

@@ -29,7 +29,7 @@ import { AppRouterProvider } from '@/utils/router/AppRouterContext';
 import { HomeTestRoot } from './HomeTestRoot';
 
 /** An app-wide holder whose state the test sets. */
-export class TestHolder<S> extends Cubit<S> {
+class TestHolder<S> extends Cubit<S> {
   // Public here: the holders' own constructors are protected.
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(state: S) {

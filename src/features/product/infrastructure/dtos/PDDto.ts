@@ -44,7 +44,7 @@ function _entriesOf<T>(value: z.ZodType<T>) {
     .transform((entries): ReadonlyArray<readonly [string, T]> => Object.freeze(entries));
 }
 
-export type BODto = {
+type BODto = {
   readonly title?: string;
   /** "radio" or "checkbox". */
   readonly type?: string;
@@ -90,7 +90,7 @@ const _optionSchema = z
     isRequired: json.required,
   }));
 
-export type BIDto = {
+type BIDto = {
   readonly name?: string;
   /** The default quantity, a decimal number as text. */
   readonly quantity?: string;

@@ -11,7 +11,7 @@ import { frozenRecord, printedRecord } from '@/common/domain/records';
 // address included.
 
 /** One section of the shop; every text is kept as received. */
-export type HelpAndCustomerServiceItemDto = {
+type HelpAndCustomerServiceItemDto = {
   readonly name?: string;
   readonly email?: string;
   readonly telephone?: string;
@@ -60,13 +60,13 @@ const _itemSchema = z
   );
 
 /** Where an Instagram account name becomes a web page. */
-export const instagramWebOrigin = 'https://www.instagram.com';
+const instagramWebOrigin = 'https://www.instagram.com';
 
 /** A link of a value that is absent is the empty text: the help screen opens only present links. */
 const _link = (value: string | undefined, build: (value: string) => string): string =>
   value === undefined ? '' : build(value);
 
-export const HelpAndCustomerServiceItemDto = {
+const HelpAndCustomerServiceItemDto = {
   fromJson: (json: unknown): HelpAndCustomerServiceItemDto => _itemSchema.parse(json),
   toDomain: (
     i: HelpAndCustomerServiceItemDto,

@@ -15,7 +15,7 @@ import { parseArgbColor, parseZonelessUtcDateTime } from './shopValues';
 
 // ---- PickUpLocationDto ----
 
-export type PickUpLocationDto = {
+type PickUpLocationDto = {
   readonly name?: string;
   readonly phone?: string;
   readonly address?: string;
@@ -55,7 +55,7 @@ const _pickUpSchema = z
     ),
   );
 
-export const PickUpLocationDto = {
+const PickUpLocationDto = {
   fromJson: (json: unknown): PickUpLocationDto => _pickUpSchema.parse(json),
   toDomain: (p: PickUpLocationDto): NotificationPickUpModel =>
     NotificationPickUpModel({
@@ -70,7 +70,7 @@ export const PickUpLocationDto = {
 
 // ---- PayloadDto ----
 
-export type PayloadDto = {
+type PayloadDto = {
   readonly orderId?: string;
   readonly orderStatus?: string;
   readonly pickUpLocation?: PickUpLocationDto;
@@ -113,10 +113,6 @@ const _payloadSchema = z
         ]),
     ),
   );
-
-export const PayloadDto = {
-  fromJson: (json: unknown): PayloadDto => _payloadSchema.parse(json),
-} as const;
 
 // ---- NotificationDto ----
 

@@ -14,7 +14,7 @@ import { parseArgbColor, parseLocalOrZonedDateTime } from './shopValues';
 
 // ---- ShippingOrBillingAddressDto ----
 
-export type ShippingOrBillingAddressDto = {
+type ShippingOrBillingAddressDto = {
   readonly entityId: string;
   readonly fax?: string;
   readonly region?: string;
@@ -93,10 +93,6 @@ const _addressSchema = z
         ]),
     ),
   );
-
-export const ShippingOrBillingAddressDto = {
-  fromJson: (json: unknown): ShippingOrBillingAddressDto => _addressSchema.parse(json),
-} as const;
 
 // ---- OrderDetailDto ----
 

@@ -11,7 +11,7 @@ import { wholeQuantity } from './wholeQuantity';
 
 // One page of the orders list. One bad order fails the whole page: there is no partial list.
 
-export type OrderItemDto = { readonly image?: string; readonly qty?: string };
+type OrderItemDto = { readonly image?: string; readonly qty?: string };
 
 const _itemSchema = z.object({ image: optionalText, qty: optionalText }).transform((json): OrderItemDto =>
   frozenRecord({ image: json.image, qty: json.qty }, (i) =>
@@ -22,7 +22,7 @@ const _itemSchema = z.object({ image: optionalText, qty: optionalText }).transfo
   ),
 );
 
-export const OrderItemDto = {
+const OrderItemDto = {
   fromJson: (json: unknown): OrderItemDto => _itemSchema.parse(json),
   toDomain: (item: OrderItemDto): OrderItemModel =>
     OrderItemModel({ image: item.image, quantity: wholeQuantity(item.qty) }),

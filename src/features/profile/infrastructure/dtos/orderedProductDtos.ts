@@ -32,7 +32,7 @@ const _optionalObjects = <T extends z.ZodTypeAny>(schema: T) =>
 
 // ---- OrderDetailSelectionDto ----
 
-export type OrderDetailSelectionDto = {
+type OrderDetailSelectionDto = {
   readonly quantity?: string;
   readonly title?: string;
   readonly price?: number;
@@ -50,7 +50,7 @@ const _selectionSchema = z
     ),
   );
 
-export const OrderDetailSelectionDto = {
+const OrderDetailSelectionDto = {
   fromJson: (json: unknown): OrderDetailSelectionDto => _selectionSchema.parse(json),
   toDomain: (selection: OrderDetailSelectionDto): OrderDetailCheckboxOption => {
     const price = selection.price ?? 0;

@@ -20,7 +20,7 @@ export function deliveryTypeOf(normal: string | undefined, express: string | und
   return 'none';
 }
 
-export type RegionDto = {
+type RegionDto = {
   readonly id: string;
   readonly name?: string;
   readonly code?: string;
@@ -64,7 +64,7 @@ const _regionSchema = z
     ),
   );
 
-export const RegionDto = {
+const RegionDto = {
   fromJson: (json: unknown): RegionDto => _regionSchema.parse(json),
   toDomain: (r: RegionDto): RegionModel =>
     RegionModel({

@@ -15,7 +15,7 @@ import { deliveryTypeOf } from './regionDtos';
 
 // ---- AuthRegionDto ----
 
-export type AuthRegionDto = {
+type AuthRegionDto = {
   readonly region?: string;
   readonly regionCode?: string;
   readonly regionId: number;
@@ -33,7 +33,7 @@ const _regionSchema = z
     ),
   );
 
-export const AuthRegionDto = {
+const AuthRegionDto = {
   fromJson: (json: unknown): AuthRegionDto => _regionSchema.parse(json),
   /** The zone as an address starts from it: no prices and no delivery kind yet. */
   toDomain: (r: AuthRegionDto): RegionModel =>
@@ -42,7 +42,7 @@ export const AuthRegionDto = {
 
 // ---- AddressAttributeDto ----
 
-export type AddressAttributeDto = { readonly attributeCode?: string; readonly value?: string };
+type AddressAttributeDto = { readonly attributeCode?: string; readonly value?: string };
 
 const _attributeSchema = z
   .object({ attribute_code: optionalText, value: optionalText })
@@ -55,13 +55,9 @@ const _attributeSchema = z
     ),
   );
 
-export const AddressAttributeDto = {
-  fromJson: (json: unknown): AddressAttributeDto => _attributeSchema.parse(json),
-} as const;
-
 // ---- AddressDto ----
 
-export type AddressDto = {
+type AddressDto = {
   readonly id: number;
   readonly customerId?: number;
   readonly telephone?: string;
@@ -135,7 +131,7 @@ const _addressSchema = z
 const _attribute = (address: AddressDto, code: string): AddressAttributeDto | undefined =>
   address.addressAttributes?.find((attribute) => attribute.attributeCode === code);
 
-export const AddressDto = {
+const AddressDto = {
   fromJson: (json: unknown): AddressDto => _addressSchema.parse(json),
   /** `phoneNumber` is the customer's own, which every address that is not a gift carries. */
   toDomain: (a: AddressDto, phoneNumber: string): AddressDomainModel => {

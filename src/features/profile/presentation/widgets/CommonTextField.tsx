@@ -11,7 +11,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
 import { useLanguage } from '@/l10n/LanguageContext';
 
-export type CommonTextFieldProps = {
+type CommonTextFieldProps = {
   readonly idleColor: string;
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;

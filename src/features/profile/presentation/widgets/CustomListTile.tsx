@@ -10,7 +10,7 @@ import { useLanguage } from '@/l10n/LanguageContext';
 
 const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
-export type CustomListTileProps = {
+type CustomListTileProps = {
   readonly icon: string;
   readonly iconColor?: string;
   readonly title: string;

@@ -7,7 +7,7 @@ import type { ISearchData } from '../domain/ISearchData';
  * What the history needs of its store box ("searchHistoryBoc"): texts kept under themselves,
  * given back in the order they were written.
  */
-export type SearchHistoryBox = Pick<Box<string>, 'isEmpty' | 'values' | 'clear' | 'putAll'>;
+type SearchHistoryBox = Pick<Box<string>, 'isEmpty' | 'values' | 'clear' | 'putAll'>;
 
 const _maxTexts = 5;
 

@@ -1,5 +1,5 @@
 /** What the search bar asks of the search state holder. */
-export type SearchBarActions = {
+type SearchBarActions = {
   readonly showRecentSearches: (filter: string) => void;
   readonly searchQuickly: (searchQuery: string) => void;
 };

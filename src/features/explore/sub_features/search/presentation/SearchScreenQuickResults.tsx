@@ -12,7 +12,7 @@ import { SearchResultRoute } from '@/utils/router/routes';
 import { ProductSmallCard } from './ProductSmallCard';
 
 /** "Roses[12]": a suggested category with the number of its results. */
-export const suggestionLabel = (category: CategoryOverviewModel): string =>
+const suggestionLabel = (category: CategoryOverviewModel): string =>
   `${category.name}[${category.childrenCount ?? 0}]`;
 
 /** The quick result of the typed text: the first products found and the categories that hold results. */

@@ -1,4 +1,4 @@
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import type { PaymentFailure } from '@/common/domain/failures';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';

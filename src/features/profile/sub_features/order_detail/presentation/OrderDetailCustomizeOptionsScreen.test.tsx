@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 import {
   OrderDetailCheckboxOption,

@@ -21,7 +21,7 @@ import type {
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
 
-export type OrderDetailCustomizeOptionsScreenProps = {
+type OrderDetailCustomizeOptionsScreenProps = {
   readonly productName: string;
   readonly customizeOptions: ReadonlyArray<OrderDetailCustomizeOptionsParent>;
 };
@@ -32,7 +32,7 @@ function amountOrFree(amount: number, translate: Translate): string {
 }
 
 /** The value of one chosen item: its quantity, three blanks, then its unit price. */
-export function checkboxItemValue(item: OrderDetailCheckboxOption, translate: Translate): string {
+function checkboxItemValue(item: OrderDetailCheckboxOption, translate: Translate): string {
   return `${item.quantity}   ${amountOrFree(item.price, translate)}`;
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataState } from '@/common/application/GlobalDataState';
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 import { removeCurrentSnackBar } from '@/common/presentation/snackbar/snackBarController';

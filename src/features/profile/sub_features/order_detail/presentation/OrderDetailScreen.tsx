@@ -50,14 +50,14 @@ import { OrderDetailInfo } from './widgets/OrderDetailInfo';
 import { PaymentOrderSection } from './widgets/PaymentOrderSection';
 import { ProductOrderListSection } from './widgets/ProductOrderListSection';
 
-export type OrderDetailScreenProps = {
+type OrderDetailScreenProps = {
   readonly orderId: string;
   /** The orders list that opened the detail; absent from a notification, a push message or a link. */
   readonly ordersBloc?: OrdersBloc;
 };
 
 /** What the screen derives from the state; every flag is false while no order is loaded. */
-export function orderDetailFlags(state: OrderDetailState) {
+function orderDetailFlags(state: OrderDetailState) {
   const order = state.orderDetailData?.kind === 'right' ? state.orderDetailData.value : undefined;
   const loaded = order !== undefined;
   return {
@@ -72,7 +72,7 @@ export function orderDetailFlags(state: OrderDetailState) {
 }
 
 /** The message after a cancel; an order paid online tells where to ask for the money back. */
-export function cancelMessage(paidOnline: boolean, translate: Translate): string {
+function cancelMessage(paidOnline: boolean, translate: Translate): string {
   if (!paidOnline) return translate('Your order was successfully canceled.', 'تم الغاء الطلب بنجاح');
   const [first = '', second = ''] = refundContactNumbers;
   return translate(

@@ -27,7 +27,7 @@ import { OrdersEvent } from '../application/OrdersEvent';
 import type { CalendarTexts, OrdersCalendarProps } from './OrdersCalendar';
 
 /** The first day a range may start on. */
-export const firstFilterDay = new Date(2020, 0, 1);
+const firstFilterDay = new Date(2020, 0, 1);
 /** Today and the next two days can be picked: the last selectable moment is 48 hours ahead. */
 export const lastFilterDay = (now: Date): Date => addSeconds(now, 172_800);
 
@@ -85,7 +85,7 @@ function _markedDates(start: Date | undefined, end: Date | undefined): MarkedDat
   return marks;
 }
 
-export type FilterOrderByTimeWidgetProps = {
+type FilterOrderByTimeWidgetProps = {
   readonly ordersBloc: OrdersBloc;
   readonly startDate: Date | undefined;
   readonly endDate: Date | undefined;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { renderInShell, shellContextOver } from '@/common/presentation/app/__testing__/renderInShell';
+import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 import { removeCurrentSnackBar, snackBarStore } from '@/common/presentation/snackbar/snackBarController';

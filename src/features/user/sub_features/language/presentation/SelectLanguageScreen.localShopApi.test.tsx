@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__testing__/localShopApi';
-import { renderShell } from '@/common/presentation/app/__testing__/renderShell';
-import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__testing__/shellDoubles';
+import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
+import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
-import { memoryUserData } from '@/features/cart/__testing__/cartShop';
+import { memoryUserData } from '@/features/cart/__fixtures__/cartShop';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { HomeState } from '@/features/home/application/HomeState';

@@ -16,7 +16,7 @@ import { orderStatusText } from '@/features/profile/sub_features/orders/presenta
 import { OrderDetailCommonTile, sectionBoxStyle } from './OrderDetailCommonTile';
 
 /** The name of the order's payment method; cash reads as paying on pick-up for a pick-up order. */
-export function getPaymentMethodName(order: OrderDetailModel, translate: Translate): string {
+function getPaymentMethodName(order: OrderDetailModel, translate: Translate): string {
   if (order.paymentMethod === 'cashondelivery') {
     return order.isPickup
       ? translate('Pay on pickup', 'الدفع عند الاستلام')

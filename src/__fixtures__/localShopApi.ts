@@ -8,15 +8,8 @@ import type { UserEntity } from '@/features/user/domain/UserEntity';
 import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { createShopApi } from '../../shop-api/src/server';
+import type { RecordedRequest } from '../../shop-api/src/control';
 import type { ShopApi } from '../../shop-api/src/server';
-
-export type RecordedRequest = {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: unknown;
-};
 
 // Under jest-expo 'axios' resolves to its browser build, which cannot reach a local server from
 // Node; the Node build speaks real HTTP to it.
