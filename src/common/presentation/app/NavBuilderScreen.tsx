@@ -22,16 +22,15 @@ import { ForceUpdateRoute } from '@/utils/router/routes';
 import { AppWideHolderSlots } from './appWideHolderSlots';
 import type { TabScaffoldKey } from './navBuilderKey';
 import { navBuilderKey } from './navBuilderKey';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const Tabs = createBottomTabNavigator<TabRouteParams>();
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 function TabPicture({ image, active }: { readonly image: string; readonly active: boolean }) {
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={24}
       height={24}
       fit="contain"
@@ -69,7 +68,7 @@ function CentredPicture({ image, active }: { readonly image: string; readonly ac
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={30}
       height={30}
       fit="contain"

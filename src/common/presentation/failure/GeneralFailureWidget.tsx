@@ -13,8 +13,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { forceUpdateText, generalFailureViewText, underMaintenanceText } from './failureTexts';
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export type GeneralFailureWidgetProps = {
   readonly failure: GeneralFailure;
@@ -28,7 +27,7 @@ function ForceUpdateView({ upscale }: { readonly upscale: boolean }) {
     <View style={styles.centred}>
       <CustomImageWidget
         image="assets/images/force_update.png"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(220)}
         height={s(180)}
         fit="contain"
@@ -62,7 +61,7 @@ function MaintenanceView({ upscale, onRetry }: { readonly upscale: boolean; read
     <View style={styles.centred}>
       <CustomImageWidget
         image="assets/images/under_maintenance.svg"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(220)}
         height={s(180)}
         fit="contain"
@@ -113,7 +112,7 @@ function FailureView({
     <View style={styles.centred}>
       <CustomImageWidget
         image="assets/images/home_no_internet_connection.svg"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(220)}
         height={s(180)}
         fit="contain"

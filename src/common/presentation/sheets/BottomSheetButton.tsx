@@ -6,8 +6,9 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { useCloseModal } from './ModalContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 
 /** The round close button at the end of a sheet's header band; closes the sheet. */
 export function BottomSheetButton({ color = AppColors.white }: { readonly color?: string }) {

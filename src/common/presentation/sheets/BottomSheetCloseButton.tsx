@@ -5,8 +5,9 @@ import { w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { useCloseModal } from './ModalContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 
 /** A close button in the top end corner of its parent; closes the sheet it stands in. */
 export function BottomSheetCloseButton({ color }: { readonly color: string }) {

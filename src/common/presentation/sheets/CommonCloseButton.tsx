@@ -8,8 +8,9 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { ModalContext, useCloseModal } from './ModalContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 
 /** A dark close icon: closes the sheet or dialog it stands in, or else the page. */
 export function CommonCloseButton() {

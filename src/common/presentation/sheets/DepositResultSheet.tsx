@@ -12,8 +12,9 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { BottomSheetCloseButton } from './BottomSheetCloseButton';
 import { useCloseModal } from './ModalContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 const successPicture = 'assets/images/success_payment.png';
 const failurePicture = 'assets/images/failure_payment.png';
 

@@ -23,6 +23,7 @@ import { MobileNumberVerificationRoute } from '@/utils/router/routes';
 import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';
 import { NextButton } from './widgets/NextButton';
 import { TermsAndConditionSectionOfAuth } from './widgets/TermsAndConditionSectionOfAuth';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -88,7 +89,7 @@ function EnterMobileNumberBody() {
       >
         <CustomImageWidget
           image="assets/icons/flags/qatar.svg"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           width={s(32)}
           height={s(22)}
         />

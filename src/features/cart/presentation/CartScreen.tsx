@@ -37,8 +37,7 @@ import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { ChooseDeliveryMethodBottomSheetWidget } from './ChooseDeliveryMethodBottomSheetWidget';
 import { openCustomiseSheetForLine } from './openCustomiseSheetForLine';
 import { SwipeToDelete } from './SwipeToDelete';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _total = (lines: ReadonlyArray<CartItemModel>): number =>
   lines.reduce((sum, line) => sum + line.totalPrice, 0);
@@ -113,7 +112,7 @@ function StepButton({
       hitSlop={6}
       style={{ opacity: isActive ? 1 : 0.35 }}
     >
-      <CustomImageWidget image={icon} placeholder={_placeholder} width={26} height={26} />
+      <CustomImageWidget image={icon} placeholder={placeholderImage} width={26} height={26} />
     </Pressable>
   );
 }
@@ -134,7 +133,7 @@ function ItemCountWidget({ line, cart }: { readonly line: CartItemModel; readonl
         >
           <CustomImageWidget
             image="assets/images/bin.svg"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={22}
             height={22}
             color={AppColors.failure}
@@ -172,14 +171,24 @@ function UndoWidget({ cartItemId, cart }: { readonly cartItemId: string; readonl
   const translate = useTranslate();
   return (
     <View style={[styles.card, styles.undo, { height: s(120), paddingHorizontal: s(16) }]}>
-      <CustomImageWidget image="assets/images/bin.svg" placeholder={_placeholder} width={22} height={22} />
+      <CustomImageWidget
+        image="assets/images/bin.svg"
+        placeholder={placeholderImage}
+        width={22}
+        height={22}
+      />
       <SText
         text={translate('Item deleted', 'تم المسح')}
         style="subtitle2"
         color={AppColors.darkText}
         layoutStyle={{ flex: 1, marginHorizontal: s(10) }}
       />
-      <CustomImageWidget image="assets/images/undo.svg" placeholder={_placeholder} width={18} height={18} />
+      <CustomImageWidget
+        image="assets/images/undo.svg"
+        placeholder={placeholderImage}
+        width={18}
+        height={18}
+      />
       <Pressable accessibilityRole="button" onPress={() => cart.add(CartEvent.undo(cartItemId))} hitSlop={8}>
         <SText text="undo" style="subtitle1" color={AppColors.darkGold} layoutStyle={{ marginStart: s(6) }} />
       </Pressable>
@@ -197,7 +206,7 @@ function CartItemWidget({ line, cart }: { readonly line: CartItemModel; readonly
         <View style={{ width: s(100), height: s(100), borderRadius: s(10), overflow: 'hidden' }}>
           <CustomImageWidget
             image={product.image}
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={100}
             height={100}
             fit="cover"
@@ -334,7 +343,7 @@ function LoadedCart({ cart }: { readonly cart: CartBloc }) {
         <View style={styles.empty} pointerEvents="none">
           <CustomImageWidget
             image="assets/images/empty_cart.png"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={260}
             height={260}
             fit="contain"

@@ -16,8 +16,7 @@ import type { AddressDomainModel } from '@/features/profile/domain/models/Addres
 import { startPickUpCheckout } from '@/features/checkout/presentation/startCheckout';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { AddressesRoute } from '@/utils/router/routes';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _tiles: Readonly<Record<DeliveryMethod, { readonly icon: string; readonly label: [string, string] }>> =
   {
@@ -51,7 +50,13 @@ function DeliveryMethodButton({ method, isChosen, showError, onTap }: DeliveryMe
       onPress={onTap}
       style={[styles.tile, { borderColor: border, width: s(130), height: s(110), borderRadius: s(12) }]}
     >
-      <CustomImageWidget image={tile.icon} placeholder={_placeholder} width={40} height={40} color={ink} />
+      <CustomImageWidget
+        image={tile.icon}
+        placeholder={placeholderImage}
+        width={40}
+        height={40}
+        color={ink}
+      />
       <View style={{ height: s(10) }} />
       <SText text={label} style="subtitle2" color={isChosen ? AppColors.mainAction : AppColors.darkText} />
     </Pressable>

@@ -18,8 +18,7 @@ import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { CategoriesRoute, SearchRoute } from '@/utils/router/routes';
 
 import { CategoryWidget } from './CategoryWidget';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The way into the search screen, drawn like an underlined search bar. */
 const _SearchBar = memo(function SearchBar({ bloc }: { readonly bloc: SearchBloc }) {
@@ -47,7 +46,7 @@ const _SearchBar = memo(function SearchBar({ bloc }: { readonly bloc: SearchBloc
       </View>
       <CustomImageWidget
         image="assets/images/magnifier.svg"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         height={22}
         width={22}
       />

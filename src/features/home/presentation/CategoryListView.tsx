@@ -13,6 +13,7 @@ import type { CategoryOverviewModel } from '@/features/home/domain/models/homeMo
 import { useIsRtl } from '@/l10n/LanguageContext';
 
 import { HomeCategoryWidget } from './HomeCategoryWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 type CategoryListViewProps = {
   readonly categories: ReadonlyArray<CategoryOverviewModel>;
@@ -211,7 +212,7 @@ export function CategoryListView({
           <View style={isRtl ? styles.turned : undefined}>
             <CustomImageWidget
               image="assets/images/forward_button.svg"
-              placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+              placeholder={placeholderImage}
               height={scale(15)}
               width={scale(15)}
               color={AppColors.darkGold}

@@ -23,6 +23,7 @@ import { SavedItemsRoute } from '@/utils/router/routes';
 
 import { BackdropItemsX } from './BackdropItemsX';
 import { HomePageBackLayerPolicyContent } from './HomePageBackLayerPolicyContent';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The records of the offered languages, as the back layer stores them (both with code "US"). */
 const _languageOf = (locale: string): LanguageModel =>
@@ -88,7 +89,7 @@ const _LanguageEntry = memo(function LanguageEntry({
       {isCurrent ? (
         <CustomImageWidget
           image="assets/images/tick.png"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           width={20}
           height={20}
         />

@@ -16,6 +16,7 @@ import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { BackdropItemsX } from './BackdropItemsX';
 import { HomeScreenBackLayer } from './HomeScreenBackLayer';
 import { RoundedHomeScreenWidget } from './RoundedHomeScreenWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _appBarHeight = 56;
 /** How much of the front layer stays in view when it drops as low as it can. */
@@ -43,7 +44,7 @@ const _MenuToggle = memo(function MenuToggle({
     >
       <CustomImageWidget
         image={revealed ? 'assets/icons/close.svg' : 'assets/icons/menu.svg'}
-        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        placeholder={placeholderImage}
         width={size}
         height={size}
         color={AppColors.darkestText}

@@ -17,6 +17,7 @@ import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { ProductRoute } from '@/utils/router/routes';
 
 import { ProductBookmarkIcon } from './ProductBookmarkIcon';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _smallestOneLine = 12;
 const _smallestTwoLines = 8;
@@ -94,7 +95,7 @@ const _ProductCardLikeIcon = memo(function ProductCardLikeIcon({
       <View style={{ width: 5 }} />
       <CustomImageWidget
         image={like?.isLiked === true ? 'assets/images/favorite.svg' : 'assets/images/unfavorite.svg'}
-        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        placeholder={placeholderImage}
         height={heart}
         width={heart}
       />

@@ -20,6 +20,7 @@ import type { ProductErrorInfoModel } from '@/features/product/domain/models/Pro
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { useIsAddingToCart } from './productCart';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The out-of-stock snack bar. */
 export function showNotAvailableSnackBar(context: ShellContext): void {
@@ -58,7 +59,7 @@ export function AddToCartAndBookMarkButton({
       >
         <CustomImageWidget
           image={marked ? 'assets/images/in_wishlist.svg' : 'assets/images/not_in_wishlist.svg'}
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           height={s(24)}
           width={s(24)}
         />

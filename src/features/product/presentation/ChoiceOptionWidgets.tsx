@@ -31,6 +31,7 @@ import { showAttachmentBottomSheet } from './AttachmentSheet';
 import { GreetingPreviewButton } from './GreetingPreview';
 import { CheckBox, CounterButton, OptionTitle, PCOptionPriceWidget } from './OptionRowParts';
 import { GreetingOptionWidget, NoteOptionWidget } from './TextOptionWidgets';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 type _ItemCallbacks<I> = {
   readonly onItemTap: (item: I) => void;
@@ -90,7 +91,7 @@ function RadioItem({
             {item.isSelected ? (
               <CustomImageWidget
                 image="assets/images/tick.png"
-                placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+                placeholder={placeholderImage}
                 height={s(12)}
                 width={s(12)}
               />

@@ -26,6 +26,7 @@ import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { GreetingPreviewRoute } from '@/utils/router/routes';
 
 import { closeAllSheets, SheetReturnContext } from './sheetReturn';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** Emoji and symbols, by UTF-16 code unit: they say nothing about a text's script. */
 export const emojiRegexp =
@@ -172,7 +173,7 @@ export function GreetingPreviewScreen({ option }: { readonly option: PCGreetingO
         >
           <CustomImageWidget
             image="assets/icons/close.svg"
-            placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+            placeholder={placeholderImage}
             height={s(20)}
             width={s(20)}
           />

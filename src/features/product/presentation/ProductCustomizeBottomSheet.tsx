@@ -25,6 +25,7 @@ import { AddToCartAndBookMarkButton, showProductErrorsBottomSheet } from './AddT
 import { OptionWidget } from './ChoiceOptionWidgets';
 import { darkTitle, errorRed } from './OptionRowParts';
 import { closeAllSheets, SheetReturnContext } from './sheetReturn';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export { closeAllSheets };
 
@@ -102,7 +103,7 @@ function Header({
       >
         <CustomImageWidget
           image="assets/icons/bottom_arrow.svg"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           height={s(22)}
           width={s(22)}
         />

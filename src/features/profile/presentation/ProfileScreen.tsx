@@ -43,8 +43,7 @@ import { openChangeNamesBottomSheet } from './ChangeNamesBottomSheet';
 import { CustomListTile } from './widgets/CustomListTile';
 import { ProfileCommonContainer } from './widgets/ProfileCommonContainer';
 import { ProfileCommonDivider } from './widgets/ProfileCommonDivider';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _userOf = (state: ProfileState): UserModel | undefined =>
   state.profileData?.kind === 'right' ? state.profileData.value : undefined;
@@ -61,7 +60,7 @@ function Icon({
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={s(size)}
       height={s(size)}
       fit="contain"

@@ -19,8 +19,7 @@ import type { PaymentMethodModel } from '@/features/checkout/domain/models/Payme
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { CommonTextField } from './widgets/CommonTextField';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** Only whole amounts without a leading 0 can be typed. */
 export const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(text)?.[0] ?? '';
@@ -108,7 +107,7 @@ function OnlineMethods({
             >
               <CustomImageWidget
                 image={method.iconUrl}
-                placeholder={_placeholder}
+                placeholder={placeholderImage}
                 width={s(40)}
                 height={s(24)}
                 fit="contain"

@@ -30,14 +30,13 @@ import { RechargeWalletGatewayRoute } from '@/utils/router/routes';
 
 import { isNearListEnd } from './isNearListEnd';
 import { RechargeWalletBottomSheet } from './RechargeWalletBottomSheet';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 function Icon({ image, size = 16 }: { readonly image: string; readonly size?: number }) {
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={s(size)}
       height={s(size)}
       fit="contain"

@@ -25,6 +25,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { openCheckoutScreen } from './openCheckoutScreen';
 import { isSameQatarDay } from './qatarCalendar';
 import { DayWidget, SelectADayHint, TimeWidget, slotKeptOnDay } from './TimeSlotParts';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export type DeliveryBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;
@@ -245,7 +246,7 @@ function TabWidget({
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <CustomImageWidget
           image={kind === 'express' ? 'assets/icons/express.svg' : 'assets/icons/normal.svg'}
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           width={w(18)}
           height={w(18)}
           fit="contain"

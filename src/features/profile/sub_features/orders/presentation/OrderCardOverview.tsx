@@ -16,8 +16,8 @@ import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailRoute } from '@/utils/router/routes';
 
 import type { OrdersBloc } from '../application/OrdersBloc';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 const _shownItems = 3;
 
 /** The status an order card or the order detail names: accepted and unpaid orders first. */
@@ -36,7 +36,7 @@ function ProductCard({ item }: { readonly item: OrderItemModel }) {
     <View style={{ alignItems: 'center', marginEnd: s(10) }}>
       <CustomImageWidget
         image={item.image}
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(63)}
         height={s(63)}
         radius={s(10)}
@@ -58,7 +58,7 @@ function ProductsRow({ items }: { readonly items: ReadonlyArray<OrderItemModel> 
         <View testID="more-items" style={{ transform: [{ scaleX: isRtl ? -1 : 1 }] }}>
           <CustomImageWidget
             image="assets/images/forward_button.svg"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={s(24)}
             height={s(24)}
           />

@@ -27,8 +27,7 @@ import { OrderDetailCustomizeOptionsRoute, ProductRoute } from '@/utils/router/r
 import { OrderDetailBloc } from '../../application/OrderDetailBloc';
 import { OrderDetailEvent } from '../../application/OrderDetailEvent';
 import type { OrderDetailState } from '../../application/OrderDetailState';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 function OrderItemCard({ line }: { readonly line: ProductOverviewModel }) {
   const shell = useShellContext();
@@ -52,7 +51,7 @@ function OrderItemCard({ line }: { readonly line: ProductOverviewModel }) {
       >
         <CustomImageWidget
           image={line.image}
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           width={s(100)}
           height={s(100)}
           radius={s(12)}
