@@ -6,14 +6,12 @@ import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots
 import { isAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { MustLoginFirstBottomSheet } from '@/common/presentation/auth/MustLoginFirstBottomSheet';
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showCartFailureSnackBar } from '@/common/presentation/failure/showCartFailureSnackBar';
 import { showDynamicSnackbar } from '@/common/presentation/failure/showDynamicSnackbar';
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
 import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { dismissLoader, showLoader } from '@/common/presentation/loaders/showLoader';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
@@ -38,6 +36,7 @@ import { ChooseDeliveryMethodBottomSheetWidget } from './ChooseDeliveryMethodBot
 import { openCustomiseSheetForLine } from './openCustomiseSheetForLine';
 import { SwipeToDelete } from './SwipeToDelete';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 const _total = (lines: ReadonlyArray<CartItemModel>): number =>
   lines.reduce((sum, line) => sum + line.totalPrice, 0);
@@ -381,13 +380,13 @@ export function CartScreen() {
       current.cartData.value.kind === 'suspendUser',
   );
 
-  let body;
-  if (cartData === undefined) body = <Loader />;
-  else if (cartData.kind === 'left')
-    body = (
-      <GeneralFailureWidget failure={cartData.value} onRetry={() => cart.add(CartEvent.dataFetched(false))} />
-    );
-  else body = <LoadedCart cart={cart} />;
+  const body = (
+    <ResultBody
+      result={cartData}
+      onRetry={() => cart.add(CartEvent.dataFetched(false))}
+      render={() => <LoadedCart cart={cart} />}
+    />
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>

@@ -6,14 +6,12 @@ import { OrderStatusX } from '@/common/domain/enums/OrderStatusX';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -44,6 +42,7 @@ import { CustomListTile } from './widgets/CustomListTile';
 import { ProfileCommonContainer } from './widgets/ProfileCommonContainer';
 import { ProfileCommonDivider } from './widgets/ProfileCommonDivider';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 const _userOf = (state: ProfileState): UserModel | undefined =>
   state.profileData?.kind === 'right' ? state.profileData.value : undefined;
@@ -405,17 +404,14 @@ export function ProfileScreen() {
     [context, profileBloc],
   );
 
-  let body;
-  if (profileData === undefined) body = <Loader />;
-  else if (profileData.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={profileData.value}
-        upscale
-        onRetry={() => profileBloc.add(ProfileEvent.getProfileData(false))}
-      />
-    );
-  else body = <ProfileContent user={profileData.value} />;
+  const body = (
+    <ResultBody
+      result={profileData}
+      upscale
+      onRetry={() => profileBloc.add(ProfileEvent.getProfileData(false))}
+      render={(user) => <ProfileContent user={user} />}
+    />
+  );
 
   return (
     <View style={styles.page}>

@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -26,6 +24,7 @@ import { openCheckoutScreen } from './openCheckoutScreen';
 import { isSameQatarDay } from './qatarCalendar';
 import { DayWidget, SelectADayHint, TimeWidget, slotKeptOnDay } from './TimeSlotParts';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 export type DeliveryBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;
@@ -47,34 +46,28 @@ export function DeliveryBottomSheetWidget({
   const shippingData = useBlocSelector(bloc, (state) => state.shippingData);
   const deliveryTimes = useBlocSelector(bloc, (state) => state.deliveryTimes);
 
-  let body;
-  if (shippingData === undefined) body = <Loader />;
-  else if (shippingData.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={shippingData.value}
-        onRetry={() => bloc.add(CheckoutEvent.getDeliveryFee(addressId))}
-      />
-    );
-  else if (deliveryTimes === undefined) body = <Loader />;
-  else if (deliveryTimes.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={deliveryTimes.value}
-        onRetry={() => bloc.add(CheckoutEvent.getDeliveryTimes())}
-      />
-    );
-  else
-    body = (
-      <DeliveryChoice
-        bloc={bloc}
-        isFromCheckout={isFromCheckout}
-        express={shippingData.value.express}
-        normal={shippingData.value.normal}
-        expressDays={deliveryTimes.value.expressDelivery}
-        normalDays={deliveryTimes.value.normalDelivery}
-      />
-    );
+  const body = (
+    <ResultBody
+      result={shippingData}
+      onRetry={() => bloc.add(CheckoutEvent.getDeliveryFee(addressId))}
+      render={(shipping) => (
+        <ResultBody
+          result={deliveryTimes}
+          onRetry={() => bloc.add(CheckoutEvent.getDeliveryTimes())}
+          render={(times) => (
+            <DeliveryChoice
+              bloc={bloc}
+              isFromCheckout={isFromCheckout}
+              express={shipping.express}
+              normal={shipping.normal}
+              expressDays={times.expressDelivery}
+              normalDays={times.normalDelivery}
+            />
+          )}
+        />
+      )}
+    />
+  );
 
   return (
     <View

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { Loader } from '@/common/presentation/loaders/Loader';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -48,16 +47,11 @@ export function PickUpBottomSheetWidget({ bloc, isFromCheckout }: PickUpBottomSh
   }
   return (
     <View style={{ ..._panel, height: h(509) }}>
-      {pickUpTimes === undefined ? (
-        <Loader />
-      ) : pickUpTimes.kind === 'left' ? (
-        <GeneralFailureWidget
-          failure={pickUpTimes.value}
-          onRetry={() => bloc.add(CheckoutEvent.getPickUpTimes())}
-        />
-      ) : (
-        <PickUpChoice bloc={bloc} isFromCheckout={isFromCheckout} days={pickUpTimes.value} />
-      )}
+      <ResultBody
+        result={pickUpTimes}
+        onRetry={() => bloc.add(CheckoutEvent.getPickUpTimes())}
+        render={(days) => <PickUpChoice bloc={bloc} isFromCheckout={isFromCheckout} days={days} />}
+      />
       <View style={{ position: 'absolute', top: s(12), end: s(12) }}>
         <BottomSheetCloseButton color={AppColors.darkText} />
       </View>
