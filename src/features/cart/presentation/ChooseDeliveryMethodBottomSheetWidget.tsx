@@ -17,6 +17,7 @@ import { startPickUpCheckout } from '@/features/checkout/presentation/startCheck
 import { useTranslate } from '@/l10n/LanguageContext';
 import { AddressesRoute } from '@/utils/router/routes';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 const _tiles: Readonly<Record<DeliveryMethod, { readonly icon: string; readonly label: [string, string] }>> =
   {
@@ -92,7 +93,7 @@ export function ChooseDeliveryMethodBottomSheetWidget({ addressList, hasPhone }:
   };
 
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }]}>
+    <RoundedSheet style={styles.sheet}>
       <View style={styles.close}>
         <BottomSheetCloseButton color={AppColors.darkText} />
       </View>
@@ -129,12 +130,12 @@ export function ChooseDeliveryMethodBottomSheetWidget({ addressList, hasPhone }:
         height={48}
       />
       <View style={{ height: s(30) }} />
-    </View>
+    </RoundedSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, alignItems: 'center', paddingHorizontal: 20 },
+  sheet: { alignItems: 'center', paddingHorizontal: 20 },
   close: { position: 'absolute', top: 12, end: 12 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },

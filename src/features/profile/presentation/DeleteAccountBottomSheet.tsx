@@ -16,6 +16,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { startAccountDeletion } from './startAccountDeletion';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 function CustomBullet() {
   return (
@@ -71,9 +72,7 @@ export function DeleteAccountBottomSheet() {
   const translate = useTranslate();
   const context = useShellContext();
   return (
-    <View
-      style={{ backgroundColor: AppColors.white, borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate(toTitleCase('DELETE ACCOUNT'), 'حذف الحساب')}
         color={AppColors.mainAction}
@@ -112,6 +111,6 @@ export function DeleteAccountBottomSheet() {
           />
         </View>
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

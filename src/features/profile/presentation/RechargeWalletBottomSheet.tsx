@@ -20,6 +20,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { CommonTextField } from './widgets/CommonTextField';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 /** Only whole amounts without a leading 0 can be typed. */
 export const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(text)?.[0] ?? '';
@@ -138,9 +139,7 @@ export function RechargeWalletBottomSheet({
   const quickAmounts = [minimumAmount, minimumAmount + 5, minimumAmount + 10];
 
   return (
-    <View
-      style={{ backgroundColor: AppColors.white, borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate(toTitleCase('DEPOSIT'), 'اودع / أضف رصيد الكتروني')}
         color={AppColors.success}
@@ -206,6 +205,6 @@ export function RechargeWalletBottomSheet({
           />
         </Pressable>
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

@@ -7,7 +7,7 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, scale, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocSelector } from '@/core/bloc';
@@ -25,6 +25,7 @@ import { isSameQatarDay } from './qatarCalendar';
 import { DayWidget, SelectADayHint, TimeWidget, slotKeptOnDay } from './TimeSlotParts';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 export type DeliveryBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;
@@ -70,20 +71,12 @@ export function DeliveryBottomSheetWidget({
   );
 
   return (
-    <View
-      style={{
-        height: h(509),
-        backgroundColor: AppColors.white,
-        borderTopLeftRadius: scale(30),
-        borderTopRightRadius: scale(30),
-        overflow: 'hidden',
-      }}
-    >
+    <RoundedSheet style={{ height: h(509), overflow: 'hidden' }}>
       {body}
       <View style={{ position: 'absolute', top: s(12), end: s(12) }}>
         <BottomSheetCloseButton color={AppColors.darkText} />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }
 
