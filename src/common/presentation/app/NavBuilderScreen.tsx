@@ -18,11 +18,11 @@ import { lateScreens } from '@/utils/router/lateScreenLoader';
 import { lazyScreen } from '@/utils/router/lazyScreen';
 import type { TabRouteParams } from '@/utils/router/routes';
 import { ForceUpdateRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { AppWideHolderSlots } from './appWideHolderSlots';
 import type { TabScaffoldKey } from './navBuilderKey';
 import { navBuilderKey } from './navBuilderKey';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const Tabs = createBottomTabNavigator<TabRouteParams>();
 

@@ -10,10 +10,10 @@ import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX'
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { forceUpdateText, generalFailureViewText, underMaintenanceText } from './failureTexts';
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export type GeneralFailureWidgetProps = {
   readonly failure: GeneralFailure;

@@ -4,9 +4,9 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { useCloseModal } from './ModalContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const placeholder = placeholderImage;
 

@@ -9,10 +9,10 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { BottomSheetCloseButton } from './BottomSheetCloseButton';
 import { useCloseModal } from './ModalContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { RoundedSheet } from './RoundedSheet';
 
 const placeholder = placeholderImage;

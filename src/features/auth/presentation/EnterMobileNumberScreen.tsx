@@ -15,10 +15,10 @@ import { ChangeNameTextField } from '@/features/profile/presentation/ChangeNameT
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { MobileNumberVerificationRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { EntryScreenBody } from './EntryScreenBody';
 import { startCodeWait } from './startCodeWait';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 

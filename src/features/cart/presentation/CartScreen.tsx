@@ -31,12 +31,12 @@ import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import { openChangeNamesBottomSheet } from '@/features/profile/presentation/ChangeNamesBottomSheet';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { ChooseDeliveryMethodBottomSheetWidget } from './ChooseDeliveryMethodBottomSheetWidget';
 import { openCustomiseSheetForLine } from './openCustomiseSheetForLine';
 import { SwipeToDelete } from './SwipeToDelete';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 const _total = (lines: ReadonlyArray<CartItemModel>): number =>
   lines.reduce((sum, line) => sum + line.totalPrice, 0);

@@ -27,10 +27,10 @@ import { CategoryListView } from '@/features/home/presentation/CategoryListView'
 import { ProductCardWidget } from '@/features/home/presentation/ProductCardWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CategoryWidget } from './CategoryWidget';
 import { SortProductBottomSheet } from './SortProductBottomSheet';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export type CategoriesScreenProps = {
   readonly title?: string;

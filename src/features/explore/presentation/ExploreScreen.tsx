@@ -15,10 +15,10 @@ import { SearchEvent } from '@/features/explore/sub_features/search/application/
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { CategoriesRoute, SearchRoute } from '@/utils/router/routes';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CategoryWidget } from './CategoryWidget';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 /** The way into the search screen, drawn like an underlined search bar. */
 const _SearchBar = memo(function SearchBar({ bloc }: { readonly bloc: SearchBloc }) {

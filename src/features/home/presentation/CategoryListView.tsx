@@ -11,9 +11,9 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 import { useIsRtl } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { HomeCategoryWidget } from './HomeCategoryWidget';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 type CategoryListViewProps = {
   readonly categories: ReadonlyArray<CategoryOverviewModel>;

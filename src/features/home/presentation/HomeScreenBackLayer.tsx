@@ -20,10 +20,10 @@ import { supportedLanguages } from '@/features/user/sub_features/language/domain
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { SavedItemsRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { BackdropItemsX } from './BackdropItemsX';
 import { HomePageBackLayerPolicyContent } from './HomePageBackLayerPolicyContent';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The records of the offered languages, as the back layer stores them (both with code "US"). */
 const _languageOf = (locale: string): LanguageModel =>

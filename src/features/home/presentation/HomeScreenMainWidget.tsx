@@ -11,12 +11,12 @@ import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropEvent } from '@/features/home/application/BackdropEvent';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { BackdropItemsX } from './BackdropItemsX';
 import { HomeScreenBackLayer } from './HomeScreenBackLayer';
 import { RoundedHomeScreenWidget } from './RoundedHomeScreenWidget';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _appBarHeight = 56;
 /** How much of the front layer stays in view when it drops as low as it can. */

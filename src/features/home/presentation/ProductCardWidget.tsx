@@ -15,9 +15,9 @@ import type { ProductOverviewModel } from '@/features/home/domain/models/homeMod
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { ProductRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { ProductBookmarkIcon } from './ProductBookmarkIcon';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _smallestOneLine = 12;
 const _smallestTwoLines = 8;

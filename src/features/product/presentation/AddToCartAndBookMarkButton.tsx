@@ -18,9 +18,9 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocState } from '@/core/bloc';
 import type { ProductErrorInfoModel } from '@/features/product/domain/models/ProductErrorInfoModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { useIsAddingToCart } from './productCart';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The out-of-stock snack bar. */
 export function showNotAvailableSnackBar(context: ShellContext): void {

@@ -26,12 +26,12 @@ import type {
   PCRadioItemModel,
   PCRadioOption,
 } from '@/features/product/domain/models/PCModel';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { showAttachmentBottomSheet } from './AttachmentSheet';
 import { GreetingPreviewButton } from './GreetingPreview';
 import { CheckBox, CounterButton, OptionTitle, PCOptionPriceWidget } from './OptionRowParts';
 import { GreetingOptionWidget, NoteOptionWidget } from './TextOptionWidgets';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 type _ItemCallbacks<I> = {
   readonly onItemTap: (item: I) => void;

@@ -24,9 +24,9 @@ import type { PCGreetingOption, PCGreetingValueModel } from '@/features/product/
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { GreetingPreviewRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { closeAllSheets, SheetReturnContext } from './sheetReturn';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** Emoji and symbols, by UTF-16 code unit: they say nothing about a text's script. */
 export const emojiRegexp =

@@ -20,12 +20,12 @@ import { PCTabHelper } from '@/features/product/domain/helpers/ProductDetailHelp
 import type { PCTabModel } from '@/features/product/domain/models/PCModel';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { AddToCartAndBookMarkButton, showProductErrorsBottomSheet } from './AddToCartAndBookMarkButton';
 import { OptionWidget } from './ChoiceOptionWidgets';
 import { darkTitle, errorRed } from './OptionRowParts';
 import { closeAllSheets, SheetReturnContext } from './sheetReturn';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export { closeAllSheets };
 

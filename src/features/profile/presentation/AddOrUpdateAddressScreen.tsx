@@ -22,9 +22,9 @@ import { AddressDomainModel } from '@/features/profile/domain/models/AddressDoma
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { SearchInRegionRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CommonTextField } from './widgets/CommonTextField';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 

@@ -23,10 +23,10 @@ import { removeCountryCodeFromMobileNumber } from '@/features/profile/domain/mod
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AddOrUpdateAddressRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { isNearListEnd } from './isNearListEnd';
 import { startDeliveryCheckout } from './startDeliveryCheckout';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export type AddressesScreenProps = {
   readonly primaryAddressId?: string;

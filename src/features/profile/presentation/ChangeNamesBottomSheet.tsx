@@ -25,9 +25,9 @@ import type { ChangeNamesState } from '@/features/profile/application/ChangeName
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 import { ChangeNameTextField } from './ChangeNameTextField';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 const _failureText: Readonly<Record<ChangeNameFailure['kind'], readonly [string, string]>> = {
   connectionTimeout: [

@@ -14,9 +14,9 @@ import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 import { startAccountDeletion } from './startAccountDeletion';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 function CustomBullet() {
   return (

@@ -21,12 +21,12 @@ import type { NotificationModel } from '@/features/profile/domain/models/Notific
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { OrderDetailRoute } from '@/utils/router/routes';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { argbToCss } from './argbToCss';
 import { isNearListEnd } from './isNearListEnd';
 import { CustomLinearProgress } from './widgets/CustomLinearProgress';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 const _latin = { fontFamily: AppFonts.english } as const;
 

@@ -36,13 +36,13 @@ import {
   SettingsRoute,
   WalletRoute,
 } from '@/utils/router/routes';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { openChangeNamesBottomSheet } from './ChangeNamesBottomSheet';
 import { CustomListTile } from './widgets/CustomListTile';
 import { ProfileCommonContainer } from './widgets/ProfileCommonContainer';
 import { ProfileCommonDivider } from './widgets/ProfileCommonDivider';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 const _userOf = (state: ProfileState): UserModel | undefined =>
   state.profileData?.kind === 'right' ? state.profileData.value : undefined;

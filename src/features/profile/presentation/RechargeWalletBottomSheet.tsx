@@ -17,10 +17,10 @@ import { useBloc, useBlocSelector } from '@/core/bloc';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CommonTextField } from './widgets/CommonTextField';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 /** Only whole amounts without a leading 0 can be typed. */
 export const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(text)?.[0] ?? '';

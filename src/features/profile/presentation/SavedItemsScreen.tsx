@@ -12,9 +12,9 @@ import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { ProductWithDetailCard } from '@/features/explore/sub_features/search/presentation/ProductWithDetailCard';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { isNearListEnd } from './isNearListEnd';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 /** The products the customer bookmarked, page by page; a swipe takes one off the list. */
 export function SavedItemsScreen() {

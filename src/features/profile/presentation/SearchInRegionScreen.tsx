@@ -15,10 +15,10 @@ import { AddOrUpdateAddressEvent } from '@/features/profile/application/AddOrUpd
 import type { RegionModel } from '@/features/profile/domain/models/RegionModel';
 import type { RegionsListModel } from '@/features/profile/domain/models/RegionsListModel';
 import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { offeredRegionRows, offersExpress, offersNormal } from './offeredRegions';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 function Price({
   icon,

@@ -27,10 +27,10 @@ import type { WalletTransactionModel } from '@/features/profile/domain/models/Wa
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { RechargeWalletGatewayRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { isNearListEnd } from './isNearListEnd';
 import { RechargeWalletBottomSheet } from './RechargeWalletBottomSheet';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 function Icon({ image, size = 16 }: { readonly image: string; readonly size?: number }) {
   return (

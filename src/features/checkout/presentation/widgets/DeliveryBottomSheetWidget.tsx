@@ -19,13 +19,13 @@ import type {
   DeliveryTimeSlotModel,
 } from '@/features/checkout/domain/models/DeliveryTimeModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { openCheckoutScreen } from './openCheckoutScreen';
 import { isSameQatarDay } from './qatarCalendar';
 import { DayWidget, SelectADayHint, TimeWidget, slotKeptOnDay } from './TimeSlotParts';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 export type DeliveryBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;

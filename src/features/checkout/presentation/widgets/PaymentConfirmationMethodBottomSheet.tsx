@@ -16,9 +16,9 @@ import {
 } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 import { PaymentMethodItemWidget } from './PaymentMethodItemWidget';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 /** What the sheet says of the method; only the wallet and cash have words. */
 export function paymentStatement(

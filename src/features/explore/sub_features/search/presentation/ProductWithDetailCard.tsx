@@ -17,9 +17,9 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { lateComponent } from '@/utils/router/lateComponent';
 import { ProductRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import type { SwipeToRevealProps } from './SwipeToReveal';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 // The gesture and animation libraries are most of a swipe's weight, and only the saved items
 // swipe: they load with the first removable card, which shows as it is until then.

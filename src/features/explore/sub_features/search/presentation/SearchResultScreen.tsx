@@ -19,6 +19,7 @@ import type { CategorySearchArgumentModel } from '@/features/explore/domain/mode
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { SearchResultBloc } from '../application/SearchResultBloc';
 import { SearchResultEvent } from '../application/SearchResultEvent';
@@ -26,7 +27,6 @@ import type { SearchResultState } from '../application/SearchResultState';
 import { NoSearchResultWidget } from './NoSearchResultWidget';
 import { ProductWithDetailCard } from './ProductWithDetailCard';
 import { SearchResultShimmer } from './SearchResultShimmer';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 export type SearchResultScreenProps = {
   readonly searchQuery?: string;

@@ -38,6 +38,7 @@ import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { OrderPaymentGatewayRoute, RechargeWalletGatewayRoute } from '@/utils/router/routes';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { OrderDetailBloc } from '../application/OrderDetailBloc';
 import { OrderDetailEvent } from '../application/OrderDetailEvent';
@@ -47,7 +48,6 @@ import { OrderDetailDeliverAndTotalAmount } from './widgets/OrderDetailDeliverAn
 import { OrderDetailInfo } from './widgets/OrderDetailInfo';
 import { PaymentOrderSection } from './widgets/PaymentOrderSection';
 import { ProductOrderListSection } from './widgets/ProductOrderListSection';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 export type OrderDetailScreenProps = {
   readonly orderId: string;

@@ -14,9 +14,9 @@ import type { OrderItemModel, OrderOverviewModel } from '@/features/profile/doma
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import type { OrdersBloc } from '../application/OrdersBloc';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _shownItems = 3;
 

@@ -23,11 +23,11 @@ import { showProductCustomizeBottomSheet } from '@/features/product/presentation
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailCustomizeOptionsRoute, ProductRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { OrderDetailBloc } from '../../application/OrderDetailBloc';
 import { OrderDetailEvent } from '../../application/OrderDetailEvent';
 import type { OrderDetailState } from '../../application/OrderDetailState';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 function OrderItemCard({ line }: { readonly line: ProductOverviewModel }) {
   const shell = useShellContext();
