@@ -41,10 +41,7 @@ function EmailVerificationBody() {
 
   return (
     <VerificationScreenBody
-      verificationCode={state.verificationCode}
-      isLoading={state.isLoading}
-      isLoadingForResendCode={state.isLoadingForResendCode}
-      showErrorForVerification={state.showErrorForVerification}
+      progress={state}
       failureText={failureText}
       contact={address}
       countryCodePrefix=""

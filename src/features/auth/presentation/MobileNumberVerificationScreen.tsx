@@ -36,10 +36,7 @@ function MobileNumberVerificationBody() {
 
   return (
     <VerificationScreenBody
-      verificationCode={state.verificationCode}
-      isLoading={state.isLoading}
-      isLoadingForResendCode={state.isLoadingForResendCode}
-      showErrorForVerification={state.showErrorForVerification}
+      progress={state}
       failureText={failureText}
       contact={number}
       countryCodePrefix="+974"

@@ -13,11 +13,16 @@ import { NextButton } from './widgets/NextButton';
 import { VerificationFooter } from './widgets/VerificationFooter';
 import { VerificationHeader } from './widgets/VerificationHeader';
 
-export type VerificationScreenBodyProps = {
+/** What the code screen draws of its entry screen's holder, which it borrows. */
+export type VerificationProgress = {
   readonly verificationCode: VerificationCode;
   readonly isLoading: boolean;
   readonly isLoadingForResendCode: boolean;
   readonly showErrorForVerification: boolean;
+};
+
+export type VerificationScreenBodyProps = {
+  readonly progress: VerificationProgress;
   /** The shop's refusal of the last step, in the current language. */
   readonly failureText: string | undefined;
   /** Where the code went, as the footer shows it. */
@@ -36,14 +41,15 @@ export type VerificationScreenBodyProps = {
 
 /** The code screen of a sign-in: the code's boxes, its error line, and the resend footer. */
 export function VerificationScreenBody(props: VerificationScreenBodyProps) {
+  const { verificationCode, isLoading, isLoadingForResendCode, showErrorForVerification } = props.progress;
   useSizeConfig();
   const translate = useTranslate();
-  const errorText = props.showErrorForVerification
-    ? (getValueObjectError(props.verificationCode, translate) ?? props.failureText)
+  const errorText = showErrorForVerification
+    ? (getValueObjectError(verificationCode, translate) ?? props.failureText)
     : undefined;
 
   return (
-    <View style={{ flex: 1 }} pointerEvents={props.isLoading ? 'none' : 'auto'}>
+    <View style={{ flex: 1 }} pointerEvents={isLoading ? 'none' : 'auto'}>
       <AuthScreenFrame
         bottom={
           <>
@@ -56,10 +62,10 @@ export function VerificationScreenBody(props: VerificationScreenBodyProps) {
               onResend={props.onResend}
             />
             <NextButton
-              highlighted={props.verificationCode.isValid()}
+              highlighted={verificationCode.isValid()}
               secondsLeft={0}
               countdownFinished
-              loading={props.isLoading}
+              loading={isLoading}
               showRetry={false}
               onTap={props.onVerify}
             />
@@ -72,14 +78,14 @@ export function VerificationScreenBody(props: VerificationScreenBodyProps) {
         />
         <View style={{ height: h(32) }} />
         <CustomPinCode
-          heldCode={heldTextOf(props.verificationCode)}
+          heldCode={heldTextOf(verificationCode)}
           onChanged={props.onCodeChanged}
           onCompleted={props.onVerify}
-          showError={props.showErrorForVerification && props.failureText !== undefined}
+          showError={showErrorForVerification && props.failureText !== undefined}
         />
         <AuthErrorLine text={errorText} centred />
       </AuthScreenFrame>
-      <CustomLoaderWithVisibility visible={props.isLoadingForResendCode} />
+      <CustomLoaderWithVisibility visible={isLoadingForResendCode} />
     </View>
   );
 }
