@@ -18,6 +18,7 @@ import { lateScreens } from '@/utils/router/lateScreenLoader';
 import { lazyScreen } from '@/utils/router/lazyScreen';
 import type { TabRouteParams } from '@/utils/router/routes';
 import { ForceUpdateRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { AppWideHolderSlots } from './appWideHolderSlots';
 import type { TabScaffoldKey } from './navBuilderKey';
@@ -25,13 +26,11 @@ import { navBuilderKey } from './navBuilderKey';
 
 const Tabs = createBottomTabNavigator<TabRouteParams>();
 
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
-
 function TabPicture({ image, active }: { readonly image: string; readonly active: boolean }) {
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={24}
       height={24}
       fit="contain"
@@ -69,7 +68,7 @@ function CentredPicture({ image, active }: { readonly image: string; readonly ac
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={30}
       height={30}
       fit="contain"

@@ -6,8 +6,9 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 
 /**
  * The back arrow of the app bars: pops the screen it stands on. It points the other way in

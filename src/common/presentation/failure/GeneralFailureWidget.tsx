@@ -10,11 +10,10 @@ import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX'
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { forceUpdateText, generalFailureViewText, underMaintenanceText } from './failureTexts';
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 type GeneralFailureWidgetProps = {
   readonly failure: GeneralFailure;
@@ -28,7 +27,7 @@ function ForceUpdateView({ upscale }: { readonly upscale: boolean }) {
     <View style={styles.centred}>
       <CustomImageWidget
         image="assets/images/force_update.png"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(220)}
         height={s(180)}
         fit="contain"
@@ -62,7 +61,7 @@ function MaintenanceView({ upscale, onRetry }: { readonly upscale: boolean; read
     <View style={styles.centred}>
       <CustomImageWidget
         image="assets/images/under_maintenance.svg"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(220)}
         height={s(180)}
         fit="contain"
@@ -113,7 +112,7 @@ function FailureView({
     <View style={styles.centred}>
       <CustomImageWidget
         image="assets/images/home_no_internet_connection.svg"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(220)}
         height={s(180)}
         fit="contain"

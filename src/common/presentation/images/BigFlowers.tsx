@@ -4,8 +4,9 @@ import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 
 import { CustomImageWidget } from './CustomImageWidget';
 import { NewImageWidget } from './NewImageWidget';
+import { placeholderImage } from './placeholderImage';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 
 /** The flower header of the language and sign-in screens; fills the space it is given. */
 export function BigFlowers() {

@@ -4,10 +4,11 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { useCloseModal } from './ModalContext';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 
 /** The round close button at the end of a sheet's header band; closes the sheet. */
 export function BottomSheetButton({ color = AppColors.white }: { readonly color?: string }) {

@@ -3,10 +3,11 @@ import { Pressable } from 'react-native';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { useCloseModal } from './ModalContext';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 
 /** A close button in the top end corner of its parent; closes the sheet it stands in. */
 export function BottomSheetCloseButton({ color }: { readonly color: string }) {

@@ -9,6 +9,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { CommonHeaderBottomSheet } from './CommonHeaderBottomSheet';
 import { useCloseModal } from './ModalContext';
+import { RoundedSheet } from './RoundedSheet';
 
 type CommonAlertBottomSheetProps = {
   readonly message: string;
@@ -35,9 +36,7 @@ export function CommonAlertBottomSheet({
   const translate = useTranslate();
   const close = useCloseModal();
   return (
-    <View
-      style={{ backgroundColor: AppColors.white, borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate('Attention', 'انتبه')}
         color={headerColor}
@@ -74,6 +73,6 @@ export function CommonAlertBottomSheet({
           </>
         ) : null}
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

@@ -6,10 +6,11 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { ModalContext, useCloseModal } from './ModalContext';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 
 /** A dark close icon: closes the sheet or dialog it stands in, or else the page. */
 export function CommonCloseButton() {

@@ -4,16 +4,18 @@ import type { DepositSheetType } from '@/common/domain/enums/DepositSheetType';
 import { assertNever } from '@/common/domain/union';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { h, s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { BottomSheetCloseButton } from './BottomSheetCloseButton';
 import { useCloseModal } from './ModalContext';
+import { RoundedSheet } from './RoundedSheet';
 
-const placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+const placeholder = placeholderImage;
 const successPicture = 'assets/images/success_payment.png';
 const failurePicture = 'assets/images/failure_payment.png';
 
@@ -74,13 +76,7 @@ export function DepositResultSheet({ type, showProfileButton, onGoToProfile }: D
   const close = useCloseModal();
   const look = lookOf(type, translate);
   return (
-    <View
-      style={{
-        backgroundColor: AppColors.white,
-        borderTopLeftRadius: scale(30),
-        borderTopRightRadius: scale(30),
-      }}
-    >
+    <RoundedSheet>
       <View
         accessibilityRole="header"
         style={{
@@ -138,6 +134,6 @@ export function DepositResultSheet({ type, showProfileButton, onGoToProfile }: D
         ) : null}
         <View style={{ height: s(20) }} />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

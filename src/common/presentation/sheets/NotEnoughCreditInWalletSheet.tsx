@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
@@ -14,6 +14,7 @@ import { CommonAlertBottomSheet } from './CommonAlertBottomSheet';
 import { CommonHeaderBottomSheet } from './CommonHeaderBottomSheet';
 import { useCloseModal } from './ModalContext';
 import { showCustomBottomSheet } from './showCustomBottomSheet';
+import { RoundedSheet } from './RoundedSheet';
 
 /** What the sheet reads of a payment method: its code ("wallet", "cashondelivery" or a gateway). */
 export type PaymentMethodChoice = { readonly paymentMethodId: string };
@@ -118,13 +119,7 @@ export function NotEnoughCreditInWalletSheet<M extends PaymentMethodChoice>({
   };
 
   return (
-    <View
-      style={{
-        backgroundColor: AppColors.white,
-        borderTopLeftRadius: scale(30),
-        borderTopRightRadius: scale(30),
-      }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate('Attention', 'انتبه')}
         color={AppColors.neutral}
@@ -186,6 +181,6 @@ export function NotEnoughCreditInWalletSheet<M extends PaymentMethodChoice>({
         />
         <View style={{ height: 33 }} />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

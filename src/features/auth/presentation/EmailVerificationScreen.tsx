@@ -1,13 +1,7 @@
-import { View } from 'react-native';
-
 import { checkForAuthentication } from '@/common/presentation/auth/checkForAuthentication';
 import { getSignInFailureSText } from '@/common/presentation/failure/getSignInFailureSText';
-import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
 import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { EnterEmailBloc } from '@/features/auth/application/EnterEmailBloc';
 import { EnterEmailEvent } from '@/features/auth/application/EnterEmailEvent';
@@ -16,15 +10,10 @@ import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { EnterSocialNumberRoute } from '@/utils/router/routes';
 
-import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';
+import { VerificationScreenBody } from './VerificationScreenBody';
 import { useEnterTheApp, useOpenAppWhenSignedIn } from './enterTheApp';
-import { CustomPinCode, heldTextOf } from './widgets/CustomPinCode';
-import { NextButton } from './widgets/NextButton';
-import { VerificationFooter } from './widgets/VerificationFooter';
-import { VerificationHeader } from './widgets/VerificationHeader';
 
 function EmailVerificationBody() {
-  useSizeConfig();
   const translate = useTranslate();
   const context = useShellContext();
   const bloc = useBloc(EnterEmailBloc);
@@ -49,48 +38,24 @@ function EmailVerificationBody() {
   };
   const address = state.email.getString() ?? '';
   const failureText = getSignInFailureSText(translate, state.emailAuthResult);
-  const errorText = state.showErrorForVerification
-    ? (getValueObjectError(state.verificationCode, translate) ?? failureText)
-    : undefined;
 
   return (
-    <View style={{ flex: 1 }} pointerEvents={state.isLoading ? 'none' : 'auto'}>
-      <AuthScreenFrame
-        bottom={
-          <>
-            <VerificationFooter
-              secondsLeft={timer.emailDuration}
-              countdownFinished={timer.emailIsFinished}
-              contact={address}
-              countryCodePrefix=""
-              editLabel={translate('Edit Email Address', 'تعديل عنوان البريد الالكتروني')}
-              onResend={() => {
-                if (!bloc.state.isLoading) bloc.add(EnterEmailEvent.sendOtp(true));
-              }}
-            />
-            <NextButton
-              highlighted={state.verificationCode.isValid()}
-              secondsLeft={0}
-              countdownFinished
-              loading={state.isLoading}
-              showRetry={false}
-              onTap={verify}
-            />
-          </>
-        }
-      >
-        <VerificationHeader countryCodePart="" contactPart={address} />
-        <View style={{ height: h(32) }} />
-        <CustomPinCode
-          heldCode={heldTextOf(state.verificationCode)}
-          onChanged={(text) => bloc.add(EnterEmailEvent.verificationChanged(text))}
-          onCompleted={verify}
-          showError={state.showErrorForVerification && failureText !== undefined}
-        />
-        <AuthErrorLine text={errorText} centred />
-      </AuthScreenFrame>
-      <CustomLoaderWithVisibility visible={state.isLoadingForResendCode} />
-    </View>
+    <VerificationScreenBody
+      progress={state}
+      failureText={failureText}
+      contact={address}
+      countryCodePrefix=""
+      headerCountryCodePart=""
+      headerContactPart={address}
+      editLabel={translate('Edit Email Address', 'تعديل عنوان البريد الالكتروني')}
+      secondsLeft={timer.emailDuration}
+      countdownFinished={timer.emailIsFinished}
+      onCodeChanged={(text) => bloc.add(EnterEmailEvent.verificationChanged(text))}
+      onVerify={verify}
+      onResend={() => {
+        if (!bloc.state.isLoading) bloc.add(EnterEmailEvent.sendOtp(true));
+      }}
+    />
   );
 }
 

@@ -1,13 +1,10 @@
 import { View } from 'react-native';
 
-import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { signInFailureText } from '@/common/presentation/failure/failureTexts';
 import { getSignInFailureSText } from '@/common/presentation/failure/getSignInFailureSText';
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
-import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SignInFailure } from '@/common/domain/failures';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -15,16 +12,14 @@ import { EnterEmailBloc } from '@/features/auth/application/EnterEmailBloc';
 import { EnterEmailEvent } from '@/features/auth/application/EnterEmailEvent';
 import type { EnterEmailState } from '@/features/auth/application/EnterEmailState';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
-import { TimerEvent } from '@/features/auth/application/TimerEvent';
 import { ChangeNameTextField } from '@/features/profile/presentation/ChangeNameTextField';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { EmailVerificationRoute } from '@/utils/router/routes';
 
-import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';
-import { NextButton } from './widgets/NextButton';
-import { TermsAndConditionSectionOfAuth } from './widgets/TermsAndConditionSectionOfAuth';
+import { EntryScreenBody } from './EntryScreenBody';
+import { startCodeWait } from './startCodeWait';
 
 /**
  * The error line of the address field. The shared field texts have no words for a rejected
@@ -49,17 +44,9 @@ function EnterEmailBody() {
   const state = useBlocState(EnterEmailBloc);
   const timer = useBlocState(TimerBloc);
 
-  // The verification screen above borrows this holder, so the answer of a resend lands here too.
-  useBlocListener(bloc, (next: EnterEmailState) => {
-    const result = next.emailAuthResult;
-    if (result === undefined || result.kind === 'left') return;
-    if (result.value.kind === 'otpSent') {
-      lookUpRequired(context, AppWideHolderSlots.timer).add(TimerEvent.startReadTimerFromCache());
-      context.router.push(EmailVerificationRoute({ bloc }));
-    } else if (result.value.kind === 'otpResent') {
-      lookUpRequired(context, AppWideHolderSlots.timer).add(TimerEvent.startReadTimerFromCache());
-    }
-  });
+  useBlocListener(bloc, (next) =>
+    startCodeWait(context, next.emailAuthResult, () => context.router.push(EmailVerificationRoute({ bloc }))),
+  );
 
   const next = () => {
     if (!state.isLoading && timer.emailIsFinished) bloc.add(EnterEmailEvent.sendOtp(false));
@@ -67,32 +54,20 @@ function EnterEmailBody() {
   const failureText = getSignInFailureSText(translate, state.emailAuthResult);
 
   return (
-    <AuthScreenFrame
-      bottom={
-        <>
-          <TermsAndConditionSectionOfAuth />
-          <NextButton
-            highlighted={state.email.isValid() && timer.emailIsFinished}
-            secondsLeft={timer.emailDuration}
-            countdownFinished={timer.emailIsFinished}
-            loading={state.isLoading}
-            showRetry={state.showErrorForEmail && failureText !== undefined}
-            onTap={next}
-          />
-        </>
-      }
+    <EntryScreenBody
+      title={translate('Enter your email address', 'أدخل عنوان بريدك الالكتروني')}
+      description={translate(
+        'enter your email address  for registration and authorization.',
+        'أدخل عنوان بريدك الإلكتروني للتسجيل والصلاحيات.',
+      )}
+      errorText={emailErrorText(state, translate)}
+      canSend={state.email.isValid() && timer.emailIsFinished}
+      secondsLeft={timer.emailDuration}
+      countdownFinished={timer.emailIsFinished}
+      isLoading={state.isLoading}
+      showRetry={state.showErrorForEmail && failureText !== undefined}
+      onNext={next}
     >
-      <SText text={translate('Enter your email address', 'أدخل عنوان بريدك الالكتروني')} style="headline6" />
-      <View style={{ height: h(8) }} />
-      <SText
-        text={translate(
-          'enter your email address  for registration and authorization.',
-          'أدخل عنوان بريدك الإلكتروني للتسجيل والصلاحيات.',
-        )}
-        style="bodyText2"
-        color={AppColors.greyText}
-      />
-      <View style={{ height: h(24) }} />
       <View style={{ direction: 'ltr' }} {...({ dir: 'ltr' } as object)}>
         <ChangeNameTextField
           hintText="name@example.com"
@@ -106,8 +81,7 @@ function EnterEmailBody() {
           onSubmitted={next}
         />
       </View>
-      <AuthErrorLine text={emailErrorText(state, translate)} />
-    </AuthScreenFrame>
+    </EntryScreenBody>
   );
 }
 

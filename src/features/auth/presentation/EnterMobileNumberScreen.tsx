@@ -2,27 +2,23 @@ import { View } from 'react-native';
 
 import { getSignInFailureSText } from '@/common/presentation/failure/getSignInFailureSText';
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
-import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { SText } from '@/common/presentation/text/SText';
+import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
 import { EnterMobileNumberEvent } from '@/features/auth/application/EnterMobileNumberEvent';
-import type { EnterMobileNumberState } from '@/features/auth/application/EnterMobileNumberState';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
-import { TimerEvent } from '@/features/auth/application/TimerEvent';
 import { ChangeNameTextField } from '@/features/profile/presentation/ChangeNameTextField';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { MobileNumberVerificationRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
-import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';
-import { NextButton } from './widgets/NextButton';
-import { TermsAndConditionSectionOfAuth } from './widgets/TermsAndConditionSectionOfAuth';
+import { EntryScreenBody } from './EntryScreenBody';
+import { startCodeWait } from './startCodeWait';
 
 const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -34,17 +30,11 @@ function EnterMobileNumberBody() {
   const state = useBlocState(EnterMobileNumberBloc);
   const timer = useBlocState(TimerBloc);
 
-  // The code screen above borrows this holder, so the answer of a resend made there lands here.
-  useBlocListener(bloc, (next: EnterMobileNumberState) => {
-    const result = next.mobileNumberResult;
-    if (result === undefined || result.kind === 'left') return;
-    if (result.value.kind === 'otpSent') {
-      lookUpRequired(context, AppWideHolderSlots.timer).add(TimerEvent.startReadTimerFromCache());
-      context.router.push(MobileNumberVerificationRoute({ bloc }));
-    } else if (result.value.kind === 'otpResent') {
-      lookUpRequired(context, AppWideHolderSlots.timer).add(TimerEvent.startReadTimerFromCache());
-    }
-  });
+  useBlocListener(bloc, (next) =>
+    startCodeWait(context, next.mobileNumberResult, () =>
+      context.router.push(MobileNumberVerificationRoute({ bloc })),
+    ),
+  );
 
   const submit = () => {
     if (!state.isLoading && timer.phoneIsFinished) bloc.add(EnterMobileNumberEvent.sendOtp(false));
@@ -56,39 +46,27 @@ function EnterMobileNumberBody() {
     : undefined;
 
   return (
-    <AuthScreenFrame
-      bottom={
-        <>
-          <TermsAndConditionSectionOfAuth />
-          <NextButton
-            highlighted={state.mobileNumber.isValid() && timer.phoneIsFinished}
-            secondsLeft={timer.phoneDuration}
-            countdownFinished={timer.phoneIsFinished}
-            loading={state.isLoading}
-            showRetry={state.showErrorForMobileNumber && failureText !== undefined}
-            onTap={submit}
-          />
-        </>
-      }
+    <EntryScreenBody
+      title={translate('Enter your mobile number', 'أدخل رقم جوالك')}
+      description={translate(
+        'Registration by mobile number is available for Qatari numbers only, please enter your number to received the activation code',
+        'التسجيل برقم الجوال متاح لدولة قطر فقط، ادخل الرقم للتسجيل والتفعيل',
+      )}
+      errorText={errorText}
+      canSend={state.mobileNumber.isValid() && timer.phoneIsFinished}
+      secondsLeft={timer.phoneDuration}
+      countdownFinished={timer.phoneIsFinished}
+      isLoading={state.isLoading}
+      showRetry={state.showErrorForMobileNumber && failureText !== undefined}
+      onNext={submit}
     >
-      <SText text={translate('Enter your mobile number', 'أدخل رقم جوالك')} style="headline6" />
-      <View style={{ height: h(8) }} />
-      <SText
-        text={translate(
-          'Registration by mobile number is available for Qatari numbers only, please enter your number to received the activation code',
-          'التسجيل برقم الجوال متاح لدولة قطر فقط، ادخل الرقم للتسجيل والتفعيل',
-        )}
-        style="bodyText2"
-        color={AppColors.greyText}
-      />
-      <View style={{ height: h(24) }} />
       <View
         style={{ flexDirection: 'row', alignItems: 'center', gap: w(12), direction: 'ltr' }}
         {...({ dir: 'ltr' } as object)}
       >
         <CustomImageWidget
           image="assets/icons/flags/qatar.svg"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           width={s(32)}
           height={s(22)}
         />
@@ -107,8 +85,7 @@ function EnterMobileNumberBody() {
           />
         </View>
       </View>
-      <AuthErrorLine text={errorText} />
-    </AuthScreenFrame>
+    </EntryScreenBody>
   );
 }
 

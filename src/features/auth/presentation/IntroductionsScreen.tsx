@@ -11,8 +11,7 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { ChooseAuthMethodRoute } from '@/utils/router/routes';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _pages = [
   {
@@ -96,7 +95,7 @@ function AnimatedButton({
         <View style={{ transform: [{ scaleX: isRtl ? -1 : 1 }] }}>
           <CustomImageWidget
             image="assets/images/arrow.svg"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={s(22)}
             height={s(22)}
             color={AppColors.white}
@@ -199,7 +198,7 @@ export function IntroductionsScreen() {
           <View style={{ transform: [{ scaleX: isRtl ? -1 : 1 }] }}>
             <CustomImageWidget
               image="assets/images/back_button.svg"
-              placeholder={_placeholder}
+              placeholder={placeholderImage}
               width={s(24)}
               height={s(24)}
               fit="contain"
@@ -243,7 +242,7 @@ export function IntroductionsScreen() {
             >
               <CustomImageWidget
                 image={entry.picture}
-                placeholder={_placeholder}
+                placeholder={placeholderImage}
                 width={width - w(48)}
                 height={h(360)}
                 fit="contain"

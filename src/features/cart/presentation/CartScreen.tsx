@@ -6,14 +6,12 @@ import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots
 import { isAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { MustLoginFirstBottomSheet } from '@/common/presentation/auth/MustLoginFirstBottomSheet';
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showCartFailureSnackBar } from '@/common/presentation/failure/showCartFailureSnackBar';
 import { showDynamicSnackbar } from '@/common/presentation/failure/showDynamicSnackbar';
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
 import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { dismissLoader, showLoader } from '@/common/presentation/loaders/showLoader';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
@@ -33,12 +31,12 @@ import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import { openChangeNamesBottomSheet } from '@/features/profile/presentation/ChangeNamesBottomSheet';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { ChooseDeliveryMethodBottomSheetWidget } from './ChooseDeliveryMethodBottomSheetWidget';
 import { openCustomiseSheetForLine } from './openCustomiseSheetForLine';
 import { SwipeToDelete } from './SwipeToDelete';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 const _total = (lines: ReadonlyArray<CartItemModel>): number =>
   lines.reduce((sum, line) => sum + line.totalPrice, 0);
@@ -113,7 +111,7 @@ function StepButton({
       hitSlop={6}
       style={{ opacity: isActive ? 1 : 0.35 }}
     >
-      <CustomImageWidget image={icon} placeholder={_placeholder} width={26} height={26} />
+      <CustomImageWidget image={icon} placeholder={placeholderImage} width={26} height={26} />
     </Pressable>
   );
 }
@@ -134,7 +132,7 @@ function ItemCountWidget({ line, cart }: { readonly line: CartItemModel; readonl
         >
           <CustomImageWidget
             image="assets/images/bin.svg"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={22}
             height={22}
             color={AppColors.failure}
@@ -172,14 +170,24 @@ function UndoWidget({ cartItemId, cart }: { readonly cartItemId: string; readonl
   const translate = useTranslate();
   return (
     <View style={[styles.card, styles.undo, { height: s(120), paddingHorizontal: s(16) }]}>
-      <CustomImageWidget image="assets/images/bin.svg" placeholder={_placeholder} width={22} height={22} />
+      <CustomImageWidget
+        image="assets/images/bin.svg"
+        placeholder={placeholderImage}
+        width={22}
+        height={22}
+      />
       <SText
         text={translate('Item deleted', 'تم المسح')}
         style="subtitle2"
         color={AppColors.darkText}
         layoutStyle={{ flex: 1, marginHorizontal: s(10) }}
       />
-      <CustomImageWidget image="assets/images/undo.svg" placeholder={_placeholder} width={18} height={18} />
+      <CustomImageWidget
+        image="assets/images/undo.svg"
+        placeholder={placeholderImage}
+        width={18}
+        height={18}
+      />
       <Pressable accessibilityRole="button" onPress={() => cart.add(CartEvent.undo(cartItemId))} hitSlop={8}>
         <SText text="undo" style="subtitle1" color={AppColors.darkGold} layoutStyle={{ marginStart: s(6) }} />
       </Pressable>
@@ -197,7 +205,7 @@ function CartItemWidget({ line, cart }: { readonly line: CartItemModel; readonly
         <View style={{ width: s(100), height: s(100), borderRadius: s(10), overflow: 'hidden' }}>
           <CustomImageWidget
             image={product.image}
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={100}
             height={100}
             fit="cover"
@@ -334,7 +342,7 @@ function LoadedCart({ cart }: { readonly cart: CartBloc }) {
         <View style={styles.empty} pointerEvents="none">
           <CustomImageWidget
             image="assets/images/empty_cart.png"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={260}
             height={260}
             fit="contain"
@@ -372,13 +380,13 @@ export function CartScreen() {
       current.cartData.value.kind === 'suspendUser',
   );
 
-  let body;
-  if (cartData === undefined) body = <Loader />;
-  else if (cartData.kind === 'left')
-    body = (
-      <GeneralFailureWidget failure={cartData.value} onRetry={() => cart.add(CartEvent.dataFetched(false))} />
-    );
-  else body = <LoadedCart cart={cart} />;
+  const body = (
+    <ResultBody
+      result={cartData}
+      onRetry={() => cart.add(CartEvent.dataFetched(false))}
+      render={() => <LoadedCart cart={cart} />}
+    />
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>

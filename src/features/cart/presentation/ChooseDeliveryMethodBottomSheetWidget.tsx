@@ -16,8 +16,8 @@ import type { AddressDomainModel } from '@/features/profile/domain/models/Addres
 import { startPickUpCheckout } from '@/features/checkout/presentation/startCheckout';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { AddressesRoute } from '@/utils/router/routes';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 const _tiles: Readonly<Record<DeliveryMethod, { readonly icon: string; readonly label: [string, string] }>> =
   {
@@ -51,7 +51,13 @@ function DeliveryMethodButton({ method, isChosen, showError, onTap }: DeliveryMe
       onPress={onTap}
       style={[styles.tile, { borderColor: border, width: s(130), height: s(110), borderRadius: s(12) }]}
     >
-      <CustomImageWidget image={tile.icon} placeholder={_placeholder} width={40} height={40} color={ink} />
+      <CustomImageWidget
+        image={tile.icon}
+        placeholder={placeholderImage}
+        width={40}
+        height={40}
+        color={ink}
+      />
       <View style={{ height: s(10) }} />
       <SText text={label} style="subtitle2" color={isChosen ? AppColors.mainAction : AppColors.darkText} />
     </Pressable>
@@ -87,7 +93,7 @@ export function ChooseDeliveryMethodBottomSheetWidget({ addressList, hasPhone }:
   };
 
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }]}>
+    <RoundedSheet style={styles.sheet}>
       <View style={styles.close}>
         <BottomSheetCloseButton color={AppColors.darkText} />
       </View>
@@ -124,12 +130,12 @@ export function ChooseDeliveryMethodBottomSheetWidget({ addressList, hasPhone }:
         height={48}
       />
       <View style={{ height: s(30) }} />
-    </View>
+    </RoundedSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, alignItems: 'center', paddingHorizontal: 20 },
+  sheet: { alignItems: 'center', paddingHorizontal: 20 },
   close: { position: 'absolute', top: 12, end: 12 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },

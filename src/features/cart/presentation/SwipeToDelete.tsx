@@ -7,6 +7,7 @@ import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _panelWidth = 80;
 
@@ -69,7 +70,7 @@ export function SwipeToDelete({
       >
         <CustomImageWidget
           image="assets/images/bin.svg"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           width={24}
           height={24}
           color={AppColors.white}

@@ -27,11 +27,10 @@ import { CategoryListView } from '@/features/home/presentation/CategoryListView'
 import { ProductCardWidget } from '@/features/home/presentation/ProductCardWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CategoryWidget } from './CategoryWidget';
 import { SortProductBottomSheet } from './SortProductBottomSheet';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 export type CategoriesScreenProps = {
   readonly title?: string;
@@ -149,7 +148,7 @@ const _HeaderWidget = memo(function HeaderWidget({ bloc }: { readonly bloc: Cate
             >
               <CustomImageWidget
                 image="assets/images/product_filter.svg"
-                placeholder={_placeholder}
+                placeholder={placeholderImage}
                 height={s(22)}
                 width={s(22)}
               />

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -16,10 +15,10 @@ import { SearchEvent } from '@/features/explore/sub_features/search/application/
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { CategoriesRoute, SearchRoute } from '@/utils/router/routes';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CategoryWidget } from './CategoryWidget';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 /** The way into the search screen, drawn like an underlined search bar. */
 const _SearchBar = memo(function SearchBar({ bloc }: { readonly bloc: SearchBloc }) {
@@ -47,7 +46,7 @@ const _SearchBar = memo(function SearchBar({ bloc }: { readonly bloc: SearchBloc
       </View>
       <CustomImageWidget
         image="assets/images/magnifier.svg"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         height={22}
         width={22}
       />
@@ -72,31 +71,27 @@ export function ExploreScreen() {
   const bloc = useBloc(SearchBloc);
   const categories = useBlocSelector(bloc, (state) => state.categories);
 
-  let body;
-  if (categories === undefined) body = <_ExploreShimmer />;
-  else if (categories.kind === 'left') {
-    body = (
-      <View style={styles.failure}>
-        <GeneralFailureWidget
-          failure={categories.value}
-          upscale
-          onRetry={() => bloc.add(SearchEvent.getCategories())}
-        />
-      </View>
-    );
-  } else {
-    const tree = categories.value;
-    body = tree.map((category) => (
-      <CategoryWidget
-        key={category.id}
-        upscale
-        category={category}
-        onTap={(tapped) =>
-          router.push(CategoriesRoute({ mainCategories: tree, selectedCategories: [tapped] }))
-        }
-      />
-    ));
-  }
+  const body = (
+    <ResultBody
+      result={categories}
+      upscale
+      loading={<_ExploreShimmer />}
+      failureStyle={styles.failure}
+      onRetry={() => bloc.add(SearchEvent.getCategories())}
+      render={(tree) =>
+        tree.map((category) => (
+          <CategoryWidget
+            key={category.id}
+            upscale
+            category={category}
+            onTap={(tapped) =>
+              router.push(CategoriesRoute({ mainCategories: tree, selectedCategories: [tapped] }))
+            }
+          />
+        ))
+      }
+    />
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>

@@ -12,8 +12,7 @@ import { h, s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _Chip = memo(function Chip({
   sort,
@@ -95,7 +94,7 @@ export function SortProductBottomSheet({
         >
           <CustomImageWidget
             image="assets/icons/close.svg"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             height={s(17)}
             width={s(17)}
           />

@@ -4,6 +4,7 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The back arrow of the home app bar while a menu entry is shown; it points left in both languages. */
 export function AppBarLeadingWidget({ onTap }: { readonly onTap: () => void }) {
@@ -18,7 +19,7 @@ export function AppBarLeadingWidget({ onTap }: { readonly onTap: () => void }) {
     >
       <CustomImageWidget
         image="assets/icons/arrow_back_thin.svg"
-        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        placeholder={placeholderImage}
         width={size}
         height={size}
         color={AppColors.darkestText}

@@ -11,6 +11,7 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 import { useIsRtl } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { HomeCategoryWidget } from './HomeCategoryWidget';
 
@@ -211,7 +212,7 @@ export function CategoryListView({
           <View style={isRtl ? styles.turned : undefined}>
             <CustomImageWidget
               image="assets/images/forward_button.svg"
-              placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+              placeholder={placeholderImage}
               height={scale(15)}
               width={scale(15)}
               color={AppColors.darkGold}

@@ -20,6 +20,7 @@ import { supportedLanguages } from '@/features/user/sub_features/language/domain
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { SavedItemsRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { BackdropItemsX } from './BackdropItemsX';
 import { HomePageBackLayerPolicyContent } from './HomePageBackLayerPolicyContent';
@@ -88,7 +89,7 @@ const _LanguageEntry = memo(function LanguageEntry({
       {isCurrent ? (
         <CustomImageWidget
           image="assets/images/tick.png"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           width={20}
           height={20}
         />

@@ -11,6 +11,7 @@ import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropEvent } from '@/features/home/application/BackdropEvent';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { BackdropItemsX } from './BackdropItemsX';
@@ -43,7 +44,7 @@ const _MenuToggle = memo(function MenuToggle({
     >
       <CustomImageWidget
         image={revealed ? 'assets/icons/close.svg' : 'assets/icons/menu.svg'}
-        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        placeholder={placeholderImage}
         width={size}
         height={size}
         color={AppColors.darkestText}

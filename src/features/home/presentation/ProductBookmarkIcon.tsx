@@ -9,6 +9,7 @@ import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBo
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The bookmark mark of a product, drawn from the app-wide bookmarks; a tap toggles it. */
 export function ProductBookmarkIcon({ productId }: { readonly productId: string }) {
@@ -31,7 +32,7 @@ export function ProductBookmarkIcon({ productId }: { readonly productId: string 
     >
       <CustomImageWidget
         image={marked ? 'assets/images/in_wishlist.svg' : 'assets/images/not_in_wishlist.svg'}
-        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        placeholder={placeholderImage}
         height={size}
         width={size}
       />

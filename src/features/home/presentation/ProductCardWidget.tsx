@@ -15,6 +15,7 @@ import type { ProductOverviewModel } from '@/features/home/domain/models/homeMod
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { ProductRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { ProductBookmarkIcon } from './ProductBookmarkIcon';
 
@@ -94,7 +95,7 @@ const _ProductCardLikeIcon = memo(function ProductCardLikeIcon({
       <View style={{ width: 5 }} />
       <CustomImageWidget
         image={like?.isLiked === true ? 'assets/images/favorite.svg' : 'assets/images/unfavorite.svg'}
-        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        placeholder={placeholderImage}
         height={heart}
         width={heart}
       />

@@ -18,6 +18,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocState } from '@/core/bloc';
 import type { ProductErrorInfoModel } from '@/features/product/domain/models/ProductErrorInfoModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { useIsAddingToCart } from './productCart';
 
@@ -58,7 +59,7 @@ export function AddToCartAndBookMarkButton({
       >
         <CustomImageWidget
           image={marked ? 'assets/images/in_wishlist.svg' : 'assets/images/not_in_wishlist.svg'}
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           height={s(24)}
           width={s(24)}
         />

@@ -26,6 +26,7 @@ import type {
   PCRadioItemModel,
   PCRadioOption,
 } from '@/features/product/domain/models/PCModel';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { showAttachmentBottomSheet } from './AttachmentSheet';
 import { GreetingPreviewButton } from './GreetingPreview';
@@ -90,7 +91,7 @@ function RadioItem({
             {item.isSelected ? (
               <CustomImageWidget
                 image="assets/images/tick.png"
-                placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+                placeholder={placeholderImage}
                 height={s(12)}
                 width={s(12)}
               />

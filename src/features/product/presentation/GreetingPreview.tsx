@@ -24,6 +24,7 @@ import type { PCGreetingOption, PCGreetingValueModel } from '@/features/product/
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { GreetingPreviewRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { closeAllSheets, SheetReturnContext } from './sheetReturn';
 
@@ -172,7 +173,7 @@ export function GreetingPreviewScreen({ option }: { readonly option: PCGreetingO
         >
           <CustomImageWidget
             image="assets/icons/close.svg"
-            placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+            placeholder={placeholderImage}
             height={s(20)}
             width={s(20)}
           />

@@ -6,6 +6,7 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { PCQuantity } from '@/features/product/domain/models/PCModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export const errorRed = '#AE2E45';
 export const darkTitle = '#220E19';
@@ -76,7 +77,7 @@ function PlusMinusButton({
     >
       <CustomImageWidget
         image={isPlus ? 'assets/icons/new_plus.svg' : 'assets/icons/new_minus.svg'}
-        placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+        placeholder={placeholderImage}
         color={isEnabled ? AppColors.mainAction : AppColors.disabled}
         height={s(26)}
         width={s(26)}
@@ -117,7 +118,7 @@ export function CheckBox({ isChecked }: { readonly isChecked: boolean }) {
       {isChecked ? (
         <CustomImageWidget
           image="assets/images/tick.png"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           height={size * 0.6}
           width={size * 0.6}
         />

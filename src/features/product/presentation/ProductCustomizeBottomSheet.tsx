@@ -20,6 +20,7 @@ import { PCTabHelper } from '@/features/product/domain/helpers/ProductDetailHelp
 import type { PCTabModel } from '@/features/product/domain/models/PCModel';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { AddToCartAndBookMarkButton, showProductErrorsBottomSheet } from './AddToCartAndBookMarkButton';
 import { OptionWidget } from './ChoiceOptionWidgets';
@@ -102,7 +103,7 @@ function Header({
       >
         <CustomImageWidget
           image="assets/icons/bottom_arrow.svg"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           height={s(22)}
           width={s(22)}
         />

@@ -22,10 +22,10 @@ import { AddressDomainModel } from '@/features/profile/domain/models/AddressDoma
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { SearchInRegionRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CommonTextField } from './widgets/CommonTextField';
 
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 type AddOrUpdateAddressScreenProps = {
@@ -59,7 +59,7 @@ function AddressRadioButton({
         {marked ? (
           <CustomImageWidget
             image="assets/images/tick.png"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={s(10)}
             height={s(10)}
             fit="contain"
@@ -83,7 +83,7 @@ function DeliverToSomeOneElseWidget({ bloc }: { readonly bloc: AddOrUpdateAddres
       <View style={styles.inline}>
         <CustomImageWidget
           image="assets/images/gift_icon.svg"
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           width={s(22)}
           height={s(22)}
           fit="contain"
@@ -158,7 +158,7 @@ function ReceiverFields({
         leading={
           <CustomImageWidget
             image="assets/icons/flags/qatar.svg"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={s(26)}
             height={s(18)}
             fit="contain"
@@ -298,7 +298,7 @@ function AddOrUpdateAddressScreenBody({
           trailing={
             <CustomImageWidget
               image="assets/icons/bottom_arrow.svg"
-              placeholder={_placeholder}
+              placeholder={placeholderImage}
               width={s(14)}
               height={s(14)}
               fit="contain"

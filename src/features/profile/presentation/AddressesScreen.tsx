@@ -23,11 +23,10 @@ import { removeCountryCodeFromMobileNumber } from '@/features/profile/domain/mod
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AddOrUpdateAddressRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { isNearListEnd } from './isNearListEnd';
 import { startDeliveryCheckout } from './startDeliveryCheckout';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 type AddressesScreenProps = {
   readonly primaryAddressId?: string;
@@ -39,7 +38,7 @@ function Icon({ image, size = 20 }: { readonly image: string; readonly size?: nu
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={s(size)}
       height={s(size)}
       fit="contain"

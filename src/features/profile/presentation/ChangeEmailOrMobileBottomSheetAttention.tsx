@@ -10,6 +10,7 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { EnterEmailRoute, EnterMobileNumberRoute } from '@/utils/router/routes';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 /** Asks before a change of the account's e-mail address, or of its number when it has no e-mail. */
 export function ChangeEmailOrMobileBottomSheetAttention({
@@ -24,9 +25,7 @@ export function ChangeEmailOrMobileBottomSheetAttention({
   const { router } = useShellContext();
   const close = useCloseModal();
   return (
-    <View
-      style={{ backgroundColor: AppColors.white, borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate('Attention', 'انتبه')}
         color={AppColors.mainAction}
@@ -78,6 +77,6 @@ export function ChangeEmailOrMobileBottomSheetAttention({
           height={41}
         />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

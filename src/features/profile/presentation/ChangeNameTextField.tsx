@@ -8,8 +8,7 @@ import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
 import { useLanguage } from '@/l10n/LanguageContext';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 type ChangeNameTextFieldProps = {
   readonly hintText: string;
@@ -65,7 +64,12 @@ export const ChangeNameTextField = forwardRef<TextInputType, ChangeNameTextField
         }}
       >
         {prefixImage === undefined ? null : (
-          <CustomImageWidget image={prefixImage} placeholder={_placeholder} width={s(24)} height={s(16)} />
+          <CustomImageWidget
+            image={prefixImage}
+            placeholder={placeholderImage}
+            width={s(24)}
+            height={s(16)}
+          />
         )}
         <TextInput
           ref={ref}

@@ -25,6 +25,7 @@ import type { ChangeNamesState } from '@/features/profile/application/ChangeName
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 import { ChangeNameTextField } from './ChangeNameTextField';
 
@@ -120,16 +121,7 @@ export function ChangeNamesBottomSheet() {
   const shownError = firstError ?? lastError;
 
   return (
-    <View
-      style={{
-        height: h(360),
-        backgroundColor: AppColors.white,
-        borderTopLeftRadius: s(30),
-        borderTopRightRadius: s(30),
-        paddingHorizontal: w(24),
-        paddingTop: s(18),
-      }}
-    >
+    <RoundedSheet style={{ height: h(360), paddingHorizontal: w(24), paddingTop: s(18) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <SText text={translate('Enter Your Name', 'ادخل اسمك')} style="headline6" textAlign="center" />
         <View style={{ position: 'absolute', end: 0 }}>
@@ -194,6 +186,6 @@ export function ChangeNamesBottomSheet() {
         />
       </Pressable>
       <CustomLoaderWithVisibility visible={state.isLoading} />
-    </View>
+    </RoundedSheet>
   );
 }

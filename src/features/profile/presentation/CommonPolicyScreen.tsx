@@ -3,9 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PolicyContentTypeX } from '@/common/domain/enums/PolicyContentTypeX';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import { PolicyTypeX } from '@/common/domain/enums/PolicyTypeX';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
@@ -18,8 +16,9 @@ import { PolicyEvent } from '@/features/profile/application/PolicyEvent';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 function ContentWidget({ block }: { readonly block: PolicyContentModel }) {
   const translate = useTranslate();
   return (
@@ -64,39 +63,35 @@ function CommonPolicyScreenBody({ hasImage = false, policyType }: CommonPolicySc
   const bloc = useBloc(PolicyBloc);
   const policyContent = useBlocSelector(bloc, (state) => state.policyContent);
 
-  let body;
-  if (policyContent === undefined) body = <Loader />;
-  else if (policyContent.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={policyContent.value}
-        upscale
-        onRetry={() => bloc.add(PolicyEvent.fetchData(policyType))}
-      />
-    );
-  else
-    body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: s(30) }}>
-        {hasImage ? (
-          <View
-            style={{ alignItems: 'center', marginTop: s(16) }}
-            accessibilityRole="image"
-            accessibilityLabel="Kivora"
-          >
-            <CustomImageWidget
-              image="assets/images/icon_kivora_highres.png"
-              placeholder={_placeholder}
-              width={w(240)}
-              height={h(122)}
-              fit="contain"
-            />
-          </View>
-        ) : null}
-        {policyContent.value.map((block, index) => (
-          <ContentWidget key={index} block={block} />
-        ))}
-      </ScrollView>
-    );
+  const body = (
+    <ResultBody
+      result={policyContent}
+      upscale
+      onRetry={() => bloc.add(PolicyEvent.fetchData(policyType))}
+      render={(blocks) => (
+        <ScrollView contentContainerStyle={{ paddingBottom: s(30) }}>
+          {hasImage ? (
+            <View
+              style={{ alignItems: 'center', marginTop: s(16) }}
+              accessibilityRole="image"
+              accessibilityLabel="Kivora"
+            >
+              <CustomImageWidget
+                image="assets/images/icon_kivora_highres.png"
+                placeholder={placeholderImage}
+                width={w(240)}
+                height={h(122)}
+                fit="contain"
+              />
+            </View>
+          ) : null}
+          {blocks.map((block, index) => (
+            <ContentWidget key={index} block={block} />
+          ))}
+        </ScrollView>
+      )}
+    />
+  );
 
   return (
     <View style={styles.page}>

@@ -14,6 +14,7 @@ import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 import { startAccountDeletion } from './startAccountDeletion';
 
@@ -71,9 +72,7 @@ export function DeleteAccountBottomSheet() {
   const translate = useTranslate();
   const context = useShellContext();
   return (
-    <View
-      style={{ backgroundColor: AppColors.white, borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate(toTitleCase('DELETE ACCOUNT'), 'حذف الحساب')}
         color={AppColors.mainAction}
@@ -112,6 +111,6 @@ export function DeleteAccountBottomSheet() {
           />
         </View>
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

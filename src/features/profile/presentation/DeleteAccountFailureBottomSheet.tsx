@@ -7,15 +7,14 @@ import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 /** Why an account with money in its wallet is not deleted. */
 export function DeleteAccountFailureBottomSheet() {
   useSizeConfig();
   const translate = useTranslate();
   return (
-    <View
-      style={{ backgroundColor: AppColors.white, borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate(toTitleCase('Alert'), 'تنبيه')}
         color={AppColors.failure}
@@ -34,6 +33,6 @@ export function DeleteAccountFailureBottomSheet() {
           textAlign="center"
         />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

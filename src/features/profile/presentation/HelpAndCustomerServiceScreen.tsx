@@ -2,9 +2,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
 import { assertNever } from '@/common/domain/union';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -19,8 +17,8 @@ import type { HelpAndCustomerServiceModel } from '@/features/profile/domain/mode
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 const _heading = (type: HelpAndCustomerServiceType, translate: Translate): string => {
   switch (type) {
@@ -130,33 +128,29 @@ function HelpAndCustomerServiceScreenBody() {
   const bloc = useBloc(HelpAndCustomerServiceBloc);
   const data = useBlocSelector(bloc, (state) => state.data);
 
-  let body;
-  if (data === undefined) body = <Loader />;
-  else if (data.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={data.value}
-        upscale
-        onRetry={() => bloc.add(HelpAndCustomerServiceEvent.fetchData())}
-      />
-    );
-  else
-    body = (
-      <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: s(30) }}>
-        <View style={{ marginTop: s(16) }} accessibilityRole="image" accessibilityLabel="Kivora">
-          <CustomImageWidget
-            image="assets/images/icon_kivora_highres.png"
-            placeholder={_placeholder}
-            width={w(240)}
-            height={h(122)}
-            fit="contain"
-          />
-        </View>
-        {data.value.map((section) => (
-          <SectionWidget key={section.type} section={section} />
-        ))}
-      </ScrollView>
-    );
+  const body = (
+    <ResultBody
+      result={data}
+      upscale
+      onRetry={() => bloc.add(HelpAndCustomerServiceEvent.fetchData())}
+      render={(sections) => (
+        <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: s(30) }}>
+          <View style={{ marginTop: s(16) }} accessibilityRole="image" accessibilityLabel="Kivora">
+            <CustomImageWidget
+              image="assets/images/icon_kivora_highres.png"
+              placeholder={placeholderImage}
+              width={w(240)}
+              height={h(122)}
+              fit="contain"
+            />
+          </View>
+          {sections.map((section) => (
+            <SectionWidget key={section.type} section={section} />
+          ))}
+        </ScrollView>
+      )}
+    />
+  );
 
   return (
     <View style={styles.page}>

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -14,6 +12,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { NotificationsBloc, NotificationsEvent } from '@/features/profile/application/NotificationsBloc';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 /** The customer's notification switches; a switch moves at once and turns back when refused. */
 export function NotificationSettingsScreen() {
@@ -43,35 +42,31 @@ function NotificationSettingsScreenBody() {
   const settings = useBlocSelector(bloc, (state) => state.notificationSettingList);
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
 
-  let body;
-  if (data === undefined) body = <Loader />;
-  else if (data.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={data.value}
-        upscale
-        onRetry={() => bloc.add(NotificationsEvent.getNotificationSettingData())}
-      />
-    );
-  else
-    body = (
-      <ScrollView>
-        {settings.map((setting) => (
-          <View key={setting.key} style={styles.row}>
-            <SText text={setting.title} style="subtitle1" layoutStyle={{ flex: 1 }} />
-            <Switch
-              accessibilityLabel={setting.title}
-              value={setting.isEnable}
-              onValueChange={(next) =>
-                bloc.add(NotificationsEvent.toggleNotificationSetting(next, setting.key))
-              }
-              trackColor={{ true: AppColors.neutral, false: AppColors.disabled }}
-              thumbColor={setting.isEnable ? AppColors.neutral : AppColors.white}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    );
+  const body = (
+    <ResultBody
+      result={data}
+      upscale
+      onRetry={() => bloc.add(NotificationsEvent.getNotificationSettingData())}
+      render={() => (
+        <ScrollView>
+          {settings.map((setting) => (
+            <View key={setting.key} style={styles.row}>
+              <SText text={setting.title} style="subtitle1" layoutStyle={{ flex: 1 }} />
+              <Switch
+                accessibilityLabel={setting.title}
+                value={setting.isEnable}
+                onValueChange={(next) =>
+                  bloc.add(NotificationsEvent.toggleNotificationSetting(next, setting.key))
+                }
+                trackColor={{ true: AppColors.neutral, false: AppColors.disabled }}
+                thumbColor={setting.isEnable ? AppColors.neutral : AppColors.white}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    />
+  );
 
   return (
     <View style={styles.page}>

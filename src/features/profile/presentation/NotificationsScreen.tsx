@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { showGoToViewOnMapBottomSheet } from '@/common/presentation/helpers/globalDataActions';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -23,12 +21,13 @@ import type { NotificationModel } from '@/features/profile/domain/models/Notific
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { OrderDetailRoute } from '@/utils/router/routes';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { argbToCss } from './argbToCss';
 import { isNearListEnd } from './isNearListEnd';
 import { CustomLinearProgress } from './widgets/CustomLinearProgress';
 
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 const _latin = { fontFamily: AppFonts.english } as const;
 
 const _progressColor = (notification: NotificationModel) =>
@@ -38,7 +37,7 @@ function Icon({ image, size = 16 }: { readonly image: string; readonly size?: nu
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={s(size)}
       height={s(size)}
       fit="contain"
@@ -191,7 +190,7 @@ function NotificationWidget({ notification }: { readonly notification: Notificat
           <View key={`${image}-${index}`} style={{ marginEnd: w(6) }}>
             <CustomImageWidget
               image={image}
-              placeholder={_placeholder}
+              placeholder={placeholderImage}
               width={s(68)}
               height={s(68)}
               radius={15}
@@ -275,42 +274,38 @@ function NotificationsScreenBody() {
   const list = useBlocSelector(bloc, (state) => state.listOfNotification);
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
 
-  let body;
-  if (data === undefined) body = <Loader />;
-  else if (data.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={data.value}
-        upscale
-        onRetry={() => bloc.add(NotificationsEvent.fetchData(false))}
-      />
-    );
-  else if (list.length === 0)
-    body = (
-      <SText
-        text={translate('No notifications found', 'لايوجد اشعارات')}
-        style="subtitle1"
-        color={AppColors.greyText}
-        textAlign="center"
-      />
-    );
-  else
-    body = (
-      <ScrollView
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          const state = bloc.state;
-          if (isNearListEnd(event.nativeEvent) && !state.isLoading && !state.hasReachEnd)
-            bloc.add(NotificationsEvent.fetchData(true));
-        }}
-        contentContainerStyle={{ paddingHorizontal: w(12), paddingVertical: s(5) }}
-      >
-        {list.map((notification) => (
-          <NotificationWidget key={notification.id} notification={notification} />
-        ))}
-        {isLoading ? <LazyLoadLoader /> : null}
-      </ScrollView>
-    );
+  const body = (
+    <ResultBody
+      result={data}
+      upscale
+      onRetry={() => bloc.add(NotificationsEvent.fetchData(false))}
+      render={() =>
+        list.length === 0 ? (
+          <SText
+            text={translate('No notifications found', 'لايوجد اشعارات')}
+            style="subtitle1"
+            color={AppColors.greyText}
+            textAlign="center"
+          />
+        ) : (
+          <ScrollView
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              const state = bloc.state;
+              if (isNearListEnd(event.nativeEvent) && !state.isLoading && !state.hasReachEnd)
+                bloc.add(NotificationsEvent.fetchData(true));
+            }}
+            contentContainerStyle={{ paddingHorizontal: w(12), paddingVertical: s(5) }}
+          >
+            {list.map((notification) => (
+              <NotificationWidget key={notification.id} notification={notification} />
+            ))}
+            {isLoading ? <LazyLoadLoader /> : null}
+          </ScrollView>
+        )
+      }
+    />
+  );
 
   return (
     <View style={styles.page}>

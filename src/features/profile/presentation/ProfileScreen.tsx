@@ -6,14 +6,12 @@ import { OrderStatusX } from '@/common/domain/enums/OrderStatusX';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -38,13 +36,13 @@ import {
   SettingsRoute,
   WalletRoute,
 } from '@/utils/router/routes';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { openChangeNamesBottomSheet } from './ChangeNamesBottomSheet';
 import { CustomListTile } from './widgets/CustomListTile';
 import { ProfileCommonContainer } from './widgets/ProfileCommonContainer';
 import { ProfileCommonDivider } from './widgets/ProfileCommonDivider';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 const _userOf = (state: ProfileState): UserModel | undefined =>
   state.profileData?.kind === 'right' ? state.profileData.value : undefined;
@@ -61,7 +59,7 @@ function Icon({
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={s(size)}
       height={s(size)}
       fit="contain"
@@ -406,17 +404,14 @@ export function ProfileScreen() {
     [context, profileBloc],
   );
 
-  let body;
-  if (profileData === undefined) body = <Loader />;
-  else if (profileData.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={profileData.value}
-        upscale
-        onRetry={() => profileBloc.add(ProfileEvent.getProfileData(false))}
-      />
-    );
-  else body = <ProfileContent user={profileData.value} />;
+  const body = (
+    <ResultBody
+      result={profileData}
+      upscale
+      onRetry={() => profileBloc.add(ProfileEvent.getProfileData(false))}
+      render={(user) => <ProfileContent user={user} />}
+    />
+  );
 
   return (
     <View style={styles.page}>

@@ -17,10 +17,10 @@ import { useBloc, useBlocSelector } from '@/core/bloc';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CommonTextField } from './widgets/CommonTextField';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 /** Only whole amounts without a leading 0 can be typed. */
 const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(text)?.[0] ?? '';
@@ -108,7 +108,7 @@ function OnlineMethods({
             >
               <CustomImageWidget
                 image={method.iconUrl}
-                placeholder={_placeholder}
+                placeholder={placeholderImage}
                 width={s(40)}
                 height={s(24)}
                 fit="contain"
@@ -139,9 +139,7 @@ export function RechargeWalletBottomSheet({
   const quickAmounts = [minimumAmount, minimumAmount + 5, minimumAmount + 10];
 
   return (
-    <View
-      style={{ backgroundColor: AppColors.white, borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate(toTitleCase('DEPOSIT'), 'اودع / أضف رصيد الكتروني')}
         color={AppColors.success}
@@ -207,6 +205,6 @@ export function RechargeWalletBottomSheet({
           />
         </Pressable>
       </View>
-    </View>
+    </RoundedSheet>
   );
 }

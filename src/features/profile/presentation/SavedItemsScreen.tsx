@@ -3,9 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -14,6 +12,7 @@ import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { ProductWithDetailCard } from '@/features/explore/sub_features/search/presentation/ProductWithDetailCard';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { isNearListEnd } from './isNearListEnd';
 
@@ -29,47 +28,47 @@ export function SavedItemsScreen() {
   const items = useBlocSelector(GlobalDataBloc, (state) => state.listOfLikedItems);
   const isLoading = useBlocSelector(GlobalDataBloc, (state) => state.isLoading);
 
-  let body;
-  if (answer === undefined) body = <Loader />;
-  else if (answer.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={answer.value}
-        upscale
-        onRetry={() => globalData.add(GlobalDataEvent.fetchLikedItemsData(false))}
-      />
-    );
-  else if (items.length === 0)
-    body = (
-      <View style={styles.empty}>
-        <SText text={translate('No result found', 'لا توجد نتائج')} style="headline6" textAlign="center" />
-        <View style={{ height: s(8) }} />
-        <SText
-          text={translate('Add some cards to your wishlist.', 'أضف بطاقات لقائمة المحفوظات')}
-          style="subtitle1"
-          color={AppColors.greyText}
-          textAlign="center"
-        />
-      </View>
-    );
-  else
-    body = (
-      <ScrollView
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          const state = globalData.state;
-          if (isNearListEnd(event.nativeEvent) && !state.isLoading && !state.hasReachMax)
-            globalData.add(GlobalDataEvent.fetchLikedItemsData(true));
-        }}
-        contentContainerStyle={{ paddingVertical: s(10) }}
-      >
-        {items.map((product) => (
-          <ProductWithDetailCard key={product.id} product={product} isRemovable />
-        ))}
-        <View style={{ height: s(40) }} />
-        {isLoading ? <LazyLoadLoader /> : null}
-      </ScrollView>
-    );
+  const body = (
+    <ResultBody
+      result={answer}
+      upscale
+      onRetry={() => globalData.add(GlobalDataEvent.fetchLikedItemsData(false))}
+      render={() =>
+        items.length === 0 ? (
+          <View style={styles.empty}>
+            <SText
+              text={translate('No result found', 'لا توجد نتائج')}
+              style="headline6"
+              textAlign="center"
+            />
+            <View style={{ height: s(8) }} />
+            <SText
+              text={translate('Add some cards to your wishlist.', 'أضف بطاقات لقائمة المحفوظات')}
+              style="subtitle1"
+              color={AppColors.greyText}
+              textAlign="center"
+            />
+          </View>
+        ) : (
+          <ScrollView
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              const state = globalData.state;
+              if (isNearListEnd(event.nativeEvent) && !state.isLoading && !state.hasReachMax)
+                globalData.add(GlobalDataEvent.fetchLikedItemsData(true));
+            }}
+            contentContainerStyle={{ paddingVertical: s(10) }}
+          >
+            {items.map((product) => (
+              <ProductWithDetailCard key={product.id} product={product} isRemovable />
+            ))}
+            <View style={{ height: s(40) }} />
+            {isLoading ? <LazyLoadLoader /> : null}
+          </ScrollView>
+        )
+      }
+    />
+  );
 
   return (
     <View style={styles.page}>

@@ -2,10 +2,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
 import { CommonBackArrowWidget } from '@/common/presentation/buttons/CommonBackArrowWidget';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -17,10 +15,10 @@ import { AddOrUpdateAddressEvent } from '@/features/profile/application/AddOrUpd
 import type { RegionModel } from '@/features/profile/domain/models/RegionModel';
 import type { RegionsListModel } from '@/features/profile/domain/models/RegionsListModel';
 import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { offeredRegionRows, offersExpress, offersNormal } from './offeredRegions';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 function Price({
   icon,
@@ -33,7 +31,13 @@ function Price({
 }) {
   return (
     <View style={styles.inline}>
-      <CustomImageWidget image={icon} placeholder={_placeholder} width={s(18)} height={s(18)} fit="contain" />
+      <CustomImageWidget
+        image={icon}
+        placeholder={placeholderImage}
+        width={s(18)}
+        height={s(18)}
+        fit="contain"
+      />
       <SText
         text={
           free === undefined ? (
@@ -100,39 +104,35 @@ export function SearchInRegionScreen({
   const data = useBlocSelector(bloc, (state) => state.qatarRegionListData);
   const regionList = useBlocSelector(bloc, (state) => state.regionList);
 
-  let body;
-  if (data === undefined) body = <Loader />;
-  else if (data.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={data.value}
-        upscale
-        onRetry={() => bloc.add(AddOrUpdateAddressEvent.getQatarRegionList())}
-      />
-    );
-  else
-    body = (
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {offeredRegionRows(regionList, data.value).map(({ region, header }) => (
-          <View key={region.id}>
-            {header === undefined ? null : (
-              <View style={styles.header}>
-                <SText text={header} style="subtitle2" color={AppColors.greyText} />
-              </View>
-            )}
-            <RegionWidget
-              region={region}
-              shop={data.value}
-              onTap={() => {
-                bloc.add(AddOrUpdateAddressEvent.regionChanged(region));
-                router.pop();
-              }}
-            />
-            <View style={styles.divider} />
-          </View>
-        ))}
-      </ScrollView>
-    );
+  const body = (
+    <ResultBody
+      result={data}
+      upscale
+      onRetry={() => bloc.add(AddOrUpdateAddressEvent.getQatarRegionList())}
+      render={(shop) => (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {offeredRegionRows(regionList, shop).map(({ region, header }) => (
+            <View key={region.id}>
+              {header === undefined ? null : (
+                <View style={styles.header}>
+                  <SText text={header} style="subtitle2" color={AppColors.greyText} />
+                </View>
+              )}
+              <RegionWidget
+                region={region}
+                shop={shop}
+                onTap={() => {
+                  bloc.add(AddOrUpdateAddressEvent.regionChanged(region));
+                  router.pop();
+                }}
+              />
+              <View style={styles.divider} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    />
+  );
 
   return (
     <View style={styles.page}>
@@ -148,7 +148,7 @@ export function SearchInRegionScreen({
         />
         <CustomImageWidget
           image="assets/images/magnifier.svg"
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           width={s(20)}
           height={s(20)}
           fit="contain"

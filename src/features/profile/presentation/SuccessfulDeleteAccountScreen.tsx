@@ -11,8 +11,7 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { ChooseAuthMethodRoute } from '@/utils/router/routes';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The only page left after the account was deleted. */
 export function SuccessfulDeleteAccountScreen() {
@@ -23,7 +22,7 @@ export function SuccessfulDeleteAccountScreen() {
     <View style={styles.page}>
       <CustomImageWidget
         image="assets/images/img_delete_account.png"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={w(220)}
         height={s(200)}
         fit="contain"

@@ -27,17 +27,16 @@ import type { WalletTransactionModel } from '@/features/profile/domain/models/Wa
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { RechargeWalletGatewayRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { isNearListEnd } from './isNearListEnd';
 import { RechargeWalletBottomSheet } from './RechargeWalletBottomSheet';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 function Icon({ image, size = 16 }: { readonly image: string; readonly size?: number }) {
   return (
     <CustomImageWidget
       image={image}
-      placeholder={_placeholder}
+      placeholder={placeholderImage}
       width={s(size)}
       height={s(size)}
       fit="contain"

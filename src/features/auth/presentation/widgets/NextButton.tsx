@@ -8,6 +8,7 @@ import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 type NextButtonProps = {
   readonly highlighted: boolean;
@@ -44,7 +45,7 @@ export function NextButton({
       <View style={{ transform: [{ scaleX: isRtl ? -1 : 1 }] }}>
         <CustomImageWidget
           image="assets/images/arrow.svg"
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           width={s(22)}
           height={s(22)}
           color={highlighted ? AppColors.white : AppColors.mainAction}

@@ -7,6 +7,7 @@ import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The sheet that offers to send the code again to where the last one went. */
 export function ResendOtpBottomSheet({
@@ -40,7 +41,7 @@ export function ResendOtpBottomSheet({
         >
           <CustomImageWidget
             image="assets/icons/close.svg"
-            placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+            placeholder={placeholderImage}
             width={s(20)}
             height={s(20)}
           />

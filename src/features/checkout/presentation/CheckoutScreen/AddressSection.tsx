@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -12,8 +13,6 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { AddressesRoute } from '@/utils/router/routes';
 
 import { SectionBox } from './SectionBox';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
   const translate = useTranslate();
@@ -60,7 +59,7 @@ export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(8) }}>
         <CustomImageWidget
           image="assets/images/location.svg"
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           width={w(16)}
           height={w(16)}
           fit="contain"
@@ -79,7 +78,7 @@ export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(6) }}>
         <CustomImageWidget
           image="assets/images/phone.svg"
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           width={w(16)}
           height={w(16)}
           fit="contain"

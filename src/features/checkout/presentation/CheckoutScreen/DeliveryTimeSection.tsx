@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { Spinner } from '@/common/presentation/loaders/Spinner';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -18,8 +19,6 @@ import { DeliveryBottomSheetWidget } from '../widgets/DeliveryBottomSheetWidget'
 import { PickUpBottomSheetWidget } from '../widgets/PickUpBottomSheetWidget';
 import { formatQatarDate } from '../widgets/qatarCalendar';
 import { SectionBox } from './SectionBox';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 export function DeliveryTimeSection({
   bloc,
@@ -118,7 +117,7 @@ export function DeliveryTimeSection({
               >
                 <CustomImageWidget
                   image={item.product.image}
-                  placeholder={_placeholder}
+                  placeholder={placeholderImage}
                   width={w(90)}
                   height={w(90)}
                   fit="cover"

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, scale, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocSelector } from '@/core/bloc';
@@ -21,6 +19,9 @@ import type {
   DeliveryTimeSlotModel,
 } from '@/features/checkout/domain/models/DeliveryTimeModel';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { openCheckoutScreen } from './openCheckoutScreen';
 import { isSameQatarDay } from './qatarCalendar';
@@ -46,50 +47,36 @@ export function DeliveryBottomSheetWidget({
   const shippingData = useBlocSelector(bloc, (state) => state.shippingData);
   const deliveryTimes = useBlocSelector(bloc, (state) => state.deliveryTimes);
 
-  let body;
-  if (shippingData === undefined) body = <Loader />;
-  else if (shippingData.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={shippingData.value}
-        onRetry={() => bloc.add(CheckoutEvent.getDeliveryFee(addressId))}
-      />
-    );
-  else if (deliveryTimes === undefined) body = <Loader />;
-  else if (deliveryTimes.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={deliveryTimes.value}
-        onRetry={() => bloc.add(CheckoutEvent.getDeliveryTimes())}
-      />
-    );
-  else
-    body = (
-      <DeliveryChoice
-        bloc={bloc}
-        isFromCheckout={isFromCheckout}
-        express={shippingData.value.express}
-        normal={shippingData.value.normal}
-        expressDays={deliveryTimes.value.expressDelivery}
-        normalDays={deliveryTimes.value.normalDelivery}
-      />
-    );
+  const body = (
+    <ResultBody
+      result={shippingData}
+      onRetry={() => bloc.add(CheckoutEvent.getDeliveryFee(addressId))}
+      render={(shipping) => (
+        <ResultBody
+          result={deliveryTimes}
+          onRetry={() => bloc.add(CheckoutEvent.getDeliveryTimes())}
+          render={(times) => (
+            <DeliveryChoice
+              bloc={bloc}
+              isFromCheckout={isFromCheckout}
+              express={shipping.express}
+              normal={shipping.normal}
+              expressDays={times.expressDelivery}
+              normalDays={times.normalDelivery}
+            />
+          )}
+        />
+      )}
+    />
+  );
 
   return (
-    <View
-      style={{
-        height: h(509),
-        backgroundColor: AppColors.white,
-        borderTopLeftRadius: scale(30),
-        borderTopRightRadius: scale(30),
-        overflow: 'hidden',
-      }}
-    >
+    <RoundedSheet style={{ height: h(509), overflow: 'hidden' }}>
       {body}
       <View style={{ position: 'absolute', top: s(12), end: s(12) }}>
         <BottomSheetCloseButton color={AppColors.darkText} />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }
 
@@ -245,7 +232,7 @@ function TabWidget({
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <CustomImageWidget
           image={kind === 'express' ? 'assets/icons/express.svg' : 'assets/icons/normal.svg'}
-          placeholder="assets/images/placeholder/cart_item_place_holder.svg"
+          placeholder={placeholderImage}
           width={w(18)}
           height={w(18)}
           fit="contain"

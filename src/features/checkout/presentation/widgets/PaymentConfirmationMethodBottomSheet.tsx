@@ -6,7 +6,7 @@ import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import type { ShowPaymentConfirmation } from '@/common/presentation/sheets/NotEnoughCreditInWalletSheet';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { h, s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
@@ -16,6 +16,7 @@ import {
 } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 import { PaymentMethodItemWidget } from './PaymentMethodItemWidget';
 
@@ -64,13 +65,7 @@ function PaymentConfirmationMethodBottomSheet({
   const close = useCloseModal();
   const statement = paymentStatement(paymentMethod, isDelivery, translate);
   return (
-    <View
-      style={{
-        backgroundColor: AppColors.white,
-        borderTopLeftRadius: scale(30),
-        borderTopRightRadius: scale(30),
-      }}
-    >
+    <RoundedSheet>
       <CommonHeaderBottomSheet
         title={translate('Payment Confirmation', 'تأكيد طريقة الدفع')}
         color={AppColors.neutral}
@@ -105,7 +100,7 @@ function PaymentConfirmationMethodBottomSheet({
         />
         <View style={{ height: h(30) }} />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }
 

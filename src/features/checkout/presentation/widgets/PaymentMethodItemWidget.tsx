@@ -9,8 +9,7 @@ import type { PaymentMethodModel } from '@/features/checkout/domain/models/Payme
 import { isCashOnDeliveryMethod } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The words of a method: cash reads as the app words it for delivery or pick-up, the rest as the server names them. */
 function paymentMethodTitle(method: PaymentMethodModel, isDelivery: boolean, translate: Translate): string {
@@ -77,7 +76,7 @@ export function PaymentMethodItemWidget({
       {paymentMethod.iconUrl === '' ? null : (
         <CustomImageWidget
           image={paymentMethod.iconUrl}
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           width={w(60)}
           height={h(27)}
           fit="contain"

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { Loader } from '@/common/presentation/loaders/Loader';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, scale, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocSelector } from '@/core/bloc';
@@ -27,13 +27,6 @@ type PickUpBottomSheetWidgetProps = {
   readonly isFromCheckout: boolean;
 };
 
-const _panel = {
-  backgroundColor: AppColors.white,
-  borderTopLeftRadius: scale(30),
-  borderTopRightRadius: scale(30),
-  overflow: 'hidden',
-} as const;
-
 /** The sheet in which the day and slot of a pick-up are chosen. */
 export function PickUpBottomSheetWidget({ bloc, isFromCheckout }: PickUpBottomSheetWidgetProps) {
   useSizeConfig();
@@ -41,27 +34,24 @@ export function PickUpBottomSheetWidget({ bloc, isFromCheckout }: PickUpBottomSh
   const pickUpTimes = useBlocSelector(bloc, (state) => state.pickUpTimes);
   if (pickUpTimes !== undefined && pickUpTimes.kind === 'right' && pickUpTimes.value.length === 0) {
     return (
-      <View style={{ ..._panel, height: h(200), alignItems: 'center', justifyContent: 'center' }}>
+      <RoundedSheet
+        style={{ overflow: 'hidden', height: h(200), alignItems: 'center', justifyContent: 'center' }}
+      >
         <SText text={translate('No time to choose', 'لا وقت للاختیار')} style="subtitle1" />
-      </View>
+      </RoundedSheet>
     );
   }
   return (
-    <View style={{ ..._panel, height: h(509) }}>
-      {pickUpTimes === undefined ? (
-        <Loader />
-      ) : pickUpTimes.kind === 'left' ? (
-        <GeneralFailureWidget
-          failure={pickUpTimes.value}
-          onRetry={() => bloc.add(CheckoutEvent.getPickUpTimes())}
-        />
-      ) : (
-        <PickUpChoice bloc={bloc} isFromCheckout={isFromCheckout} days={pickUpTimes.value} />
-      )}
+    <RoundedSheet style={{ overflow: 'hidden', height: h(509) }}>
+      <ResultBody
+        result={pickUpTimes}
+        onRetry={() => bloc.add(CheckoutEvent.getPickUpTimes())}
+        render={(days) => <PickUpChoice bloc={bloc} isFromCheckout={isFromCheckout} days={days} />}
+      />
       <View style={{ position: 'absolute', top: s(12), end: s(12) }}>
         <BottomSheetCloseButton color={AppColors.darkText} />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, Share, StyleSheet, View } from 'react-native';
 import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { CommonBackArrowWidget } from '@/common/presentation/buttons/CommonBackArrowWidget';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -14,8 +15,6 @@ import { SavedItemsRoute } from '@/utils/router/routes';
 
 import { useCartLineCount } from '../productCart';
 import { goToTab } from '../productNavigation';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 function ShoppingBagIcon() {
   const translate = useTranslate();
@@ -30,7 +29,7 @@ function ShoppingBagIcon() {
       <CommonBadgeWidget count={count} width={s(16)} height={s(16)} top={-4} right={-6}>
         <CustomImageWidget
           image="assets/images/cart.svg"
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           height={s(24)}
           width={s(24)}
         />
@@ -63,7 +62,7 @@ export function AppBar({ product }: { readonly product: ProductDetailModel | und
           >
             <CustomImageWidget
               image="assets/images/pink_bookmark.svg"
-              placeholder={_placeholder}
+              placeholder={placeholderImage}
               height={s(22)}
               width={s(22)}
             />
@@ -83,7 +82,7 @@ export function AppBar({ product }: { readonly product: ProductDetailModel | und
           >
             <CustomImageWidget
               image="assets/images/forward_button.svg"
-              placeholder={_placeholder}
+              placeholder={placeholderImage}
               height={s(22)}
               width={s(22)}
             />

@@ -3,12 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 /** The full-screen pictures, on the one that was showing. */
 export function ImageDialog({
@@ -36,7 +35,7 @@ export function ImageDialog({
       >
         <CustomImageWidget
           image="assets/icons/close.svg"
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           color={AppColors.white}
           height={s(22)}
           width={s(22)}
@@ -54,7 +53,7 @@ export function ImageDialog({
           <View key={`${image}-${index}`} {...direction.pageProps({ width: window.width, height })}>
             <CustomImageWidget
               image={image}
-              placeholder={_placeholder}
+              placeholder={placeholderImage}
               width={window.width}
               height={height}
               fit="contain"

@@ -5,6 +5,7 @@ import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { MustLoginFirstBottomSheet } from '@/common/presentation/auth/MustLoginFirstBottomSheet';
 import { getLikeInfoOfProduct, toggleLike } from '@/common/presentation/helpers/globalDataActions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -13,8 +14,6 @@ import { PriceWithUnit } from '@/common/presentation/widgets/PriceWithUnit';
 import { useBlocSelector, useBlocState } from '@/core/bloc';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 export function LikeButton({ productId }: { readonly productId: string }) {
   const translate = useTranslate();
@@ -34,7 +33,7 @@ export function LikeButton({ productId }: { readonly productId: string }) {
     >
       <CustomImageWidget
         image={liked ? 'assets/images/favorite.svg' : 'assets/images/unfavorite.svg'}
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         height={s(20)}
         width={s(20)}
       />

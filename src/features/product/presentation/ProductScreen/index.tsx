@@ -4,12 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showCartFailureSnackBar } from '@/common/presentation/failure/showCartFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
@@ -58,20 +57,16 @@ function ProductPage({ productId, imageAspectRatio }: ProductScreenProps) {
   );
 
   const height = scale(375) / (imageAspectRatio ?? 1);
-  let body;
-  if (productData === undefined) body = <Loader />;
-  else if (productData.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={productData.value}
-        onRetry={() => bloc.add(CustomizeProductEvent.getProductInfo(productId))}
-      />
-    );
-  else if (current !== undefined) body = <ProductBody product={current} height={height} />;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <AppBar product={productData?.kind === 'right' ? current : undefined} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <ResultBody
+          result={productData}
+          onRetry={() => bloc.add(CustomizeProductEvent.getProductInfo(productId))}
+          render={() => (current === undefined ? null : <ProductBody product={current} height={height} />)}
+        />
+      </View>
     </SafeAreaView>
   );
 }

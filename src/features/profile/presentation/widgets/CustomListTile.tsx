@@ -7,8 +7,7 @@ import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useLanguage } from '@/l10n/LanguageContext';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 type CustomListTileProps = {
   readonly icon: string;
@@ -33,7 +32,7 @@ export function CustomListTile({ icon, iconColor, title, subtitle, trailing, onT
     >
       <CustomImageWidget
         image={icon}
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(24)}
         height={s(24)}
         fit="contain"
@@ -55,7 +54,7 @@ export function CustomListTile({ icon, iconColor, title, subtitle, trailing, onT
         <View style={{ transform: [{ scaleX: rtl ? -1 : 1 }] }}>
           <CustomImageWidget
             image="assets/images/forward_button.svg"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={s(16)}
             height={s(16)}
             fit="contain"

@@ -8,8 +8,7 @@ import type { ProductOverviewModel } from '@/features/home/domain/models/homeMod
 import { ProductBookmarkIcon } from '@/features/home/presentation/ProductBookmarkIcon';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { ProductRoute } from '@/utils/router/routes';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The small square card of the quick result and the no-result list; a tap opens the product. */
 export function ProductSmallCard({ product }: { readonly product: ProductOverviewModel }) {
@@ -26,7 +25,7 @@ export function ProductSmallCard({ product }: { readonly product: ProductOvervie
         <View style={styles.picture}>
           <CustomImageWidget
             image={product.image}
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             height={s(124)}
             width={s(124)}
             fit="cover"

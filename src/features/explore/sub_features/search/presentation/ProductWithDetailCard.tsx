@@ -17,10 +17,9 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { lateComponent } from '@/utils/router/lateComponent';
 import { ProductRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import type { SwipeToRevealProps } from './SwipeToReveal';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 // The gesture and animation libraries are most of a swipe's weight, and only the saved items
 // swipe: they load with the first removable card, which shows as it is until then.
@@ -42,7 +41,7 @@ function RemoveFromBookmarkSlidWidget({ productId }: { readonly productId: strin
     >
       <CustomImageWidget
         image="assets/images/bin.svg"
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         height={w(24)}
         width={w(24)}
       />
@@ -61,7 +60,7 @@ const _Card = memo(function Card({ product }: { readonly product: ProductOvervie
     >
       <CustomImageWidget
         image={product.image}
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={w(100)}
         height={h(100)}
         radius={w(20)}

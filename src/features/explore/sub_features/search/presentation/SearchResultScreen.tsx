@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
@@ -20,6 +19,7 @@ import type { CategorySearchArgumentModel } from '@/features/explore/domain/mode
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { SearchResultBloc } from '../application/SearchResultBloc';
 import { SearchResultEvent } from '../application/SearchResultEvent';
@@ -143,38 +143,38 @@ const _SearchResultBody = memo(function SearchResultBody({
   const title =
     searchQuery !== undefined && searchQuery !== '' ? searchQuery : (categorySearchArgumentModel?.name ?? '');
 
-  let body;
-  if (result === undefined) {
-    body = (
-      <>
-        <SearchResultShimmer />
-        <_TotalResult count="-" />
-      </>
-    );
-  } else if (result.kind === 'left') {
-    body = <GeneralFailureWidget failure={result.value} onRetry={() => load(false)} />;
-  } else if (result.value.hasResult) {
-    body = (
-      <>
-        <_ResultList
-          products={listOfProduct}
-          isLoading={isLoading}
-          hasReachMax={hasReachMax}
-          onEndReached={() => {
-            if (!hasReachMax && !isLoading) load(true);
-          }}
-        />
-        <_TotalResult count={String(result.value.totalCount)} />
-      </>
-    );
-  } else {
-    body = (
-      <>
-        <NoSearchResultWidget products={result.value.products} />
-        <_TotalResult count={String(result.value.totalCount)} />
-      </>
-    );
-  }
+  const body = (
+    <ResultBody
+      result={result}
+      loading={
+        <>
+          <SearchResultShimmer />
+          <_TotalResult count="-" />
+        </>
+      }
+      onRetry={() => load(false)}
+      render={(found) =>
+        found.hasResult ? (
+          <>
+            <_ResultList
+              products={listOfProduct}
+              isLoading={isLoading}
+              hasReachMax={hasReachMax}
+              onEndReached={() => {
+                if (!hasReachMax && !isLoading) load(true);
+              }}
+            />
+            <_TotalResult count={String(found.totalCount)} />
+          </>
+        ) : (
+          <>
+            <NoSearchResultWidget products={found.products} />
+            <_TotalResult count={String(found.totalCount)} />
+          </>
+        )
+      }
+    />
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -7,13 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Either } from '@/common/domain/Either';
 import type { PaymentFailure } from '@/common/domain/failures';
 import { assertNever } from '@/common/domain/union';
-import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
 import { showSnackbarForPaymentFailure } from '@/common/presentation/failure/showSnackbarForPaymentFailure';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { reloadProfile } from '@/common/presentation/helpers/reloadHelpers';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
-import { Loader } from '@/common/presentation/loaders/Loader';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
 import { DepositResultSheet } from '@/common/presentation/sheets/DepositResultSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
@@ -40,6 +38,7 @@ import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { OrderPaymentGatewayRoute, RechargeWalletGatewayRoute } from '@/utils/router/routes';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { OrderDetailBloc } from '../application/OrderDetailBloc';
 import { OrderDetailEvent } from '../application/OrderDetailEvent';
@@ -265,34 +264,30 @@ function OrderDetailChild({
 
   const flags = orderDetailFlags(state);
   const data = state.orderDetailData;
-  let body;
-  if (data === undefined) body = <Loader />;
-  else if (data.kind === 'left')
-    body = (
-      <GeneralFailureWidget
-        failure={data.value}
-        onRetry={() => bloc.add(OrderDetailEvent.fetchData(orderId))}
-      />
-    );
-  else
-    body = (
-      <OrderBody
-        order={data.value}
-        orderId={orderId}
-        state={state}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              bloc.add(OrderDetailEvent.refresh(orderId));
-              void paymentMethods.getPaymentMethodList();
-            }}
-            colors={[AppColors.neutral]}
-            tintColor={AppColors.neutral}
-          />
-        }
-      />
-    );
+  const body = (
+    <ResultBody
+      result={data}
+      onRetry={() => bloc.add(OrderDetailEvent.fetchData(orderId))}
+      render={(order) => (
+        <OrderBody
+          order={order}
+          orderId={orderId}
+          state={state}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => {
+                bloc.add(OrderDetailEvent.refresh(orderId));
+                void paymentMethods.getPaymentMethodList();
+              }}
+              colors={[AppColors.neutral]}
+              tintColor={AppColors.neutral}
+            />
+          }
+        />
+      )}
+    />
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -14,10 +14,10 @@ import type { OrderItemModel, OrderOverviewModel } from '@/features/profile/doma
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import type { OrdersBloc } from '../application/OrdersBloc';
 
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 const _shownItems = 3;
 
 /** The status an order card or the order detail names: accepted and unpaid orders first. */
@@ -36,7 +36,7 @@ function ProductCard({ item }: { readonly item: OrderItemModel }) {
     <View style={{ alignItems: 'center', marginEnd: s(10) }}>
       <CustomImageWidget
         image={item.image}
-        placeholder={_placeholder}
+        placeholder={placeholderImage}
         width={s(63)}
         height={s(63)}
         radius={s(10)}
@@ -58,7 +58,7 @@ function ProductsRow({ items }: { readonly items: ReadonlyArray<OrderItemModel> 
         <View testID="more-items" style={{ transform: [{ scaleX: isRtl ? -1 : 1 }] }}>
           <CustomImageWidget
             image="assets/images/forward_button.svg"
-            placeholder={_placeholder}
+            placeholder={placeholderImage}
             width={s(24)}
             height={s(24)}
           />

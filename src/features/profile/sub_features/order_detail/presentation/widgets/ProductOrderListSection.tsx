@@ -23,12 +23,11 @@ import { showProductCustomizeBottomSheet } from '@/features/product/presentation
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailCustomizeOptionsRoute, ProductRoute } from '@/utils/router/routes';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { OrderDetailBloc } from '../../application/OrderDetailBloc';
 import { OrderDetailEvent } from '../../application/OrderDetailEvent';
 import type { OrderDetailState } from '../../application/OrderDetailState';
-
-const _placeholder = 'assets/images/placeholder/cart_item_place_holder.svg';
 
 function OrderItemCard({ line }: { readonly line: ProductOverviewModel }) {
   const shell = useShellContext();
@@ -52,7 +51,7 @@ function OrderItemCard({ line }: { readonly line: ProductOverviewModel }) {
       >
         <CustomImageWidget
           image={line.image}
-          placeholder={_placeholder}
+          placeholder={placeholderImage}
           width={s(100)}
           height={s(100)}
           radius={s(12)}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { AppColors } from '@/common/presentation/theme/AppColors';
+
+export type RoundedSheetProps = {
+  readonly children: ReactNode;
+  /** A sheet's own size, padding or clipping, laid over the frame. */
+  readonly style?: StyleProp<ViewStyle>;
+};
+
+/** The white frame of a bottom sheet, its top corners rounded. */
+export function RoundedSheet({ children, style }: RoundedSheetProps) {
+  useSizeConfig();
+  const corner = s(30);
+  return (
+    <View
+      style={[
+        { backgroundColor: AppColors.white, borderTopLeftRadius: corner, borderTopRightRadius: corner },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
