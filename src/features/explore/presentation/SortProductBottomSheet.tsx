@@ -7,6 +7,7 @@ import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -79,7 +80,7 @@ export function SortProductBottomSheet({
   const translate = useTranslate();
   const [selection, setSelection] = useState<SortType | undefined>(sortFilter);
   return (
-    <View style={[styles.sheet, { height: h(468) }]}>
+    <RoundedSheet fixedCorner style={[styles.sheet, { height: h(468) }]}>
       <View style={styles.titleRow}>
         <SText
           text={translate(capitalize('sort product list by:'), 'تصنيف قائمة المنتجات حسب:')}
@@ -139,15 +140,12 @@ export function SortProductBottomSheet({
           }}
         />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
     paddingHorizontal: 22,
     paddingTop: 24,
   },

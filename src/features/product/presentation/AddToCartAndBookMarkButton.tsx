@@ -11,6 +11,7 @@ import { translateIn, useShellContext } from '@/common/presentation/helpers/Shel
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -89,7 +90,7 @@ function ProductHasErrorsAlert({
   const translate = useTranslate();
   const close = useCloseModal();
   return (
-    <View style={styles.sheet} testID="productErrors">
+    <RoundedSheet fixedCorner testID="productErrors">
       <CommonHeaderBottomSheet
         title={translate('Attention', 'انتبه')}
         color={AppColors.failure}
@@ -123,7 +124,7 @@ function ProductHasErrorsAlert({
           }}
         />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }
 
@@ -146,7 +147,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   button: { flex: 6 },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   sheetBody: { padding: 20, gap: 14 },
   list: { gap: 6 },
 });

@@ -6,6 +6,7 @@ import { pickPhotoFromGallery } from '@/common/presentation/helpers/pickPhotoFro
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -95,7 +96,7 @@ function ImageNoteDialogView({
   };
 
   return (
-    <View style={styles.sheet} testID="attachmentSheet">
+    <RoundedSheet fixedCorner testID="attachmentSheet">
       <CommonHeaderBottomSheet
         title={note?.title ?? picture?.title ?? ''}
         color={AppColors.neutral}
@@ -187,7 +188,7 @@ function ImageNoteDialogView({
           }}
         />
       </ScrollView>
-    </View>
+    </RoundedSheet>
   );
 }
 
@@ -213,7 +214,6 @@ export function showAttachmentBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   content: { padding: 20, gap: 14 },
   note: {
     borderWidth: 1,

@@ -7,6 +7,7 @@ import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
@@ -200,7 +201,11 @@ function ProductCustomizeBottomSheetWidget({
   const reopen = () => showProductCustomizeBottomSheet(onAdd, bloc, { tabId: tabs[index]?.id });
   return (
     <SheetReturnContext.Provider value={reopen}>
-      <View style={[styles.sheet, { height: window.height * 0.92 }]} testID="customizeSheet">
+      <RoundedSheet
+        fixedCorner
+        style={[styles.sheet, { height: window.height * 0.92 }]}
+        testID="customizeSheet"
+      >
         <Header product={product} bloc={bloc} />
         <ScrollView
           horizontal
@@ -252,7 +257,7 @@ function ProductCustomizeBottomSheetWidget({
             onAddToCart={() => onAddToCartTap(onAdd, bloc, bloc.state)}
           />
         </View>
-      </View>
+      </RoundedSheet>
     </SheetReturnContext.Provider>
   );
 }
@@ -274,9 +279,6 @@ export function showProductCustomizeBottomSheet(
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, gap: 8 },

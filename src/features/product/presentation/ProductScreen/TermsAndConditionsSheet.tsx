@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
@@ -8,7 +9,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 export function TermsAndConditionsSheet() {
   const translate = useTranslate();
   return (
-    <View style={styles.sheet}>
+    <RoundedSheet fixedCorner>
       <CommonHeaderBottomSheet
         title={translate('Attention', 'انتبه')}
         color={AppColors.neutral}
@@ -33,12 +34,11 @@ export function TermsAndConditionsSheet() {
           textAlign="center"
         />
       </View>
-    </View>
+    </RoundedSheet>
   );
 }
 
 const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   terms: { padding: 24, gap: 16 },
 });
