@@ -1,6 +1,6 @@
+import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -10,15 +10,14 @@ import { useBlocSelector } from '@/core/bloc';
 import type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { AddressesRoute } from '@/utils/router/routes';
 
 import { SectionBox } from './SectionBox';
+import { useOpenAddresses } from './useOpenAddresses';
 
 export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
   const translate = useTranslate();
-  const context = useShellContext();
+  const openAddresses = useOpenAddresses();
   const primaryAddress = useBlocSelector(ProfileBloc, (state) => state.primaryAddress);
-  const addressList = useBlocSelector(ProfileBloc, (state) => state.addressList);
   const flag = useBlocSelector(bloc, (state) => state.sectionsError[0]);
   const shakeKey = useBlocSelector(bloc, (state) => state.sectionsShakeKey[0]);
   const flagged = flag && primaryAddress === undefined;
@@ -37,18 +36,7 @@ export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
           color={color}
           layoutStyle={{ flex: 1 }}
         />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() =>
-            context.router.push(
-              AddressesRoute({
-                initialAddressList: addressList,
-                openDeliveryTimeBottomSheet: true,
-                primaryAddressId: primaryAddress?.id,
-              }),
-            )
-          }
-        >
+        <Pressable accessibilityRole="button" onPress={openAddresses}>
           <SText
             text={translate('CHANGE', 'تغيير').toUpperCase()}
             style="button"
@@ -56,16 +44,7 @@ export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
           />
         </Pressable>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(8) }}>
-        <CustomImageWidget
-          image="assets/images/location.svg"
-          placeholder={placeholderImage}
-          width={w(16)}
-          height={w(16)}
-          fit="contain"
-          color={flagged ? AppColors.failure : undefined}
-        />
-        <View style={{ width: w(6) }} />
+      <_IconRow icon="assets/images/location.svg" flagged={flagged} marginTop={h(8)}>
         <SText
           text={primaryAddress?.region.name ?? ''}
           style="bodyText2"
@@ -74,21 +53,12 @@ export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
           overflow="ellipsis"
           layoutStyle={{ flex: 1 }}
         />
-      </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(6) }}>
-        <CustomImageWidget
-          image="assets/images/phone.svg"
-          placeholder={placeholderImage}
-          width={w(16)}
-          height={w(16)}
-          fit="contain"
-          color={flagged ? AppColors.failure : undefined}
-        />
-        <View style={{ width: w(6) }} />
+      </_IconRow>
+      <_IconRow icon="assets/images/phone.svg" flagged={flagged} marginTop={h(6)}>
         <View style={{ direction: 'ltr' }}>
           <SText text={primaryAddress?.phoneNumber ?? ''} style="bodyText2" color={color} />
         </View>
-      </View>
+      </_IconRow>
       {flagged ? (
         <SText
           text={translate('Please choose a delivery address', 'الرجاء اختيار عنوان التوصيل')}
@@ -97,5 +67,33 @@ export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
         />
       ) : null}
     </SectionBox>
+  );
+}
+
+/** One line of the address: its icon, in the failure colour while the section is flagged, and its text. */
+function _IconRow({
+  icon,
+  flagged,
+  marginTop,
+  children,
+}: {
+  readonly icon: string;
+  readonly flagged: boolean;
+  readonly marginTop: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop }}>
+      <CustomImageWidget
+        image={icon}
+        placeholder={placeholderImage}
+        width={w(16)}
+        height={w(16)}
+        fit="contain"
+        color={flagged ? AppColors.failure : undefined}
+      />
+      <View style={{ width: w(6) }} />
+      {children}
+    </View>
   );
 }

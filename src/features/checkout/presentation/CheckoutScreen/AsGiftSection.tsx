@@ -1,19 +1,15 @@
 import { Pressable, View } from 'react-native';
 
-import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { useBlocSelector } from '@/core/bloc';
-import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { AddressesRoute } from '@/utils/router/routes';
+
+import { useOpenAddresses } from './useOpenAddresses';
 
 export function AsGiftSection({ isGift }: { readonly isGift: boolean }) {
   const translate = useTranslate();
-  const context = useShellContext();
-  const primaryAddress = useBlocSelector(ProfileBloc, (state) => state.primaryAddress);
-  const addressList = useBlocSelector(ProfileBloc, (state) => state.addressList);
+  const openAddresses = useOpenAddresses();
   const box = {
     height: h(50),
     backgroundColor: AppColors.white,
@@ -45,19 +41,7 @@ export function AsGiftSection({ isGift }: { readonly isGift: boolean }) {
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={box}
-      onPress={() =>
-        context.router.push(
-          AddressesRoute({
-            initialAddressList: addressList,
-            openDeliveryTimeBottomSheet: true,
-            primaryAddressId: primaryAddress?.id,
-          }),
-        )
-      }
-    >
+    <Pressable accessibilityRole="button" style={box} onPress={openAddresses}>
       <SText
         text={translate('Do you want to send it as a gift?', 'هل ترغب بتوصيل الطلب كهدية مباشرة؟')}
         style="subtitle1"
