@@ -102,20 +102,22 @@ const pageHelpers = `
     channel.port1.onmessage = () => record(performance.now());
     channel.port2.postMessage(undefined);
   };
-  window.__benchArm = (css, text) => {
-    const tap = { ms: undefined };
+  window.__benchArm = (markers) => {
+    const tap = { ms: markers.map(() => undefined) };
     window.__benchTap = tap;
     addEventListener(
       'pointerdown',
       (event) => {
         const frame = () => {
-          if (window.__benchShown(css, text)) {
+          markers.forEach(({ css, text }, index) => {
+            if (tap.ms[index] !== undefined || tap.seen?.[index]) return;
+            if (!window.__benchShown(css, text)) return;
+            tap.seen = { ...tap.seen, [index]: true };
             window.__benchAfterPaint((time) => {
-              tap.ms = time - event.timeStamp;
+              tap.ms[index] = time - event.timeStamp;
             });
-          } else {
-            requestAnimationFrame(frame);
-          }
+          });
+          if (markers.some((_marker, index) => !tap.seen?.[index])) requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       },
@@ -255,7 +257,10 @@ type TapFlow = {
   /** Where the tap is made, reached before it and not timed. */
   readonly from?: (page: Page) => Promise<void>;
   readonly tap: (page: Page) => Promise<void>;
+  /** The next screen's first frame. */
   readonly shown: Marker;
+  /** A later moment of the same tap, timed too: the screen with the answer it asked for. */
+  readonly loaded?: { readonly name: string; readonly shown: Marker };
   readonly back: (page: Page) => Promise<void>;
 };
 
@@ -269,7 +274,12 @@ function appFlows(firstCardName: string): ReadonlyArray<TapFlow> {
     {
       name: 'product card → product page',
       tap: (page) => page.getByRole('button', { name: firstCardName, exact: true }).first().click(),
-      shown: { css: '[data-testid="productPrice"]' },
+      // The page slides in with its app bar while the product is asked for.
+      shown: { css: '[data-testid="productPage"]' },
+      loaded: {
+        name: 'product card → product page with its price',
+        shown: { css: '[data-testid="productPrice"]' },
+      },
       back,
     },
     { name: 'cart tab', tap: tab('Cart'), shown: heading('Cart'), back: tab('Home') },
@@ -298,40 +308,56 @@ const blankFlow: TapFlow = {
   back: tab('First'),
 };
 
-type BenchTapWindow = { __benchShown(css: string, text?: string): boolean; __benchTap: { ms?: number } };
+type BenchTapWindow = {
+  __benchShown(css: string, text?: string): boolean;
+  __benchTap: { ms: Array<number | undefined> };
+};
 
-/** From the tap (its pointer-down) to the paint of the first frame that shows the next screen. */
-async function tapToScreen(page: Page, flow: TapFlow): Promise<number> {
+/**
+ * From the tap (its pointer-down) to the paint of the first frame that shows the next screen, and
+ * to the paint of the frame that shows its answer when the flow times that too.
+ */
+async function tapToScreen(page: Page, flow: TapFlow): Promise<number[]> {
+  const markers = [flow.shown, ...(flow.loaded === undefined ? [] : [flow.loaded.shown])];
   // The screen of an earlier visit must be gone first, or its last frame would count.
   await page.waitForFunction(
-    ({ css, text }) => !(window as unknown as BenchTapWindow).__benchShown(css, text),
-    flow.shown,
+    (all) => all.every(({ css, text }) => !(window as unknown as BenchTapWindow).__benchShown(css, text)),
+    markers,
     { timeout: 60_000, polling: 50 },
   );
-  await page.evaluate(({ css, text }) => {
-    (window as unknown as { __benchArm(css: string, text?: string): void }).__benchArm(css, text);
-  }, flow.shown);
+  await page.evaluate((all) => {
+    (window as unknown as { __benchArm(markers: Marker[]): void }).__benchArm(all);
+  }, markers);
   await flow.tap(page);
-  const done = await page.waitForFunction(() => (window as unknown as BenchTapWindow).__benchTap.ms, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  return (await done.jsonValue()) as number;
+  const done = await page.waitForFunction(
+    () => {
+      const times = (window as unknown as BenchTapWindow).__benchTap.ms;
+      return times.every((time) => time !== undefined) ? times : undefined;
+    },
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await done.jsonValue()) as number[];
 }
 
 type Visits = { first: number[]; second: number[] };
 
 /** Each flow's first and second visit, in turn, on one started page; home is where each begins. */
 async function tapFlows(page: Page, flows: ReadonlyArray<TapFlow>, into: Map<string, Visits>, home?: string) {
+  const record = (name: string, visit: keyof Visits, ms: number) => {
+    const visits = into.get(name) ?? { first: [], second: [] };
+    visits[visit].push(ms);
+    into.set(name, visits);
+  };
   for (const flow of flows) {
     await flow.from?.(page);
-    const visits = into.get(flow.name) ?? { first: [], second: [] };
-    visits.first.push(await tapToScreen(page, flow));
-    await flow.back(page);
-    visits.second.push(await tapToScreen(page, flow));
-    await flow.back(page);
+    for (const visit of ['first', 'second'] as const) {
+      const [shown, loaded] = await tapToScreen(page, flow);
+      record(flow.name, visit, shown);
+      if (flow.loaded !== undefined) record(flow.loaded.name, visit, loaded);
+      await flow.back(page);
+    }
     if (home !== undefined) await tab(home)(page);
-    into.set(flow.name, visits);
   }
 }
 

@@ -74,6 +74,8 @@ async function openTabs() {
   });
   const key = new TabScaffoldKey();
   await act(async () => router.pushAndRemoveAll(NavBuilderRoute({ globalKey: key })));
+  // The tab bar comes a frame after the tabs.
+  await act(async () => jest.advanceTimersByTime(0));
   const homeAnswers = async (result: Either<GeneralFailure, HomeModel>) => act(async () => answer(result));
   return { router, home, cart, key, homeAnswers };
 }

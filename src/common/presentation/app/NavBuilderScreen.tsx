@@ -1,12 +1,13 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { unionCase } from '@/common/domain/union';
 import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
 import { reloadCart, reloadProfile } from '@/common/presentation/helpers/reloadHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -83,6 +84,22 @@ const ExploreTab = ExploreScreen;
 const CartTab = lazyScreen(() => lateScreens().then((screens) => screens.CartScreen));
 const ProfileTab = lazyScreen(() => lateScreens().then((screens) => screens.ProfileScreen));
 
+/** The navigator's own bar height above the bottom inset. */
+const _tabBarHeight = 49;
+
+/**
+ * The tab bar, drawn once the first frame of the tabs has been painted: the feed under it is what
+ * the shopper looks at first, and the bar's four buttons would hold that frame back. Until then
+ * its place is kept, blank, so nothing moves when it comes.
+ */
+function TabBarAfterFirstFrame(props: BottomTabBarProps) {
+  const drawn = useAfterFirstFrame();
+  if (drawn) return <BottomTabBar {...props} />;
+  return <View style={[styles.tabBarPlace, { height: _tabBarHeight + props.insets.bottom }]} />;
+}
+
+const _renderTabBar = (props: BottomTabBarProps) => <TabBarAfterFirstFrame {...props} />;
+
 const _tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
@@ -92,6 +109,10 @@ const _tabOptions: BottomTabNavigationOptions = {
   transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
   tabBarStyle: { backgroundColor: AppColors.white },
 };
+
+const styles = StyleSheet.create({
+  tabBarPlace: { backgroundColor: AppColors.white },
+});
 
 type NavBuilderScreenProps = {
   /** The handle the screen is reached by; without one it takes the current handle. */
@@ -135,7 +156,7 @@ export function NavBuilderScreen({ globalKey }: NavBuilderScreenProps) {
   }, [context, home]);
 
   return (
-    <Tabs.Navigator initialRouteName="HomeRouteMainWidget" screenOptions={_tabOptions}>
+    <Tabs.Navigator initialRouteName="HomeRouteMainWidget" screenOptions={_tabOptions} tabBar={_renderTabBar}>
       <Tabs.Screen
         name="HomeRouteMainWidget"
         component={HomeTab}

@@ -18,6 +18,9 @@ export type HtmlViewProps = {
   readonly fontSize?: number;
 };
 
+// Read here so that the renderer and its parsers set themselves up when this script loads (while
+// the splash shows), not on the first page that draws HTML.
+const _Renderer = RenderHTML;
 const _ignoredTags = [...policyHtmlIgnoredTags];
 // The HTML view draws only the families it is told exist; ours are loaded at start-up.
 const _systemFonts = [AppFonts.english, AppFonts.arabic];
@@ -45,7 +48,7 @@ export default function HtmlView({
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (
-    <RenderHTML
+    <_Renderer
       contentWidth={Math.max(width - horizontalInset, 0)}
       source={source}
       ignoredDomTags={_ignoredTags}

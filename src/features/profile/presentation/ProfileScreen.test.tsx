@@ -32,7 +32,7 @@ it('shows a guest the guest card, settings and the help rows, and nothing of an 
   expect(screen.getByText('Guest')).toBeTruthy();
   expect(screen.getByText('Register')).toBeTruthy();
   expect(screen.getByLabelText('Settings')).toBeTruthy();
-  expect(screen.getByText('Help & Customer Service')).toBeTruthy();
+  expect(await screen.findByText('Help & Customer Service')).toBeTruthy();
   expect(screen.getByText('About Us')).toBeTruthy();
   expect(screen.queryByLabelText('Notifications')).toBeNull();
   expect(screen.queryByText('Kivora Balance')).toBeNull();

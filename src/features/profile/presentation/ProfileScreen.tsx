@@ -8,6 +8,7 @@ import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots
 import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
@@ -311,6 +312,8 @@ function ProfileOrderAndAddressContainer({ user }: { readonly user: UserModel })
 function TermsAndHelpServiceContainer() {
   const translate = useTranslate();
   const { router } = useShellContext();
+  // The last card, at the foot of the first screen, follows the rest a frame later.
+  const drawn = useAfterFirstFrame();
   const goToPolicyScreen = (policyType: PolicyType, hasImage = false) =>
     router.push(CommonPolicyRoute({ policyType, hasImage }));
   const rows: ReadonlyArray<{ icon: string; title: string; onTap: () => void }> = [
@@ -340,6 +343,7 @@ function TermsAndHelpServiceContainer() {
       onTap: () => goToPolicyScreen('AboutUs', true),
     },
   ];
+  if (!drawn) return null;
   return (
     <ProfileCommonContainer>
       {rows.map((row, index) => (

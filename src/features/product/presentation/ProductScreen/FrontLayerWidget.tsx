@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { SText } from '@/common/presentation/text/SText';
@@ -31,6 +32,9 @@ function useAddRoutine(): (product: ProductDetailModel) => void {
 }
 
 function Description({ html }: { readonly html: string }) {
+  // The name, the price and the buttons come first; the shop's HTML follows a frame later.
+  const drawn = useAfterFirstFrame();
+  if (!drawn) return null;
   return (
     <LazyHtmlView
       html={html}

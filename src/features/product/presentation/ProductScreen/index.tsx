@@ -58,7 +58,7 @@ function ProductPage({ productId, imageAspectRatio }: ProductScreenProps) {
 
   const height = scale(375) / (imageAspectRatio ?? 1);
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="productPage">
       <AppBar product={productData?.kind === 'right' ? current : undefined} />
       <View style={styles.body}>
         <ResultBody
