@@ -36,6 +36,23 @@ test.describe('the shell', () => {
     });
   });
 
+  test('while the splash shows, the later pages and their parts fetch their scripts', async ({ page }) => {
+    await seedStorage(page, { language: 'en', user: 'guest' });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: tabNames.en.home, exact: true })).toBeVisible();
+    // No page has been opened: a tap must find its code already here.
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.split('/').pop() ?? '')
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
+    );
+    expect(scripts).toEqual(
+      expect.arrayContaining(['lateScreens', 'HtmlView', 'OrdersCalendar', 'SwipeToReveal']),
+    );
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`a stored guest (${language}) lands on the tabs after the splash`, async ({ page }) => {
       await seedStorage(page, { language, user: 'guest' });

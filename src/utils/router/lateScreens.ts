@@ -1,6 +1,10 @@
+import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
+import { ProductWithDetailCard } from '@/features/explore/sub_features/search/presentation/ProductWithDetailCard';
+import { FilterOrderByTimeWidget } from '@/features/profile/sub_features/orders/presentation/FilterOrderByTimeWidget';
+
 // Every page that the first screens do not need, in one module: the web build makes it one script,
-// loaded the first time one of these pages opens, so that what the pages share is fetched with
-// them rather than with the start of the app.
+// loaded while the splash shows (or the first time one of these pages opens), so that what the
+// pages share is fetched with them rather than with the start of the app.
 export { ChooseAuthMethodScreen } from '@/features/auth/presentation/ChooseAuthMethodScreen';
 export { EmailVerificationScreen } from '@/features/auth/presentation/EmailVerificationScreen';
 export { EnterEmailScreen } from '@/features/auth/presentation/EnterEmailScreen';
@@ -33,3 +37,11 @@ export { WalletScreen } from '@/features/profile/presentation/WalletScreen';
 export { OrderDetailCustomizeOptionsScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailCustomizeOptionsScreen';
 export { OrderDetailScreen } from '@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen';
 export { OrdersScreen } from '@/features/profile/sub_features/orders/presentation/OrdersScreen';
+
+/**
+ * The parts of these pages that have a script of their own: the HTML renderer, the orders
+ * calendar (in the date filter) and the saved items' swipe (in the detailed card). Naming them
+ * here sets up their modules when this script loads, which declares those parts, so that loading
+ * this script ahead loads theirs too instead of leaving them to a page's first drawing.
+ */
+export const partsWithScripts = [LazyHtmlView, FilterOrderByTimeWidget, ProductWithDetailCard];

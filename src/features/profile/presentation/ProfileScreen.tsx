@@ -312,8 +312,6 @@ function ProfileOrderAndAddressContainer({ user }: { readonly user: UserModel })
 function TermsAndHelpServiceContainer() {
   const translate = useTranslate();
   const { router } = useShellContext();
-  // The last card, at the foot of the first screen, follows the rest a frame later.
-  const drawn = useAfterFirstFrame();
   const goToPolicyScreen = (policyType: PolicyType, hasImage = false) =>
     router.push(CommonPolicyRoute({ policyType, hasImage }));
   const rows: ReadonlyArray<{ icon: string; title: string; onTap: () => void }> = [
@@ -343,7 +341,6 @@ function TermsAndHelpServiceContainer() {
       onTap: () => goToPolicyScreen('AboutUs', true),
     },
   ];
-  if (!drawn) return null;
   return (
     <ProfileCommonContainer>
       {rows.map((row, index) => (
@@ -359,6 +356,8 @@ function TermsAndHelpServiceContainer() {
 function ProfileContent({ user }: { readonly user: UserModel | undefined }) {
   const translate = useTranslate();
   const { router } = useShellContext();
+  // The name and the balance come first; the cards below them follow a frame later.
+  const restDrawn = useAfterFirstFrame();
   return (
     <>
       <ProfileCommonContainer>
@@ -370,19 +369,23 @@ function ProfileContent({ user }: { readonly user: UserModel | undefined }) {
           </>
         )}
       </ProfileCommonContainer>
-      {user === undefined ? null : (
+      {!restDrawn ? null : (
         <>
-          <ProfileOrderAndAddressContainer user={user} />
-          <ProfileCommonContainer>
-            <CustomListTile
-              icon="assets/images/pink_bookmark.svg"
-              title={translate('Saved Items', 'المنتجات المحفوظة')}
-              onTap={() => router.push(SavedItemsRoute)}
-            />
-          </ProfileCommonContainer>
+          {user === undefined ? null : (
+            <>
+              <ProfileOrderAndAddressContainer user={user} />
+              <ProfileCommonContainer>
+                <CustomListTile
+                  icon="assets/images/pink_bookmark.svg"
+                  title={translate('Saved Items', 'المنتجات المحفوظة')}
+                  onTap={() => router.push(SavedItemsRoute)}
+                />
+              </ProfileCommonContainer>
+            </>
+          )}
+          <TermsAndHelpServiceContainer />
         </>
       )}
-      <TermsAndHelpServiceContainer />
     </>
   );
 }

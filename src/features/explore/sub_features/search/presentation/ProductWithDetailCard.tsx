@@ -22,7 +22,8 @@ import { placeholderImage } from '@/common/presentation/images/placeholderImage'
 import type { SwipeToRevealProps } from './SwipeToReveal';
 
 // The gesture and animation libraries are most of a swipe's weight, and only the saved items
-// swipe: they load with the first removable card, which shows as it is until then.
+// swipe: they load with the later pages while the splash shows, or else with the first removable
+// card, which shows as it is until then.
 const _SwipeToReveal = lateComponent<SwipeToRevealProps>(
   () => import('./SwipeToReveal').then((m) => m.default),
   { pending: ({ children }) => children },

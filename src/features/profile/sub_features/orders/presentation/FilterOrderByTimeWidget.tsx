@@ -33,7 +33,8 @@ export const lastFilterDay = (now: Date): Date => addSeconds(now, 172_800);
 
 const _dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 
-// The calendar's code is large and only this sheet shows it: it loads the first time the sheet opens.
+// The calendar's code is large and only this sheet shows it: it loads with the later pages while
+// the splash shows, or else the first time the sheet opens.
 const OrdersCalendar = lateComponent<OrdersCalendarProps>(
   () => import('./OrdersCalendar').then((m) => m.default),
   { pending: () => <View style={_styles().calendarLoading} /> },
