@@ -104,20 +104,20 @@ const pageHelpers = `
   };
   window.__benchArm = (markers) => {
     const tap = { ms: markers.map(() => undefined) };
+    const seen = markers.map(() => false);
     window.__benchTap = tap;
     addEventListener(
       'pointerdown',
       (event) => {
         const frame = () => {
           markers.forEach(({ css, text }, index) => {
-            if (tap.ms[index] !== undefined || tap.seen?.[index]) return;
-            if (!window.__benchShown(css, text)) return;
-            tap.seen = { ...tap.seen, [index]: true };
+            if (seen[index] || !window.__benchShown(css, text)) return;
+            seen[index] = true;
             window.__benchAfterPaint((time) => {
               tap.ms[index] = time - event.timeStamp;
             });
           });
-          if (markers.some((_marker, index) => !tap.seen?.[index])) requestAnimationFrame(frame);
+          if (seen.includes(false)) requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       },

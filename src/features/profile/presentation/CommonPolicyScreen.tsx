@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PolicyContentTypeX } from '@/common/domain/enums/PolicyContentTypeX';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import { PolicyTypeX } from '@/common/domain/enums/PolicyTypeX';
-import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -16,8 +15,9 @@ import { PolicyEvent } from '@/features/profile/application/PolicyEvent';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+
+import { KivoraLogoBlock } from './widgets/KivoraLogoBlock';
 
 function ContentWidget({ block }: { readonly block: PolicyContentModel }) {
   const translate = useTranslate();
@@ -70,21 +70,7 @@ function CommonPolicyScreenBody({ hasImage = false, policyType }: CommonPolicySc
       onRetry={() => bloc.add(PolicyEvent.fetchData(policyType))}
       render={(blocks) => (
         <ScrollView contentContainerStyle={{ paddingBottom: s(30) }}>
-          {hasImage ? (
-            <View
-              style={{ alignItems: 'center', marginTop: s(16) }}
-              accessibilityRole="image"
-              accessibilityLabel="Kivora"
-            >
-              <CustomImageWidget
-                image="assets/images/icon_kivora_highres.png"
-                placeholder={placeholderImage}
-                width={w(240)}
-                height={h(122)}
-                fit="contain"
-              />
-            </View>
-          ) : null}
+          {hasImage ? <KivoraLogoBlock /> : null}
           {blocks.map((block, index) => (
             <ContentWidget key={index} block={block} />
           ))}

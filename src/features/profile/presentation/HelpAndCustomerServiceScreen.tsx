@@ -2,9 +2,8 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
 import { assertNever } from '@/common/domain/union';
-import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
@@ -17,8 +16,9 @@ import type { HelpAndCustomerServiceModel } from '@/features/profile/domain/mode
 import type { Translate } from '@/l10n/LocalizationsX';
 import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+
+import { KivoraLogoBlock } from './widgets/KivoraLogoBlock';
 
 const _heading = (type: HelpAndCustomerServiceType, translate: Translate): string => {
   switch (type) {
@@ -135,15 +135,7 @@ function HelpAndCustomerServiceScreenBody() {
       onRetry={() => bloc.add(HelpAndCustomerServiceEvent.fetchData())}
       render={(sections) => (
         <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: s(30) }}>
-          <View style={{ marginTop: s(16) }} accessibilityRole="image" accessibilityLabel="Kivora">
-            <CustomImageWidget
-              image="assets/images/icon_kivora_highres.png"
-              placeholder={placeholderImage}
-              width={w(240)}
-              height={h(122)}
-              fit="contain"
-            />
-          </View>
+          <KivoraLogoBlock />
           {sections.map((section) => (
             <SectionWidget key={section.type} section={section} />
           ))}

@@ -369,23 +369,19 @@ function ProfileContent({ user }: { readonly user: UserModel | undefined }) {
           </>
         )}
       </ProfileCommonContainer>
-      {!restDrawn ? null : (
+      {restDrawn && user !== undefined ? (
         <>
-          {user === undefined ? null : (
-            <>
-              <ProfileOrderAndAddressContainer user={user} />
-              <ProfileCommonContainer>
-                <CustomListTile
-                  icon="assets/images/pink_bookmark.svg"
-                  title={translate('Saved Items', 'المنتجات المحفوظة')}
-                  onTap={() => router.push(SavedItemsRoute)}
-                />
-              </ProfileCommonContainer>
-            </>
-          )}
-          <TermsAndHelpServiceContainer />
+          <ProfileOrderAndAddressContainer user={user} />
+          <ProfileCommonContainer>
+            <CustomListTile
+              icon="assets/images/pink_bookmark.svg"
+              title={translate('Saved Items', 'المنتجات المحفوظة')}
+              onTap={() => router.push(SavedItemsRoute)}
+            />
+          </ProfileCommonContainer>
         </>
-      )}
+      ) : null}
+      {restDrawn ? <TermsAndHelpServiceContainer /> : null}
     </>
   );
 }
