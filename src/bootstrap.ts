@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import { preloadAppFonts } from '@/common/presentation/theme/useAppFonts';
 import { blocObserver } from '@/core/bloc';
 import { readAppInfo, setAppInfo } from '@/core/appInfo';
 import { appConfig } from '@/core/config';
@@ -31,9 +30,9 @@ function _setStatusBar(): void {
 
 /**
  * Start-up, in an order that matters: crash reporting first so that everything after it is
- * reported, the fonts (loading while the rest starts), then the service locator, the link and
- * push message that opened the app (taken in now, routed only once the root runs), the version
- * (before any request carries it), the status bar, and last the root.
+ * reported, then the service locator, the link and push message that opened the app (taken in now,
+ * routed only once the root runs), the version (before any request carries it), the status bar,
+ * and last the root. The root loads the fonts itself, once the splash is on screen.
  */
 export async function bootstrap(builder: RootBuilder, run: RootRunner): Promise<void> {
   try {
@@ -43,7 +42,6 @@ export async function bootstrap(builder: RootBuilder, run: RootRunner): Promise<
     console.warn('Crash reporting could not start', error);
   }
   blocObserver.onError = (_holder, error) => captureException(error);
-  preloadAppFonts();
   try {
     await configureInjection();
     const links = serviceLocator.get(DynamicLinkService);

@@ -23,13 +23,14 @@ import { AppNavigationPort } from './AppNavigationPort';
 import { AppRouter } from './AppRouter';
 import { NavBuilderRoute, OrderDetailRoute, SelectLanguageRoute } from './routes';
 
-// The fonts load when the test says so: until then the router has no navigator to act on.
+// The fonts load when the test says so: until then only the splash is drawn.
 const mockFonts = { done: true, listeners: new Set<() => void>() };
 function loadFonts(): void {
   mockFonts.done = true;
   for (const listener of mockFonts.listeners) listener();
 }
 jest.mock('@/common/presentation/theme/useAppFonts', () => ({
+  ...jest.requireActual('@/common/presentation/theme/useAppFonts'),
   useAppFonts: () => ({
     done: (require('react') as typeof React).useSyncExternalStore(
       (listener: () => void) => {
@@ -97,7 +98,7 @@ describe('AppNavigationPort', () => {
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'OrderDetailRoute']);
   });
 
-  it('shows the result of a payment link that opened the app once a slow start has built the tabs', async () => {
+  it('shows the result of a payment link that opened the app once slow fonts have come', async () => {
     mockFonts.done = false;
     const router = new AppRouter();
     await shell(router);
@@ -109,9 +110,9 @@ describe('AppNavigationPort', () => {
       (error: unknown) => String(error),
     );
 
-    // Start-up takes its time: many turns of the event loop pass before the navigator exists.
+    // The fonts take their time: the link is routed, but its pages wait for them.
     await act(async () => jest.advanceTimersByTimeAsync(3000));
-    expect(router.isReady).toBe(false);
+    expect(screen.queryByText('Payment Failed.')).toBeNull();
     await act(async () => loadFonts());
     await act(async () => jest.advanceTimersByTimeAsync(0));
 

@@ -3,9 +3,10 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useAppFontsReady } from '@/common/presentation/theme/useAppFonts';
 import { addBreadcrumb, registerNavigationContainer } from '@/core/crashReporting';
 
 import type { AppRouter } from './AppRouter';
@@ -36,13 +37,23 @@ const _transitions: Readonly<Record<RouteTransition, NativeStackNavigationOption
   none: { animation: 'none' },
 };
 
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: AppColors.white },
+});
+
 const _theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: AppColors.white, card: AppColors.white },
 };
 
+// The splash has no text, so it is drawn at once; the other pages wait for the fonts.
+const _drawnWithoutFonts: ReadonlySet<string> = new Set(['CustomSplashRoute']);
+
 function _screenOf(entry: RouteEntry) {
+  const waitsForFonts = !_drawnWithoutFonts.has(entry.name);
   function Page({ route }: { readonly route: { readonly params?: unknown } }) {
+    const fontsReady = useAppFontsReady();
+    if (waitsForFonts && !fontsReady) return <View style={styles.waiting} />;
     return (entry.page as (args: unknown) => ReturnType<RouteEntry['page']>)(route.params);
   }
   Page.displayName = entry.name;

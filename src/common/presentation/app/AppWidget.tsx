@@ -11,8 +11,7 @@ import { useObservedSelector } from '@/common/presentation/helpers/useObservedSe
 import { ModalHost } from '@/common/presentation/sheets/ModalHost';
 import { SizeConfigProvider } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SnackBarHost } from '@/common/presentation/snackbar/SnackBarHost';
-import { AppColors } from '@/common/presentation/theme/AppColors';
-import { useAppFonts } from '@/common/presentation/theme/useAppFonts';
+import { AppFontsReady, useAppFonts } from '@/common/presentation/theme/useAppFonts';
 import type { StateHolder } from '@/core/bloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
@@ -111,9 +110,11 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
               <ShellContextValue.Provider value={shellContext}>
                 <AppRouterProvider router={router}>
                   <HolderProviders holders={holders} registry={registry}>
-                    {fonts.done ? <AppRouterView router={router} /> : <View style={styles.waiting} />}
-                    <ModalHost />
-                    <SnackBarHost />
+                    <AppFontsReady.Provider value={fonts.done}>
+                      <AppRouterView router={router} />
+                      <ModalHost />
+                      <SnackBarHost />
+                    </AppFontsReady.Provider>
                   </HolderProviders>
                 </AppRouterProvider>
               </ShellContextValue.Provider>
@@ -127,5 +128,4 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: AppColors.splashBackground },
 });

@@ -1,6 +1,7 @@
 import { Asul_400Regular, Asul_700Bold } from '@expo-google-fonts/asul';
 import { NotoKufiArabic_400Regular, NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic';
-import { loadAsync, useFonts } from 'expo-font';
+import { createContext, useContext } from 'react';
+import { useFonts } from 'expo-font';
 
 /**
  * The app's fonts under their family names. The Arabic face stands in for "AlJazeera", whose files
@@ -17,18 +18,20 @@ const _appFonts = {
 };
 
 /**
- * Starts loading the fonts at once, so that they are usually ready by the time the first screen is
- * drawn instead of being asked for only then. A failure is left to `useAppFonts` to answer.
- */
-export function preloadAppFonts(): void {
-  loadAsync(_appFonts).catch(() => undefined);
-}
-
-/**
  * Loads the app's fonts. Answers whether loading has finished (also when it failed: the texts then
  * fall back to the system font rather than keep the app waiting) and the error.
  */
 export function useAppFonts(): { readonly done: boolean; readonly error: Error | null } {
   const [loaded, error] = useFonts(_appFonts);
   return { done: loaded || error !== null, error };
+}
+
+/**
+ * Whether the root's fonts have finished loading. The splash has no text and does not wait for them;
+ * every other page draws once they are there, so that no text is first laid out in a stand-in face.
+ */
+export const AppFontsReady = createContext(true);
+
+export function useAppFontsReady(): boolean {
+  return useContext(AppFontsReady);
 }

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type * as React from 'react';
 
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
 import {
@@ -23,6 +24,22 @@ import { arabicLanguage, englishLanguage } from '@/features/user/sub_features/la
 import { NavBuilderRoute, ProductRoute } from '@/utils/router/routes';
 
 import { splashDelayMs } from './CustomSplashScreen';
+
+// The fonts are there unless a test holds them back.
+const mockFonts = { done: true, listeners: new Set<() => void>() };
+jest.mock('@/common/presentation/theme/useAppFonts', () => ({
+  ...jest.requireActual('@/common/presentation/theme/useAppFonts'),
+  useAppFonts: () => ({
+    done: (require('react') as typeof React).useSyncExternalStore(
+      (listener: () => void) => {
+        mockFonts.listeners.add(listener);
+        return () => mockFonts.listeners.delete(listener);
+      },
+      () => mockFonts.done,
+    ),
+    error: null,
+  }),
+}));
 
 /** The shell at start-up, with a sign-in check that answers at once unless told to wait. */
 async function start(options: {
@@ -63,7 +80,10 @@ beforeAll(() => {
 
 describe('CustomSplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockFonts.done = true;
+  });
 
   describe.each<[string, AuthenticateMode, string, LanguageModel | undefined]>([
     ['no language', 'noAuthData', 'SelectLanguageRoute', undefined],
@@ -82,6 +102,22 @@ describe('CustomSplashScreen', () => {
       await wait(1);
       expect(router.stackRouteNames).toEqual([first]);
     });
+  });
+
+  it('shows at once while the fonts still load, and the first page waits for them', async () => {
+    mockFonts.done = false;
+    const { router, wait } = await start({ language: englishLanguage, mode: 'noAuthData' });
+    expect(screen.getByLabelText('Kivora')).toBeTruthy();
+    await wait(splashDelayMs);
+    expect(router.stackRouteNames).toEqual(['ChooseAuthMethodRoute']);
+    expect(screen.queryByLabelText('Kivora')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    await act(async () => {
+      mockFonts.done = true;
+      for (const listener of mockFonts.listeners) listener();
+    });
+    expect(screen.queryAllByRole('button').length).toBeGreaterThan(0);
   });
 
   it('goes on the moment a late answer arrives, once the 3 s are over', async () => {

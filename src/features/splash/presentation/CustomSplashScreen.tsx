@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/common/domain/union';
@@ -25,12 +25,14 @@ import {
   SelectLanguageRoute,
 } from '@/utils/router/routes';
 
+import { setUpTabScreenModules } from './tabScreenModules';
+
 /** The splash shows at least this long while the home feed and the sign-in check start. */
 export const splashDelayMs = 3000;
 /**
- * When, within that delay, the code of the later pages starts to be fetched:
- * after the home feed and the first pictures have gone out, and early enough to be done before
- * the tabs appear, so that neither the tabs nor a tap wait for code.
+ * When, within that delay, the code of the later pages starts to be fetched and the tab screen's
+ * code is set up: after the home feed and the first pictures have gone out, and early enough to be
+ * done before the tabs appear, so that neither the tabs nor a tap wait for code.
  */
 const lateCodeAfterMs = 1000;
 
@@ -78,7 +80,9 @@ export function CustomSplashScreen() {
     }
   }, []);
 
-  useEffect(() => {
+  // The delay starts when the splash is put on screen, not once its first frame has been painted
+  // and the effects of the whole tree have run after it.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => {
       delayPassed.current = true;
       const navigation = pending.current;
@@ -89,8 +93,11 @@ export function CustomSplashScreen() {
       }
     }, splashDelayMs);
     const preload = setTimeout(() => {
-      // Only a bundle has later scripts to fetch; under the tests' Node every module is a file.
-      if (typeof (globalThis as { __r?: unknown }).__r === 'function') void preloadLateComponents();
+      // Only a bundle has later scripts to fetch and modules to set up ahead; under the tests'
+      // Node every module is a file.
+      if (typeof (globalThis as { __r?: unknown }).__r !== 'function') return;
+      void preloadLateComponents();
+      setUpTabScreenModules();
     }, lateCodeAfterMs);
     return () => {
       clearTimeout(timer);
