@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import type React from 'react';
 
 import { right } from '@/common/domain/Either';
+import { heldFonts } from '@/common/presentation/app/__fixtures__/heldFonts';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
@@ -24,24 +24,9 @@ import { AppRouter } from './AppRouter';
 import { NavBuilderRoute, OrderDetailRoute, SelectLanguageRoute } from './routes';
 
 // The fonts load when the test says so: until then only the splash is drawn.
-const mockFonts = { done: true, listeners: new Set<() => void>() };
-function loadFonts(): void {
-  mockFonts.done = true;
-  for (const listener of mockFonts.listeners) listener();
-}
-jest.mock('@/common/presentation/theme/useAppFonts', () => ({
-  ...jest.requireActual('@/common/presentation/theme/useAppFonts'),
-  useAppFonts: () => ({
-    done: (require('react') as typeof React).useSyncExternalStore(
-      (listener: () => void) => {
-        mockFonts.listeners.add(listener);
-        return () => mockFonts.listeners.delete(listener);
-      },
-      () => mockFonts.done,
-    ),
-    error: null,
-  }),
-}));
+jest.mock('@/common/presentation/theme/useAppFonts', () =>
+  jest.requireActual('@/common/presentation/app/__fixtures__/heldFonts').heldFontsModule(),
+);
 
 // The order detail is only a page on the stack here; what it draws is its own screen's tests'.
 jest.mock('@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen', () => ({
@@ -73,7 +58,7 @@ function shownTab(router: AppRouter): string | undefined {
 describe('AppNavigationPort', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    mockFonts.done = true;
+    heldFonts.arrive();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -99,7 +84,7 @@ describe('AppNavigationPort', () => {
   });
 
   it('shows the result of a payment link that opened the app once slow fonts have come', async () => {
-    mockFonts.done = false;
+    heldFonts.hold();
     const router = new AppRouter();
     await shell(router);
     const routing = navigateTo(
@@ -113,7 +98,7 @@ describe('AppNavigationPort', () => {
     // The fonts take their time: the link is routed, but its pages wait for them.
     await act(async () => jest.advanceTimersByTimeAsync(3000));
     expect(screen.queryByText('Payment Failed.')).toBeNull();
-    await act(async () => loadFonts());
+    await act(async () => heldFonts.arrive());
     await act(async () => jest.advanceTimersByTimeAsync(0));
 
     expect(await routing).toBe('routed');

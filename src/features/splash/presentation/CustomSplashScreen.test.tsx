@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import type * as React from 'react';
 
+import { heldFonts } from '@/common/presentation/app/__fixtures__/heldFonts';
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
 import {
   MemoryAuthRepository,
@@ -26,20 +26,9 @@ import { NavBuilderRoute, ProductRoute } from '@/utils/router/routes';
 import { splashDelayMs } from './CustomSplashScreen';
 
 // The fonts are there unless a test holds them back.
-const mockFonts = { done: true, listeners: new Set<() => void>() };
-jest.mock('@/common/presentation/theme/useAppFonts', () => ({
-  ...jest.requireActual('@/common/presentation/theme/useAppFonts'),
-  useAppFonts: () => ({
-    done: (require('react') as typeof React).useSyncExternalStore(
-      (listener: () => void) => {
-        mockFonts.listeners.add(listener);
-        return () => mockFonts.listeners.delete(listener);
-      },
-      () => mockFonts.done,
-    ),
-    error: null,
-  }),
-}));
+jest.mock('@/common/presentation/theme/useAppFonts', () =>
+  jest.requireActual('@/common/presentation/app/__fixtures__/heldFonts').heldFontsModule(),
+);
 
 /** The shell at start-up, with a sign-in check that answers at once unless told to wait. */
 async function start(options: {
@@ -82,7 +71,7 @@ describe('CustomSplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    mockFonts.done = true;
+    heldFonts.arrive();
   });
 
   describe.each<[string, AuthenticateMode, string, LanguageModel | undefined]>([
@@ -105,7 +94,7 @@ describe('CustomSplashScreen', () => {
   });
 
   it('shows at once while the fonts still load, and the first page waits for them', async () => {
-    mockFonts.done = false;
+    heldFonts.hold();
     const { router, wait } = await start({ language: englishLanguage, mode: 'noAuthData' });
     expect(screen.getByLabelText('Kivora')).toBeTruthy();
     await wait(splashDelayMs);
@@ -113,10 +102,7 @@ describe('CustomSplashScreen', () => {
     expect(screen.queryByLabelText('Kivora')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
-    await act(async () => {
-      mockFonts.done = true;
-      for (const listener of mockFonts.listeners) listener();
-    });
+    await act(async () => heldFonts.arrive());
     expect(screen.queryAllByRole('button').length).toBeGreaterThan(0);
   });
 
