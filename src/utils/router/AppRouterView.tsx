@@ -46,11 +46,9 @@ const _theme = {
   colors: { ...DefaultTheme.colors, background: AppColors.white, card: AppColors.white },
 };
 
-// The splash has no text, so it is drawn at once; the other pages wait for the fonts.
-const _drawnWithoutFonts: ReadonlySet<string> = new Set(['CustomSplashRoute']);
-
 function _screenOf(entry: RouteEntry) {
-  const waitsForFonts = !_drawnWithoutFonts.has(entry.name);
+  // The splash has no text, so it is drawn at once; the other pages wait for the fonts.
+  const waitsForFonts = entry.name !== 'CustomSplashRoute';
   function Page({ route }: { readonly route: { readonly params?: unknown } }) {
     const fontsReady = useAppFontsReady();
     if (waitsForFonts && !fontsReady) return <View style={styles.waiting} />;

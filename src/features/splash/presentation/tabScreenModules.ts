@@ -1,6 +1,7 @@
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { Screen } from 'react-native-screens';
 
+import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { SvgPicture } from '@/common/presentation/images/SvgPicture';
 import { SText } from '@/common/presentation/text/SText';
@@ -17,8 +18,6 @@ import { ProductBookmarkIcon } from '@/features/home/presentation/ProductBookmar
 import { ProductCardWidget } from '@/features/home/presentation/ProductCardWidget';
 import { ProductsRailWidget } from '@/features/home/presentation/ProductsRailWidget';
 import { RoundedHomeScreenWidget } from '@/features/home/presentation/RoundedHomeScreenWidget';
-
-import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
 
 /**
  * What the tab screen's first frame draws with. The bundle sets a module up the first time it is
