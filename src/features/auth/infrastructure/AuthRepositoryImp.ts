@@ -29,7 +29,6 @@ type AuthUserRecord = Pick<
   | 'signOut'
   | 'enterAsGuest'
   | 'clearCartId'
-  | 'storeCartId'
   | 'storeToken'
   | 'storeCustomerId'
   | 'storeMobileNumber'
@@ -77,8 +76,8 @@ export class AuthRepositoryImp implements AuthRepository {
     try {
       await this.userData.enterAsGuest();
       await this.userData.clearCartId();
-      const cartId = await this.dependencies.cartApiDataSource.createCart();
-      await this.userData.storeCartId(cartId);
+      // The data source stores the new cart's id.
+      await this.dependencies.cartApiDataSource.createCart();
     } catch (error) {
       captureException(error);
     }

@@ -137,8 +137,8 @@ export class CartRepositoryImp implements CartRepository {
 
   private async _createCart(): Promise<Either<GeneralFailure, CartSuccess>> {
     try {
-      const cartId = await this.dataSource.createCart();
-      await this.userData.storeCartId(cartId);
+      // The data source stores the new id: it is the one writer of a guest cart's id.
+      await this.dataSource.createCart();
       return right(CartSuccess.noAction());
     } catch (error) {
       return left(_generalFailureOf(error));
