@@ -17,12 +17,14 @@ import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
+  memoryUserBoxes,
   memoryUserData,
   sentRequests,
   startLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 import type { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import type { UserEntity } from '@/features/user/domain/UserEntity';
+import { SessionChangedException } from '@/features/user/domain/SessionChangedException';
 import { UserData } from '@/features/user/infrastructure/UserData';
 
 const captureException = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
@@ -102,6 +104,69 @@ describe('entering as a guest', () => {
     expect(userData.isAuthenticated).toBe(false);
     expect(userData.hasCartId).toBe(false);
     expect(captureException).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a guest cart still being made when the session changes', () => {
+  const creation = '/rest/V1/zuv/cart/create-cart-guest';
+  const _creations = async () => (await sentRequests(shop)).filter(([line]) => line.endsWith(creation));
+
+  type _Boxes = ReturnType<typeof memoryUserBoxes>;
+  type _Ended = { readonly userData: UserData; readonly cartIdBefore: string | undefined };
+  it.each<[string, (userData: UserData, boxes: _Boxes) => Promise<void>, (ended: _Ended) => Promise<void>]>([
+    [
+      'a sign-out',
+      async (userData) => {
+        expect(await repositoryFor(userData).repository.logout(false, true)).toEqual(right(false));
+      },
+      async ({ userData }) => {
+        // No record is written back for the user who left.
+        expect(userData.user).toBeUndefined();
+      },
+    ],
+    [
+      'a sign-in',
+      async (userData) => {
+        const { repository } = repositoryFor(userData);
+        const code = await lastCode('mobile=66554433');
+        expect(await repository.verifyMobileOtp('974', code, '66554433')).toEqual(
+          right(SignInStepResult.successfulAuthentication(true)),
+        );
+      },
+      async ({ userData }) => {
+        expect(userData.user).toMatchObject({ isGuest: false, mobileNumber: '+97466554433' });
+        expect(userData.hasCartId).toBe(false);
+        expect((await sentRequests(shop)).some(([line]) => line.includes('/guest-carts/'))).toBe(false);
+      },
+    ],
+    [
+      'a new guest entry',
+      // Through a record and a data source of its own, as every look-up builds new ones.
+      (_userData, boxes) => repositoryFor(memoryUserData(boxes)).repository.enterAsGuest(),
+      async ({ userData, cartIdBefore }) => {
+        // The new entry made a cart of its own, and that one stays.
+        expect(await _creations()).toHaveLength(2);
+        expect(cartIdBefore).toMatch(/\S/);
+        expect(userData.getCartId).toBe(cartIdBefore);
+      },
+    ],
+  ])('is not stored after %s, and its callers hear why', async (_name, change, expectAfter) => {
+    const boxes = memoryUserBoxes();
+    const userData = memoryUserData(boxes);
+    const { repository } = repositoryFor(userData);
+    await repository.sendMobileOtp('974', false, '66554433');
+    await shop.fault({ path: creation, delayMs: 1500 });
+    const entered = repository.enterAsGuest();
+    await Promise.resolve();
+    // Another caller of the same creation, as the cart's first load is.
+    const joined = cartRepositoryFor(shop, userData).dataSource.createCart();
+    await change(userData, boxes);
+    const cartIdBefore = userData.getCartId;
+
+    await expect(joined).rejects.toBeInstanceOf(SessionChangedException);
+    await expect(entered).resolves.toBeUndefined();
+    expect(captureException).not.toHaveBeenCalled();
+    await expectAfter({ userData, cartIdBefore });
   });
 });
 

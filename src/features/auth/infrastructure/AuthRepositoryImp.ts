@@ -16,6 +16,7 @@ import type { ICartApiDataSource } from '@/features/cart/infrastructure/ICartApi
 import type { UserDto } from '@/features/profile/infrastructure/dtos/userDtos';
 import type { IProfileApiDataSource } from '@/features/profile/infrastructure/IProfileApiDataSource';
 import type { IUserData } from '@/features/user/domain/IUserData';
+import { SessionChangedException } from '@/features/user/domain/SessionChangedException';
 
 import type { IAuthApiDataSource } from './IAuthApiDataSource';
 
@@ -29,6 +30,7 @@ type AuthUserRecord = Pick<
   | 'signOut'
   | 'enterAsGuest'
   | 'clearCartId'
+  | 'session'
   | 'storeToken'
   | 'storeCustomerId'
   | 'storeMobileNumber'
@@ -75,11 +77,15 @@ export class AuthRepositoryImp implements AuthRepository {
     // reported, and the guest goes on without a cart id (the cart makes one at its first line).
     try {
       await this.userData.enterAsGuest();
+      const session = this.userData.session;
       await this.userData.clearCartId();
+      // Signed out or in meanwhile: the cart would be made for a session that has ended.
+      if (this.userData.session !== session) return;
       // The data source stores the new cart's id.
       await this.dependencies.cartApiDataSource.createCart();
     } catch (error) {
-      captureException(error);
+      // A later sign-out, sign-in or guest entry has taken over from this one: nothing is wrong.
+      if (!(error instanceof SessionChangedException)) captureException(error);
     }
   }
 

@@ -4,6 +4,7 @@ import { handleError } from '@/common/infrastructure/handleError';
 import type { CartParams } from '@/features/cart/domain/models/CartParams';
 import { cartParamsToBody } from '@/features/cart/domain/models/CartParams';
 import type { IUserData } from '@/features/user/domain/IUserData';
+import { SessionChangedException } from '@/features/user/domain/SessionChangedException';
 
 import { CartDto } from './dtos/cartDtos';
 import type { ICartApiDataSource } from './ICartApiDataSource';
@@ -23,17 +24,18 @@ function _text(data: unknown): string {
 }
 
 /**
- * The guest cart being made. Every caller builds its own data source and user record over the
- * one stored user, so the creation in flight is kept here, where they all find it.
+ * The guest cart being made, with the session that asked for it. Every caller builds its own data
+ * source and user record over the one stored user, so the creation in flight is kept here, where
+ * they all find it; a caller of a later session makes a cart of its own.
  */
-let _creating: Promise<string> | undefined;
+let _creating: { readonly session: number; readonly cartId: Promise<string> } | undefined;
 
 // Answers are read inside the handled call, so that an unreadable one is reported on its way to
 // the repository, which answers it as unexpected.
 export class CartApiDataSourceImp implements ICartApiDataSource {
   constructor(
     private readonly apiServices: KivoraCartApiServices,
-    private readonly userData: Pick<IUserData, 'getCartId' | 'storeCartId'>,
+    private readonly userData: Pick<IUserData, 'getCartId' | 'storeCartId' | 'session'>,
   ) {}
 
   getCart(): Promise<CartDto> {
@@ -41,17 +43,21 @@ export class CartApiDataSourceImp implements ICartApiDataSource {
   }
 
   createCart(): Promise<string> {
-    if (_creating !== undefined) return _creating;
-    const creating = handleError(async () => {
-      const cartId = _text((await this.apiServices.createCart()).data);
-      // Stored before the callers hear of it, so none of them sees a guest still without a cart.
-      await this.userData.storeCartId(cartId);
-      return cartId;
-    }).finally(() => {
-      if (_creating === creating) _creating = undefined;
-    });
-    _creating = creating;
-    return creating;
+    const session = this.userData.session;
+    if (_creating?.session === session) return _creating.cartId;
+    const cartId = handleError(async () => _text((await this.apiServices.createCart()).data))
+      .then(async (id) => {
+        // A sign-out, a sign-in or another guest entry came first: this cart is no one's now.
+        if (this.userData.session !== session) throw new SessionChangedException();
+        // Stored before the callers hear of it, so none of them sees a guest still without a cart.
+        await this.userData.storeCartId(id);
+        return id;
+      })
+      .finally(() => {
+        if (_creating?.cartId === cartId) _creating = undefined;
+      });
+    _creating = { session, cartId };
+    return cartId;
   }
 
   addToCart(params: CartParams): Promise<AxiosResponse<unknown>> {

@@ -129,6 +129,23 @@ describe('a guest', () => {
     expect(await _paths()).toContain('POST /rest/V1/zuv/cart/create-cart-guest');
   });
 
+  it('whose first load is overtaken by a sign-in is shown the customer’s cart', async () => {
+    await shop.fault({ path: '/rest/V1/zuv/cart/create-cart-guest', delayMs: 1500 });
+    const { userData, repository } = await _guest(false);
+    const cart = repository.getCart();
+    await Promise.resolve();
+    await userData.storeToken('token-of-mariam');
+    await userData.storeCustomerId('42');
+
+    expect(await cart).toEqual(right(expect.objectContaining({ cartItems: expect.any(Array) })));
+    expect(await _paths()).toEqual([
+      'POST /rest/V1/zuv/cart/create-cart-guest',
+      'GET /rest/V2/zuv/cart/get-cart?store_id=1',
+    ]);
+    // The customer's own cart id, not the guest cart made for the session before.
+    expect(userData.getCartId).toMatch(/^\d+$/);
+  });
+
   it('whose cart cannot be made is told why, not shown an empty cart', async () => {
     await shop.fault(asFault(errorForms.underMaintenance(), { path: '/rest/V1/zuv/cart/create-cart-guest' }));
     const { userData, repository } = await _guest(false);

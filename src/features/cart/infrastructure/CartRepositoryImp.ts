@@ -12,6 +12,7 @@ import type { CartModel } from '@/features/cart/domain/models/cartModels';
 import { emptyCart } from '@/features/cart/domain/models/cartModels';
 import type { CartParams } from '@/features/cart/domain/models/CartParams';
 import type { IUserData } from '@/features/user/domain/IUserData';
+import { SessionChangedException } from '@/features/user/domain/SessionChangedException';
 
 import { CartDto } from './dtos/cartDtos';
 import type { ICartApiDataSource } from './ICartApiDataSource';
@@ -96,13 +97,21 @@ export class CartRepositoryImp implements CartRepository {
 
   async getCart(): Promise<Either<GeneralFailure, CartModel>> {
     if (!(await this.networkInfo.isConnected())) return left(GeneralFailure.noNetwork());
-    if (this._isGuestWithoutCart) {
-      // A guest's first look at the cart: nothing to load yet, but a failed creation is the
-      // shopper's answer, not an empty cart.
-      const created = await this._createCart();
-      return created.kind === 'left' ? created : right(emptyCart());
+    return this._getCart(true);
+  }
+
+  private async _getCart(mayRepeat: boolean): Promise<Either<GeneralFailure, CartModel>> {
+    if (!this._isGuestWithoutCart) return this._load(true);
+    // A guest's first look at the cart: nothing to load yet, but a failed creation is the
+    // shopper's answer, not an empty cart.
+    try {
+      await this.dataSource.createCart();
+      return right(emptyCart());
+    } catch (error) {
+      // The user signed out, in or entered again meanwhile: the cart shown is the one of now.
+      if (error instanceof SessionChangedException && mayRepeat) return this._getCart(false);
+      return left(_generalFailureOf(error));
     }
-    return this._load(true);
   }
 
   private async _load(mayRepeat: boolean): Promise<Either<GeneralFailure, CartModel>> {

@@ -12,8 +12,10 @@ import type { CartDto } from './dtos/cartDtos';
 export type ICartApiDataSource = {
   getCart(): Promise<CartDto>;
   /**
-   * Makes a guest cart and stores its id before answering it. While one is being made, every
-   * caller shares it: the guest's entry, the cart's first load and the first addition get one cart.
+   * Makes a guest cart and stores its id before answering it; no one else stores it. While one is
+   * being made, every caller of the same session shares it: the guest's entry, the cart's first
+   * load and the first addition get one cart. When the session has changed by the time the shop
+   * answers, nothing is stored and the callers get a `SessionChangedException`.
    */
   createCart(): Promise<string>;
   addToCart(params: CartParams): Promise<AxiosResponse<unknown>>;

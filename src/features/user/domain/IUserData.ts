@@ -23,12 +23,20 @@ export type IUserData = {
   readonly isAuthenticated: boolean | undefined;
   /** The shop's store view: 3 for Arabic, 1 otherwise (also before a language is chosen). */
   readonly storeId: number;
+  /**
+   * Which session of the user this is: it moves on with every sign-out, token stored and guest
+   * entry. A request that stores what it brings back checks that its session is still the one.
+   */
+  readonly session: number;
   /** When the last one-time code went to the mobile number. */
   readonly getRemainMobileVerificationTimer: Date | undefined;
   /** When the last one-time code went to the e-mail address. */
   readonly getRemainEmailVerificationTimer: Date | undefined;
 
-  /** Signs the customer in: the token is kept and the record stops being a guest's. */
+  /**
+   * Signs the customer in: the token is kept and the record stops being a guest's. A new session
+   * starts.
+   */
   storeToken(token: string | undefined): Promise<void>;
   storeMobileNumber(mobileNumber: string | undefined): Promise<void>;
   /** Settles once the record is replaced in memory; the device write is not waited for. */
@@ -37,6 +45,7 @@ export type IUserData = {
   storeCartId(cartId: string | undefined): Promise<void>;
   /** Forgets the cart id; nothing happens when no user record is stored. */
   clearCartId(): Promise<void>;
+  /** Marks the record as a guest's; a new session starts. */
   enterAsGuest(): Promise<void>;
   persistMobileOtpSentTime(): Promise<void>;
   persistEmailOtpSentTime(): Promise<void>;
@@ -46,7 +55,7 @@ export type IUserData = {
   clearTimerForEmailVerification(): Promise<void>;
   /** Fails, writing nothing, when no user record is stored. */
   shouldEnterSocialNumber(flag: boolean): Promise<void>;
-  /** Removes the user record; the language and the search history stay. */
+  /** Removes the user record and ends the session; the language and the search history stay. */
   signOut(): Promise<void>;
   storeLanguage(model: LanguageModel): Promise<void>;
 };

@@ -9,6 +9,12 @@ import type { UserEntityCopy } from '@/features/user/domain/UserEntity';
 const _recordKey = 0;
 
 /**
+ * The session of each user box, moved on by every sign-out, sign-in and guest entry. Kept per box
+ * because every `UserData` over the same box is the same user.
+ */
+const _sessions = new WeakMap<Box<UserEntity>, number>();
+
+/**
  * `IUserData` over the boxes "userBox" and "languageBox". Every instance works on the same two
  * open boxes, so all of them share one state. Each write reads the record and replaces it in the
  * box's memory in one step, so writes issued one after another never lose each other's fields.
@@ -55,6 +61,10 @@ export class UserData implements IUserData {
     return this.language?.locale === 'ar' ? 3 : 1;
   }
 
+  get session(): number {
+    return _sessions.get(this.userBox) ?? 0;
+  }
+
   get getRemainMobileVerificationTimer(): Date | undefined {
     return this.user?.mobileVerificationTimer;
   }
@@ -64,6 +74,7 @@ export class UserData implements IUserData {
   }
 
   storeToken(token: string | undefined): Promise<void> {
+    this._nextSession();
     return this._createOrCopy({ token, isGuest: false });
   }
 
@@ -87,6 +98,7 @@ export class UserData implements IUserData {
   }
 
   enterAsGuest(): Promise<void> {
+    this._nextSession();
     return this._createOrCopy({ isGuest: true });
   }
 
@@ -117,6 +129,7 @@ export class UserData implements IUserData {
   }
 
   signOut(): Promise<void> {
+    this._nextSession();
     return this.userBox.deleteAll(this.userBox.keys);
   }
 
@@ -134,6 +147,10 @@ export class UserData implements IUserData {
       await restored.catch(() => undefined);
       throw error;
     }
+  }
+
+  private _nextSession(): void {
+    _sessions.set(this.userBox, this.session + 1);
   }
 
   /** A new record with only the given fields when none is stored, otherwise a copy with them. */
