@@ -1,4 +1,5 @@
 import { AxiosHeaders } from 'axios';
+import type { AxiosError } from 'axios';
 import { z } from 'zod';
 
 import { captureException, captureMessage } from '@/core/crashReporting';
@@ -13,7 +14,7 @@ import {
   isShopException,
   MinAmountOrNotEnoughWalletException,
 } from './exceptions';
-import { handleError } from './handleError';
+import { handleError, neverReachedTheShop } from './handleError';
 
 jest.mock('@/core/crashReporting', () => ({
   ...jest.requireActual('@/core/crashReporting'),
@@ -266,6 +267,57 @@ describe('handleError', () => {
       ['a browser network error', () => transportError('ERR_NETWORK', 'Network Error'), 'the same error'],
     ])('%s', async (_label, makeError, expected) => {
       expect(await outcome(makeError())).toBe(expected);
+    });
+
+    it.each<[string, () => AxiosError, boolean]>([
+      [
+        'a refused connection',
+        () => transportError('ECONNREFUSED', 'x', systemError('ECONNREFUSED', 'connect', 'x')),
+        true,
+      ],
+      [
+        'a failed host look-up',
+        () => transportError('ENOTFOUND', 'x', systemError('ENOTFOUND', 'getaddrinfo', 'x')),
+        true,
+      ],
+      [
+        'Android: a refused connection',
+        () =>
+          transportError('ERR_NETWORK', 'Network Error', undefined, {
+            responseText: 'Failed to connect to shop.qa/1.2.3.4:443',
+          }),
+        true,
+      ],
+      [
+        'Android: a host not found',
+        () =>
+          transportError('ERR_NETWORK', 'Network Error', undefined, {
+            responseText: 'Unable to resolve host "shop.qa": No address associated with hostname',
+          }),
+        true,
+      ],
+      [
+        'Android: a connect time-out',
+        () =>
+          transportError('ERR_NETWORK', 'Network Error', undefined, {
+            responseText: 'failed to connect to shop.qa/1.2.3.4 (port 443) after 35000ms',
+          }),
+        false,
+      ],
+      [
+        'Android: reset by peer',
+        () =>
+          transportError('ERR_NETWORK', 'Network Error', undefined, {
+            responseText: 'Connection reset by peer',
+          }),
+        false,
+      ],
+      ['a receive time-out', () => transportError('ECONNABORTED', 'timeout of 35000ms exceeded'), false],
+      // The browser words a refused and a dropped connection alike.
+      ['a browser network error', () => transportError('ERR_NETWORK', 'Network Error'), false],
+      ['an answer', () => responseError(500), false],
+    ])('tells whether %s never reached the shop', (_label, makeError, neverSent) => {
+      expect(neverReachedTheShop(makeError())).toBe(neverSent);
     });
 
     it('reads no text from a request that refuses to give it', async () => {

@@ -169,6 +169,34 @@ function _isConnectionLost(error: AxiosError): boolean {
   return _transportTexts(error).some((text) => _droppedConnectionTexts.some((known) => text.includes(known)));
 }
 
+/** Codes of a request that never left the device: nothing listened, or the host has no address. */
+const _notSentCodes: readonly string[] = [
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+];
+
+/** The same on Android, in OkHttp's words (a connect time-out, "… after 35000ms", is not one). */
+const _notSentTexts: readonly RegExp[] = [
+  /failed to connect to (?!.* after \d+ ?ms)/,
+  /connection refused/,
+  /unable to resolve host/,
+  /no address associated with hostname/,
+];
+
+/**
+ * True for a transport failure of a request that never reached the shop: a refused connection or
+ * a failed host look-up. The shop cannot have acted on it.
+ */
+export function neverReachedTheShop(error: AxiosError): boolean {
+  if (error.response !== undefined) return false;
+  const cause = _asSystemError(error.cause);
+  if (_notSentCodes.some((code) => error.code === code || cause?.code === code)) return true;
+  return _transportTexts(error).some((text) => _notSentTexts.some((known) => known.test(text)));
+}
+
 /**
  * Only a connection that could not be made in time: a time-out of the TCP connect. Axios's own
  * "timeout of …ms exceeded" covers the whole request, so it counts as a receive time-out.

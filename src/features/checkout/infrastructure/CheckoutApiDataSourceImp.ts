@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { z } from 'zod';
 
 import { ConnectionLostException, ConnectionTimeoutException } from '@/common/infrastructure/exceptions';
-import { handleError } from '@/common/infrastructure/handleError';
+import { handleError, neverReachedTheShop } from '@/common/infrastructure/handleError';
 import type { CheckoutParams } from '@/features/checkout/domain/models/checkoutModels';
 
 import type { CheckoutApiServices, PlaceOrderBody } from './CheckoutApiServices';
@@ -78,13 +78,15 @@ export class CheckoutApiDataSourceImp implements ICheckoutApiDataSource {
 }
 
 /**
- * A place-order request that ended without any answer, timed out or cut off, may still have made
- * the order: it is told as the time-out or the lost connection it was, so that the checkout looks
- * at the cart before it says anything. Elsewhere such a time-out is an unexplained failure.
+ * A place-order request that was sent and ended without any answer, timed out or cut off, may
+ * still have made the order: it is told as the time-out or the lost connection it was, so that the
+ * checkout looks at the cart before it says anything. Elsewhere such a time-out is an unexplained
+ * failure. A request that never reached the shop (refused, or the host not found) is one as well.
  */
 function _withoutAnswer(error: unknown): unknown {
   if (!isAxiosError(error) || error.response !== undefined || error.code === 'ERR_CANCELED') return error;
-  return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT'
-    ? new ConnectionTimeoutException()
-    : new ConnectionLostException();
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new ConnectionTimeoutException();
+  // What is left is a connection given up on the way, unless it was never made; where the
+  // platform does not tell the two apart (the browser), the cart is looked at all the same.
+  return neverReachedTheShop(error) ? error : new ConnectionLostException();
 }

@@ -1,8 +1,15 @@
+import { createServer } from 'node:net';
+
+import type { AxiosInstance } from 'axios';
+
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ProceedOrderSuccess, emptyCheckoutShipping } from '@/features/checkout/domain/models/checkoutModels';
 import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
+import { PickUpTimeSlotModel } from '@/features/checkout/domain/models/PickUpTimeModel';
+import { createHttpClient } from '@/core/network/NetworkModule';
+import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
 import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
 import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
 import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
@@ -36,8 +43,14 @@ const untouchedCart: CheckoutCartRepository = {
   getCart: () => Promise.reject(new Error('The cart was not to be read')),
 };
 
-function checkout(options: { readonly cart?: CheckoutCartRepository; readonly timeoutMs?: number } = {}) {
-  const client = shop.client('customer-token');
+function checkout(
+  options: {
+    readonly cart?: CheckoutCartRepository;
+    readonly timeoutMs?: number;
+    readonly client?: AxiosInstance;
+  } = {},
+) {
+  const client = options.client ?? shop.client('customer-token');
   if (options.timeoutMs !== undefined) client.defaults.timeout = options.timeoutMs;
   const repository = new CheckoutRepositoryImp(
     new CheckoutApiDataSourceImp(new CheckoutApiServicesImp(client, { language: undefined, storeId: 1 })),
@@ -400,5 +413,47 @@ describe('an order that gets no answer', () => {
     await bloc.settled();
     expect(bloc.state.proceedIsSucceed).toEqual(left(failure));
     expect(await cartLines()).toBe(1);
+  });
+});
+
+describe('an order that never reached the shop', () => {
+  /** A port on this machine where nothing listens. */
+  const closedPort = () =>
+    new Promise<number>((resolve) => {
+      const server = createServer().listen(0, '127.0.0.1', () => {
+        const address = server.address();
+        server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 1));
+      });
+    });
+  const clientOf = (baseURL: string, transport = nodeHttpTransport()) =>
+    createHttpClient({ user: undefined }, transport, { baseURL, timeout: 5000, log: () => undefined });
+  const hostNotFound = nodeHttpTransport({
+    lookup: (hostname, _options, callback) =>
+      callback(
+        Object.assign(new Error(`getaddrinfo ENOTFOUND ${hostname}`), {
+          code: 'ENOTFOUND',
+          syscall: 'getaddrinfo',
+          hostname,
+        }),
+        '',
+        4,
+      ),
+  });
+
+  it.each<[string, () => Promise<AxiosInstance>]>([
+    ['the connection is refused', async () => clientOf(`http://127.0.0.1:${await closedPort()}`)],
+    ['the shop’s host is not found', async () => clientOf('http://shop.kivora.example', hostNotFound)],
+  ])('%s: the server problem, and the cart is not looked at', async (_case, client) => {
+    const { bloc } = checkout({ client: await client() });
+    bloc.add(
+      CheckoutEvent.selectPickUpTimeSlot(
+        PickUpTimeSlotModel({ label: '10:00', code: 'p1', available: true }),
+      ),
+    );
+    bloc.add(CheckoutEvent.selectPaymentMethod(cash));
+    bloc.add(CheckoutEvent.placeOrder({ isAsGift: false, isPickUp: true }));
+    await bloc.settled();
+    expect(bloc.state.proceedIsSucceed).toEqual(left(PaymentFailure.unexpected()));
+    expect(bloc.state.isLoading).toBe(false);
   });
 });
