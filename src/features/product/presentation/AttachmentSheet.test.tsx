@@ -81,15 +81,24 @@ describe('the note and picture sheet', () => {
     expect(bloc.state.uploadedPicture).toBeUndefined();
   });
 
-  it('says so when the file chosen is not a picture, and keeps the note and the picture', async () => {
+  it.each([
+    [
+      'the file chosen is not a picture',
+      'notAPicture',
+      'This file is not a picture that can be used. Please choose a photo.',
+    ],
+    [
+      'the photos may not be opened',
+      'permissionRefused',
+      'The app may not open your photos. Please allow it in your phone’s settings.',
+    ],
+  ])('says so when %s, and keeps the note and the picture', async (_case, kind, words) => {
     const { bloc, savedPicture } = await _opened();
     await fireEvent.changeText(screen.getByTestId('attachmentNote'), 'Top layer');
-    mockPick.mockImplementation(async () => ({ kind: 'notAPicture' }));
+    mockPick.mockImplementation(async () => ({ kind }));
     await fireEvent.press(screen.getByRole('button', { name: 'UPLOAD PICTURE' }));
     await act(() => bloc.settled());
-    expect(
-      screen.getByText('This file is not a picture that can be used. Please choose a photo.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(words)).toBeOnTheScreen();
     expect(screen.getByTestId('attachmentNote').props.value).toBe('Top layer');
     expect(screen.getByTestId('attachmentPicture')).toBeOnTheScreen();
     expect((await shop.requests()).filter((request) => request.path === _uploadPath)).toEqual([]);

@@ -61,7 +61,7 @@ function ImageNoteDialogView({
   const [noteText, setNoteText] = useState(note?.value);
   const [pictureUrl, setPictureUrl] = useState(picture?.value);
   const [uploadFailed, setUploadFailed] = useState(false);
-  const [notAPicture, setNotAPicture] = useState(false);
+  const [pickProblem, setPickProblem] = useState<'notAPicture' | 'permissionRefused' | undefined>();
   // The picture shown before an upload started: a failed upload puts it back.
   const beforeUpload = useRef(picture?.value);
   const isUploading = useBlocSelector(bloc, (state) => state.isUploadingPicture);
@@ -88,10 +88,10 @@ function ImageNoteDialogView({
 
   const upload = async () => {
     if (isUploading) return;
-    setNotAPicture(false);
+    setPickProblem(undefined);
     const pick = await pickPhotoFromGallery();
-    // A refused file changes nothing else: the note and the picture shown stay as they were.
-    setNotAPicture(pick.kind === 'notAPicture');
+    // A refused file or access changes nothing else: the note and the picture shown stay as they were.
+    setPickProblem(pick.kind === 'notAPicture' || pick.kind === 'permissionRefused' ? pick.kind : undefined);
     if (pick.kind === 'picked') bloc.add(CustomizeProductEvent.uploadPicture(pick.photo));
   };
 
@@ -146,18 +146,25 @@ function ImageNoteDialogView({
                 </View>
               )}
             </View>
-            {notAPicture ? (
+            {pickProblem === undefined ? null : (
               <SText
-                text={translate(
-                  'This file is not a picture that can be used. Please choose a photo.',
-                  'هذا الملف ليس صورة يمكن استخدامها. يرجى اختيار صورة.',
-                )}
+                text={
+                  pickProblem === 'notAPicture'
+                    ? translate(
+                        'This file is not a picture that can be used. Please choose a photo.',
+                        'هذا الملف ليس صورة يمكن استخدامها. يرجى اختيار صورة.',
+                      )
+                    : translate(
+                        'The app may not open your photos. Please allow it in your phone’s settings.',
+                        'لا يُسمح للتطبيق بفتح صورك. يرجى السماح بذلك من إعدادات جوالك.',
+                      )
+                }
                 style="subtitle2"
                 color={errorRed}
                 textAlign="center"
                 accessibilityRole="alert"
               />
-            ) : null}
+            )}
             {uploadFailed ? (
               <SText
                 text={translate(
