@@ -423,3 +423,59 @@ for (const language of ['en', 'ar'] as const) {
     }
   });
 }
+
+const estimatePath = '/rest/V1/zuv/carts/mine/estimate-shipping-methods-by-address-id';
+const paymentMethodsPath = '/rest/V1/zuv/order/get-available-payment-methods';
+const estimateFailure = {
+  en: { words: 'There is a problem with the server', rowRetry: 'RETRY', snackRetry: 'RETRY' },
+  ar: { words: 'في مشكلة بالتطبيق', rowRetry: /إعادة\s+المحاولة/, snackRetry: 'اعد المحاولة' },
+} as const;
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  const failed = estimateFailure[language];
+
+  test.describe('a pick-up whose fee estimate fails', () => {
+    // The browser logs the estimate's failed answer.
+    test.use({ allowedConsoleErrors: [/status of 500/] });
+
+    test(`${language}: the failure stays after the payment methods come, says why PLACE ORDER waits, and its retry mends it`, async ({
+      page,
+      request,
+      shop,
+    }) => {
+      await startAsCustomer(page, request, shop.url, language);
+      await openPickUpSheet(page, language);
+      // The customer's primary address is estimated for a pick-up too; the methods come after it.
+      await shop.fault({ path: estimatePath, status: 500 });
+      await shop.fault({ path: paymentMethodsPath, delayMs: 300 });
+      await chooseFirstSlot(page, language);
+
+      await test.step('the payment methods do not take the failure away', async () => {
+        await expect(page.getByRole('radio', { name: t.payOnPickup })).toBeVisible();
+        await expect(page.getByText(failed.words)).toBeVisible();
+      });
+      await page.getByRole('radio', { name: t.payOnPickup }).click();
+      const placeOrder = page.getByRole('button', { name: t.placeOrder });
+
+      await test.step('PLACE ORDER, grey, says why it waits, with the retry', async () => {
+        await expect(page.getByText(failed.words)).toHaveCount(0);
+        await placeOrder.click();
+        await expect(page.getByText(failed.words)).toBeVisible();
+        await expect(page.getByRole('button', { name: failed.snackRetry }).last()).toBeVisible();
+        await page.screenshot({ path: `test-results/checkout-pickup-estimate-failed-${language}.png` });
+      });
+
+      await test.step('the retry beside the total asks again, and the order can be placed', async () => {
+        await expect(page.getByText(failed.words)).toHaveCount(0);
+        await page.getByRole('button', { name: failed.rowRetry }).click();
+        await expect(page.getByText('96 QR').last()).toBeVisible();
+        const estimates = (await shop.requests()).filter((entry) => entry.path === estimatePath);
+        expect(estimates).toHaveLength(2);
+        await placeOrder.click();
+        await page.getByRole('button', { name: t.confirm }).click();
+        await expect(page.getByText(t.confirmed)).toBeVisible();
+      });
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
 import { CartFailure, GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import { printed } from '@/common/domain/union';
@@ -83,6 +84,22 @@ describe('showGeneralFailureSnackBar', () => {
     await act(async () => showGeneralFailureSnackBar(context, left(failure), { onRetry: jest.fn() }));
     expect(screen.getByText(dialogText)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+  });
+
+  it.each<[string, 'yes' | 'no', Either<GeneralFailure, unknown> | undefined, string]>([
+    ['another request’s success', 'yes', right([]), 'methods'],
+    ['another request starting again', 'yes', undefined, 'methods'],
+    ['an unnamed request’s success', 'yes', right([]), 'unnamed'],
+    ['its own success', 'no', right([]), 'estimate'],
+  ])('a failure after %s is still shown: %s', async (_case, stays, result, from) => {
+    const { context } = await setUp();
+    const estimate = {};
+    const sources: Readonly<Record<string, unknown>> = { methods: {}, estimate, unnamed: undefined };
+    await act(async () =>
+      showGeneralFailureSnackBar(context, left(GeneralFailure.networkDisconnected()), { source: estimate }),
+    );
+    await act(async () => showGeneralFailureSnackBar(context, result, { source: sources[from] }));
+    expect(screen.queryByText('Connection Lost') === null ? 'no' : 'yes').toBe(stays);
   });
 
   it('only removes the showing snack bar for a result without a failure', async () => {

@@ -2,32 +2,47 @@ import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { translateIn } from '@/common/presentation/helpers/ShellContext';
-import { removeCurrentSnackBar, showSnackBar } from '@/common/presentation/snackbar/snackBarController';
+import {
+  removeCurrentSnackBar,
+  showSnackBar,
+  snackBarStore,
+} from '@/common/presentation/snackbar/snackBarController';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
 import { generalFailureSnackBarText } from './failureTexts';
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
 import { showSuspendUserDialog } from './showSuspendUserDialog';
 
+/** The failure snack bar showing for a named request, as long as it is the one on screen. */
+let _failureShown: { readonly id: number; readonly source: unknown } | undefined;
+
 /**
  * Shows the failure of a result, if it holds one, in place of the snack bar showing; a result
- * without a failure only removes that snack bar. An expired sign-in and a suspended account open
- * their dialogs instead of words. Only this snack bar offers "RETRY".
+ * without a failure only removes that snack bar, unless it shows the failure of another request
+ * (`source` names the request: one request's success never takes away another's failure). An
+ * expired sign-in and a suspended account open their dialogs instead of words. Only this snack
+ * bar offers "RETRY".
  */
 export function showGeneralFailureSnackBar(
   context: ShellContext,
   result: Either<GeneralFailure, unknown> | undefined,
-  options?: { readonly onRetry?: () => void },
+  options?: { readonly onRetry?: () => void; readonly source?: unknown },
 ): void {
+  const source = options?.source;
+  if (result === undefined || result.kind === 'right') {
+    const showing = snackBarStore.getSnapshot()?.id;
+    const othersFailure = _failureShown?.id === showing && _failureShown?.source !== source;
+    if (showing !== undefined && !othersFailure) removeCurrentSnackBar();
+    return;
+  }
   removeCurrentSnackBar();
-  if (result === undefined || result.kind === 'right') return;
   const failure = result.value;
   if (failure.kind === 'tokenExpired') showForceToLogoutDialog(context);
   if (failure.kind === 'suspendUser') showSuspendUserDialog(context);
   const text = generalFailureSnackBarText(failure);
   if (text === undefined) return;
   const onRetry = options?.onRetry;
-  showSnackBar({
+  const id = showSnackBar({
     content: translateIn(context, ...text),
     backgroundColor: AppColors.snackBarBackground,
     action:
@@ -39,4 +54,5 @@ export function showGeneralFailureSnackBar(
             onPress: onRetry,
           },
   });
+  _failureShown = { id, source };
 }

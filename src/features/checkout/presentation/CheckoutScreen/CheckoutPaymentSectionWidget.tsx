@@ -57,6 +57,19 @@ export function CheckoutPaymentSectionWidget({
   const fee = deliveryFeeOf(shippingData, express) ?? 0;
   const total = facts.isDelivery ? subTotal + fee : subTotal;
   const spinner = <Spinner size={18} strokeWidth={2} color={AppColors.mainAction} />;
+  const retry = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => bloc.add(CheckoutEvent.getDeliveryFee(facts.primaryAddress?.id))}
+    >
+      <SText
+        text={translate('Retry', 'إعادة\nالمحاولة').toUpperCase()}
+        style="button"
+        color={AppColors.mainAction}
+        textAlign="center"
+      />
+    </Pressable>
+  );
   return (
     <View>
       <SectionBox flagged={flagged} shakeKey={shakeKey}>
@@ -76,30 +89,19 @@ export function CheckoutPaymentSectionWidget({
         {facts.isDelivery ? (
           <>
             <AmountRow label={translate('Delivery fee', 'رسوم التوصيل')}>
-              {shippingData === undefined ? (
-                spinner
-              ) : shippingData.kind === 'left' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => bloc.add(CheckoutEvent.getDeliveryFee(facts.primaryAddress?.id))}
-                >
-                  <SText
-                    text={translate('Retry', 'إعادة\nالمحاولة').toUpperCase()}
-                    style="button"
-                    color={AppColors.mainAction}
-                    textAlign="center"
-                  />
-                </Pressable>
-              ) : (
-                _amount(fee)
-              )}
+              {shippingData === undefined ? spinner : shippingData.kind === 'left' ? retry : _amount(fee)}
             </AmountRow>
             <AmountRow label={translate('Sub total', 'الإجمالي')}>{_amount(subTotal)}</AmountRow>
             <CommonDivider color={AppColors.disabled} height={1} />
           </>
         ) : null}
         <AmountRow label={translate('Total', 'الإجمالي')}>
-          {shippingData === undefined ? spinner : _amount(total)}
+          {shippingData === undefined
+            ? spinner
+            : // A pick-up cannot be ordered without the estimate either; its retry stands here.
+              !facts.isDelivery && shippingData.kind === 'left'
+              ? retry
+              : _amount(total)}
         </AmountRow>
       </SectionBox>
       {flagged ? (

@@ -15,6 +15,7 @@ import { CommonPolicyRoute } from '@/utils/router/routes';
 
 import { canPlaceOrder } from '../checkoutRules';
 import { showPaymentConfirmation } from '../widgets/PaymentConfirmationMethodBottomSheet';
+import { showDeliveryFeeFailure } from './listenToCheckout';
 import { useOrderFacts } from './useOrderFacts';
 
 export function OrderButtonSection({
@@ -110,8 +111,15 @@ export function OrderButtonSection({
         accessibilityLabel={translate('PLACE ORDER', 'تأكيد الطلب')}
         aria-disabled={!enabled}
         onPress={() => {
-          if (enabled && selected !== undefined) place(selected);
-          else bloc.add(CheckoutEvent.shakeUnCompletedSections(facts.primaryAddress !== undefined));
+          if (enabled && selected !== undefined) {
+            place(selected);
+            return;
+          }
+          bloc.add(CheckoutEvent.shakeUnCompletedSections(facts.primaryAddress !== undefined));
+          // No section is to blame for a failed estimate: its failure says why, with the retry.
+          if (shippingData?.kind === 'left') {
+            showDeliveryFeeFailure(context, bloc, shippingData, facts.primaryAddress?.id);
+          }
         }}
         style={{
           width: w(330),

@@ -48,7 +48,9 @@ export function listenToCheckout(
         showGeneralFailureSnackBar(context, state.deliveryTimes);
       }
     }
-    if (state.shippingData !== before.shippingData) showGeneralFailureSnackBar(context, state.shippingData);
+    if (state.shippingData !== before.shippingData) {
+      showDeliveryFeeFailure(context, bloc, state.shippingData, profile.state.primaryAddress?.id);
+    }
     if (state.isLoading !== before.isLoading) {
       if (state.isLoading) showLoader(bloc);
       else dismissLoader();
@@ -56,6 +58,23 @@ export function listenToCheckout(
     if (state.proceedIsSucceed !== before.proceedIsSucceed && state.proceedIsSucceed !== undefined) {
       _onAnswer(context, bloc, deliveryMethod, profile, state.proceedIsSucceed);
     }
+  });
+}
+
+/**
+ * The fee estimate's answer: its failure in a snack bar with a retry, which no other request's
+ * success takes away. Also shown when PLACE ORDER is tapped while the estimate has failed, since
+ * the order cannot be placed without it.
+ */
+export function showDeliveryFeeFailure(
+  context: ShellContext,
+  bloc: CheckoutBloc,
+  shippingData: CheckoutState['shippingData'],
+  addressId: string | undefined,
+): void {
+  showGeneralFailureSnackBar(context, shippingData, {
+    onRetry: () => bloc.add(CheckoutEvent.getDeliveryFee(addressId)),
+    source: showDeliveryFeeFailure,
   });
 }
 

@@ -63,6 +63,7 @@ export function PaymentMethodsWidget({
       cubit.subscribe((state) =>
         showGeneralFailureSnackBar(context, state.paymentMethodsData, {
           onRetry: () => void cubit.getPaymentMethodList(),
+          source: PaymentMethodCubit,
         }),
       ),
     [context, cubit],
