@@ -1,5 +1,4 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
@@ -12,8 +11,7 @@ import { ModalHost } from '@/common/presentation/sheets/ModalHost';
 import { SizeConfigProvider } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SnackBarHost } from '@/common/presentation/snackbar/SnackBarHost';
 import { AppFontsReady, useAppFonts } from '@/common/presentation/theme/useAppFonts';
-import type { StateHolder } from '@/core/bloc';
-import { BlocProvider, useBloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 import { toAppLanguage } from '@/l10n/AppLanguage';
@@ -22,6 +20,7 @@ import type { AppRouter } from '@/utils/router/AppRouter';
 import { AppRouterProvider } from '@/utils/router/AppRouterContext';
 import { AppRouterView } from '@/utils/router/AppRouterView';
 
+import { AppWideHolderProviders } from './AppWideHolderProviders';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import type { AppWideHolder } from './AppWideHolderRegistry';
 import { AppWideHolderRegistry } from './AppWideHolderRegistry';
@@ -38,31 +37,6 @@ type AppWidgetProps = {
 function _lockPortrait(): void {
   if (Platform.OS === 'web') return;
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-}
-
-/** Nests one creating provider per holder, so a screen can look each up by its class. */
-function HolderProviders({
-  holders,
-  registry,
-  children,
-}: {
-  readonly holders: ReadonlyArray<AppWideHolder>;
-  readonly registry: AppWideHolderRegistry;
-  readonly children: ReactNode;
-}) {
-  return holders.reduceRight<ReactNode>(
-    (inner, holder) => (
-      <BlocProvider.lookUp
-        key={holder.slot.description}
-        type={holder.type as AppWideHolder<StateHolder<unknown>>['type']}
-        lookUp={() => registry.find(holder.slot) as StateHolder<unknown>}
-        start={() => registry.start(holder.slot)}
-      >
-        {inner}
-      </BlocProvider.lookUp>
-    ),
-    children,
-  );
 }
 
 /**
@@ -84,7 +58,7 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
   const [registry] = useState(() => new AppWideHolderRegistry(holders));
   useEffect(() => () => registry.close(), [registry]);
   const shellContext = useMemo<ShellContext>(
-    () => ({ lookUp: registry.lookUp, router, language: () => languageRef.current }),
+    () => ({ lookUp: registry.lookUp, find: registry.find, router, language: () => languageRef.current }),
     [registry, router],
   );
   const isRtl = language === 'ar';
@@ -109,13 +83,13 @@ export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) 
             <SizeConfigProvider>
               <ShellContextValue.Provider value={shellContext}>
                 <AppRouterProvider router={router}>
-                  <HolderProviders holders={holders} registry={registry}>
+                  <AppWideHolderProviders holders={holders} registry={registry}>
                     <AppFontsReady.Provider value={fonts.done}>
                       <AppRouterView router={router} />
                       <ModalHost />
                       <SnackBarHost />
                     </AppFontsReady.Provider>
-                  </HolderProviders>
+                  </AppWideHolderProviders>
                 </AppRouterProvider>
               </ShellContextValue.Provider>
             </SizeConfigProvider>

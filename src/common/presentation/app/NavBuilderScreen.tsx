@@ -8,6 +8,7 @@ import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelper
 import { reloadCart, reloadProfile } from '@/common/presentation/helpers/reloadHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
+import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -41,7 +42,7 @@ function TabPicture({ image, active }: { readonly image: string; readonly active
 }
 
 function CartIcon({ active }: { readonly active: boolean }) {
-  const cart = useShellContext().lookUp(AppWideHolderSlots.cart);
+  const cart = useAppWideHolder(AppWideHolderSlots.cart);
   const lines = useObservedSelector(cart, (state) => state.cartItems.length, 0);
   return (
     <CommonBadgeWidget count={lines} width={30} height={30} top={0} right={0}>
@@ -51,7 +52,7 @@ function CartIcon({ active }: { readonly active: boolean }) {
 }
 
 function ProfileIcon({ active }: { readonly active: boolean }) {
-  const profile = useShellContext().lookUp(AppWideHolderSlots.profile);
+  const profile = useAppWideHolder(AppWideHolderSlots.profile);
   const unfinishedOrders = useObservedSelector(
     profile,
     (state) =>
@@ -140,7 +141,7 @@ export function NavBuilderScreen({ globalKey }: NavBuilderScreenProps) {
     reloadCart(context);
   }, [context]);
 
-  const home = context.lookUp(AppWideHolderSlots.home);
+  const home = useAppWideHolder(AppWideHolderSlots.home);
   useEffect(() => {
     if (home === undefined) return undefined;
     const onHomeState = (state: typeof home.state) => {

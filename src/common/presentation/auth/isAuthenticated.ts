@@ -1,6 +1,6 @@
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
-import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import type { AuthState } from '@/features/auth/application/AuthState';
 
@@ -9,7 +9,7 @@ const _isComplete = (state: AuthState): boolean => state.isAuthenticated === 'co
 
 /** Whether the user is fully signed in, for an element that redraws when that changes. */
 export function useIsAuthenticated(): boolean {
-  const auth = useShellContext().lookUp(AppWideHolderSlots.auth);
+  const auth = useAppWideHolder(AppWideHolderSlots.auth);
   return useObservedSelector(auth, _isComplete, false);
 }
 

@@ -15,6 +15,11 @@ export type ShellContext = {
    * `undefined` while the root provides none there.
    */
   readonly lookUp: <T>(slot: AppWideHolderSlot<T>) => T | undefined;
+  /**
+   * The same holder, made if needed but not sent its first event: what a screen being drawn may
+   * ask for (`useAppWideHolder`), since a draw must have no effect.
+   */
+  readonly find: <T>(slot: AppWideHolderSlot<T>) => T | undefined;
   readonly router: AppRouter;
   /** The language in use now (a context kept by code outside a screen outlives a switch). */
   readonly language: () => AppLanguage;

@@ -9,7 +9,7 @@ import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
 import { showCartFailureSnackBar } from '@/common/presentation/failure/showCartFailureSnackBar';
 import { showDynamicSnackbar } from '@/common/presentation/failure/showDynamicSnackbar';
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
-import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { dismissLoader, showLoader } from '@/common/presentation/loaders/showLoader';
@@ -23,8 +23,8 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonPriceWidget } from '@/common/presentation/widgets/CommonPriceWidget';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
 import { RefreshWidget } from '@/common/presentation/widgets/RefreshWidget';
-import { useBlocListener, useBlocSelector } from '@/core/bloc';
-import type { CartBloc } from '@/features/cart/application/CartBloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartEvent } from '@/features/cart/application/CartEvent';
 import type { CartState } from '@/features/cart/application/CartState';
 import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
@@ -367,7 +367,7 @@ function LoadedCart({ cart }: { readonly cart: CartBloc }) {
 export function CartScreen() {
   useSizeConfig();
   const context = useShellContext();
-  const cart = lookUpRequired(context, AppWideHolderSlots.cart);
+  const cart = useBloc(CartBloc);
   const cartData = useBlocSelector(cart, (state) => state.cartData);
 
   // Once per change to it, not on every later state that still holds it.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Pressable, View } from 'react-native';
 
@@ -86,30 +86,43 @@ function _handleAnswer(
   close();
 }
 
-/** The sheet that takes a first and a last name in English letters. */
+/**
+ * The sheet that takes a first and a last name in English letters. Its holder is made once the
+ * sheet is on the display, never while it is drawn, and outlives it until a request still running
+ * has answered, so that the answer reaches the profile.
+ */
 export function ChangeNamesBottomSheet() {
-  useSizeConfig();
-  const translate = useTranslate();
   const context = useShellContext();
   const close = useCloseModal();
-  const [bloc] = useState(() => serviceLocator.get(ChangeNamesBloc));
-  const lastNameField = useRef<TextInput>(null);
-  const open = useRef(true);
+  const latest = useRef({ context, close });
+  latest.current = { context, close };
+  const [bloc, setBloc] = useState<ChangeNamesBloc | undefined>(undefined);
 
-  useEffect(() => {
-    open.current = true;
-    const unsubscribe = bloc.subscribe((state) => _handleAnswer(context, state, open.current, close));
+  useLayoutEffect(() => {
+    const made = serviceLocator.get(ChangeNamesBloc);
+    let open = true;
+    const unsubscribe = made.subscribe((state) =>
+      _handleAnswer(latest.current.context, state, open, () => latest.current.close()),
+    );
+    // Drawn with it before the first paint, as a creating provider does.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBloc(made);
     return () => {
-      open.current = false;
-      // A request still running is let finish so its answer reaches the profile.
-      void bloc.settled().then(() => {
+      open = false;
+      void made.settled().then(() => {
         unsubscribe();
-        void bloc.close();
+        void made.close();
       });
     };
-    // `close` changes identity on every draw; the subscription lives with the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, context]);
+  }, []);
+
+  return bloc === undefined ? null : <NamesForm bloc={bloc} />;
+}
+
+function NamesForm({ bloc }: { readonly bloc: ChangeNamesBloc }) {
+  useSizeConfig();
+  const translate = useTranslate();
+  const lastNameField = useRef<TextInput>(null);
 
   const state = useBlocSelector(bloc, (current) => current);
   useBlockModalBack(state.isLoading);

@@ -10,6 +10,7 @@ import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGe
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
+import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
@@ -393,7 +394,7 @@ export function ProfileScreen() {
   const profileBloc = useBloc(ProfileBloc);
   const profileData = useBlocSelector(ProfileBloc, (state) => state.profileData);
   const isRefreshLoading = useBlocSelector(ProfileBloc, (state) => state.isRefreshLoading);
-  const auth = context.lookUp(AppWideHolderSlots.auth);
+  const auth = useAppWideHolder(AppWideHolderSlots.auth);
   const isAuthLoading = useObservedSelector(auth, (state) => state.isLoading, false);
   const [lastUpdate, setLastUpdate] = useState(() => new Date());
 

@@ -10,6 +10,7 @@ import { reloadAllTabs } from '@/common/presentation/helpers/reloadHelpers';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
+import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
@@ -76,7 +77,7 @@ export function SettingsScreen() {
   useSizeConfig();
   const translate = useTranslate();
   const context = useShellContext();
-  const auth = context.lookUp(AppWideHolderSlots.auth);
+  const auth = useAppWideHolder(AppWideHolderSlots.auth);
   const signedIn = useIsAuthenticated();
   const isLoading = useObservedSelector(auth, (state) => state.isLoading, false);
   const hasAnswer = useBlocSelector(ProfileBloc, (state) => state.profileData !== undefined);

@@ -13,6 +13,7 @@ import { LanguageProvider } from '@/l10n/LanguageContext';
 import type { AppRouter } from '@/utils/router/AppRouter';
 import { AppRouterProvider } from '@/utils/router/AppRouterContext';
 
+import { AppWideHolderProviders } from '../AppWideHolderProviders';
 import type { AppWideHolder } from '../AppWideHolderRegistry';
 import { AppWideHolderRegistry } from '../AppWideHolderRegistry';
 
@@ -33,6 +34,12 @@ export class RecordingRouter {
   }
 }
 
+/** The holders behind each context made here, for the screens that look them up by class. */
+const _holdersOf = new WeakMap<
+  ShellContext,
+  { readonly holders: ReadonlyArray<AppWideHolder>; readonly registry: AppWideHolderRegistry }
+>();
+
 export function shellContextOver(options: {
   readonly holders?: ReadonlyArray<AppWideHolder>;
   readonly router?: RecordingRouter;
@@ -43,9 +50,11 @@ export function shellContextOver(options: {
   const language = options.language ?? 'en';
   const context: ShellContext = {
     lookUp: registry.lookUp,
+    find: registry.find,
     router: router as unknown as AppRouter,
     language: () => language,
   };
+  _holdersOf.set(context, { holders: options.holders ?? [], registry });
   return { context, router };
 }
 
@@ -58,14 +67,26 @@ export async function renderInShell(
   options: { readonly context: ShellContext; readonly language?: AppLanguage },
 ) {
   const language = options.language ?? options.context.language();
+  const made = _holdersOf.get(options.context);
+  const screen = (
+    <>
+      {element}
+      <ModalHost />
+      <SnackBarHost />
+    </>
+  );
   return render(
     <LanguageProvider language={language}>
       <ShellContextValue.Provider value={options.context}>
         <AppRouterProvider router={options.context.router}>
           <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>
-            {element}
-            <ModalHost />
-            <SnackBarHost />
+            {made === undefined ? (
+              screen
+            ) : (
+              <AppWideHolderProviders holders={made.holders} registry={made.registry}>
+                {screen}
+              </AppWideHolderProviders>
+            )}
           </View>
         </AppRouterProvider>
       </ShellContextValue.Provider>

@@ -82,6 +82,7 @@ export function homeTestHolders(
   ]);
   const shell = (language: AppLanguage): ShellContext => ({
     lookUp: (slot) => bySlot.get(slot as AppWideHolderSlot<never>) as never,
+    find: (slot) => bySlot.get(slot as AppWideHolderSlot<never>) as never,
     router,
     language: () => language,
   });
