@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Spinner } from '@/common/presentation/loaders/Spinner';
 import { h } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -17,6 +17,7 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { deliveryFeeOf } from '../checkoutRules';
 import { PaymentMethodsWidget } from '../widgets/PaymentMethodsWidget';
+import { RetryTextButton } from '../widgets/RetryTextButton';
 import { SectionBox } from './SectionBox';
 import { useOrderFacts } from './useOrderFacts';
 
@@ -58,17 +59,7 @@ export function CheckoutPaymentSectionWidget({
   const total = facts.isDelivery ? subTotal + fee : subTotal;
   const spinner = <Spinner size={18} strokeWidth={2} color={AppColors.mainAction} />;
   const retry = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => bloc.add(CheckoutEvent.getDeliveryFee(facts.primaryAddress?.id))}
-    >
-      <SText
-        text={translate('Retry', 'إعادة\nالمحاولة').toUpperCase()}
-        style="button"
-        color={AppColors.mainAction}
-        textAlign="center"
-      />
-    </Pressable>
+    <RetryTextButton onPress={() => bloc.add(CheckoutEvent.getDeliveryFee(facts.primaryAddress?.id))} />
   );
   return (
     <View>

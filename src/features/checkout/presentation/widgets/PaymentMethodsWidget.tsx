@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
@@ -7,7 +7,6 @@ import { Spinner } from '@/common/presentation/loaders/Spinner';
 import type { PaymentMethodsSlotProps } from '@/common/presentation/sheets/NotEnoughCreditInWalletSheet';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import { useBloc, useBlocSelector } from '@/core/bloc';
@@ -16,6 +15,7 @@ import type { PaymentMethodModel } from '@/features/checkout/domain/models/Payme
 import { isWalletMethod } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 
+import { RetryTextButton } from './RetryTextButton';
 import { PaymentMethodItemWidget } from './PaymentMethodItemWidget';
 
 type PaymentMethodsWidgetProps = {
@@ -82,18 +82,10 @@ export function PaymentMethodsWidget({
   if (data.kind === 'left') {
     return (
       <View style={area}>
-        <Pressable
-          accessibilityRole="button"
+        <RetryTextButton
           onPress={() => void cubit.getPaymentMethodList()}
           style={{ alignSelf: 'center', padding: 8 }}
-        >
-          <SText
-            text={translate('Retry', 'إعادة\nالمحاولة').toUpperCase()}
-            style="button"
-            color={AppColors.mainAction}
-            textAlign="center"
-          />
-        </Pressable>
+        />
       </View>
     );
   }
