@@ -269,6 +269,9 @@ describe('handleError', () => {
       expect(await outcome(makeError())).toBe(expected);
     });
 
+    /** What React Native's request rejects with on Android: the platform's text in the request. */
+    const android = (text: string) =>
+      transportError('ERR_NETWORK', 'Network Error', undefined, { responseText: text });
     it.each<[string, () => AxiosError, boolean]>([
       [
         'a refused connection',
@@ -280,38 +283,18 @@ describe('handleError', () => {
         () => transportError('ENOTFOUND', 'x', systemError('ENOTFOUND', 'getaddrinfo', 'x')),
         true,
       ],
-      [
-        'Android: a refused connection',
-        () =>
-          transportError('ERR_NETWORK', 'Network Error', undefined, {
-            responseText: 'Failed to connect to shop.qa/1.2.3.4:443',
-          }),
-        true,
-      ],
+      ['Android: a refused connection', () => android('Failed to connect to shop.qa/1.2.3.4:443'), true],
       [
         'Android: a host not found',
-        () =>
-          transportError('ERR_NETWORK', 'Network Error', undefined, {
-            responseText: 'Unable to resolve host "shop.qa": No address associated with hostname',
-          }),
+        () => android('Unable to resolve host "shop.qa": No address associated with hostname'),
         true,
       ],
       [
         'Android: a connect time-out',
-        () =>
-          transportError('ERR_NETWORK', 'Network Error', undefined, {
-            responseText: 'failed to connect to shop.qa/1.2.3.4 (port 443) after 35000ms',
-          }),
+        () => android('failed to connect to shop.qa/1.2.3.4 (port 443) after 35000ms'),
         false,
       ],
-      [
-        'Android: reset by peer',
-        () =>
-          transportError('ERR_NETWORK', 'Network Error', undefined, {
-            responseText: 'Connection reset by peer',
-          }),
-        false,
-      ],
+      ['Android: reset by peer', () => android('Connection reset by peer'), false],
       ['a receive time-out', () => transportError('ECONNABORTED', 'timeout of 35000ms exceeded'), false],
       // The browser words a refused and a dropped connection alike.
       ['a browser network error', () => transportError('ERR_NETWORK', 'Network Error'), false],
