@@ -1,12 +1,9 @@
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
-import { translateIn } from '@/common/presentation/helpers/ShellContext';
-import { removeCurrentSnackBar, showSnackBar } from '@/common/presentation/snackbar/snackBarController';
-import { AppColors } from '@/common/presentation/theme/AppColors';
 
-import { generalFailureSnackBarText } from './failureTexts';
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
+import { showGeneralFailureText } from './showGeneralFailureText';
 import { showSuspendUserDialog } from './showSuspendUserDialog';
 
 /**
@@ -19,24 +16,9 @@ export function showGeneralFailureSnackBar(
   result: Either<GeneralFailure, unknown> | undefined,
   options?: { readonly onRetry?: () => void },
 ): void {
-  removeCurrentSnackBar();
-  if (result === undefined || result.kind === 'right') return;
-  const failure = result.value;
-  if (failure.kind === 'tokenExpired') showForceToLogoutDialog(context);
-  if (failure.kind === 'suspendUser') showSuspendUserDialog(context);
-  const text = generalFailureSnackBarText(failure);
-  if (text === undefined) return;
-  const onRetry = options?.onRetry;
-  showSnackBar({
-    content: translateIn(context, ...text),
-    backgroundColor: AppColors.snackBarBackground,
-    action:
-      onRetry === undefined
-        ? undefined
-        : {
-            label: translateIn(context, 'RETRY', 'اعد المحاولة'),
-            color: AppColors.mainAction,
-            onPress: onRetry,
-          },
-  });
+  if (result?.kind === 'left') {
+    if (result.value.kind === 'tokenExpired') showForceToLogoutDialog(context);
+    if (result.value.kind === 'suspendUser') showSuspendUserDialog(context);
+  }
+  showGeneralFailureText(context, result, options);
 }
