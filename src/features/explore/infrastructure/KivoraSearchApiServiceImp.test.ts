@@ -3,7 +3,8 @@ import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
 import { startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
-import { getStoreId, KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
+import { getStoreId } from './getStoreId';
+import { KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
 
 let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 const language: { locale?: string } = {};
