@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import type { SortType } from '@/common/domain/enums/SortType';
 import type { IUserData } from '@/features/user/domain/IUserData';
-import { parseJsonKeepingKeyOrder } from '@/features/product/infrastructure/dtos/jsonKeyOrder';
+import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 
 import { getStoreId } from './getStoreId';
 import type { KivoraExploreApiService } from './KivoraExploreApiService';
