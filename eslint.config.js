@@ -162,8 +162,8 @@ const _layerZones = [
 ];
 
 // The imports across a layer that are allowed, each by the file that makes it: zone id → the
-// modules it may import, relative to the zone's `from`. A new import across a layer fails until it
-// is added here.
+// modules it may import, relative to the zone's `from` (to src/features for `features`). A new
+// import across a layer fails until it is added here.
 const _layerAllowances = {
   // The app-wide state holders, made once above the tabs.
   'src/common/presentation/app/appWideHolderSlots.ts': {
