@@ -2,7 +2,112 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const fs = require('fs');
 const path = require('path');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
+
+// ---- features: what each one offers the others ----
+// One feature reaches another only through its face: its domain (models, repository interfaces,
+// failures) and the few modules named here, the holders, widgets and records that other
+// features use. The rest of a feature is its own and may change without the others noticing.
+const _featureFaces = {
+  auth: ['domain', 'application/AuthBloc.ts', 'application/AuthEvent.ts', 'application/AuthState.ts'],
+  cart: [
+    'domain',
+    'application/CartBloc.ts',
+    'application/CartEvent.ts',
+    'application/CartState.ts',
+    // The guest entry makes the guest's cart; an ordered product's options are read as a line's.
+    'infrastructure/ICartApiDataSource.ts',
+    'infrastructure/dtos/cartDtos.ts',
+  ],
+  checkout: [
+    'domain',
+    'application/payment_method/PaymentMethodCubit.ts',
+    'presentation/startCheckout.ts',
+    'presentation/gateway/PaymentGatewayPage.tsx',
+    'presentation/widgets/PaymentConfirmationMethodBottomSheet.tsx',
+    'presentation/widgets/PaymentMethodsWidget.tsx',
+  ],
+  explore: [
+    'domain',
+    'sub_features/search/domain',
+    'infrastructure/getStoreId.ts',
+    'presentation/recursiveSearchInCategories.ts',
+    'sub_features/search/presentation/ProductSmallCard.tsx',
+    'sub_features/search/presentation/ProductWithDetailCard.tsx',
+  ],
+  home: [
+    'domain',
+    // The product summary and category records, and the categories call the explore tab reuses.
+    'infrastructure/IHomeApiDataSource.ts',
+    'infrastructure/dtos/ProductOverviewDto.ts',
+    'infrastructure/dtos/homeScreenDtos.ts',
+    // The product card, its bookmark mark, the rail of cards and the category row.
+    'presentation/CategoryListView.tsx',
+    'presentation/ProductBookmarkIcon.tsx',
+    'presentation/ProductCardWidget.tsx',
+    'presentation/ProductsRailWidget.tsx',
+  ],
+  product: [
+    'domain',
+    // The customisation reopened from a cart line and from an ordered product.
+    'application/CustomizeProductBloc.ts',
+    'application/CustomizeProductEvent.ts',
+    'presentation/GreetingPreview.tsx',
+    'presentation/ProductCustomizeBottomSheet.tsx',
+    // The explore data source reads the get-product answer.
+    'infrastructure/dtos/PDDto.ts',
+  ],
+  profile: [
+    'domain',
+    'application/ProfileBloc.ts',
+    'application/ProfileEvent.ts',
+    'application/ProfileState.ts',
+    // The sign-in and the checkout repositories call the account's data source and read its user record.
+    'infrastructure/IProfileApiDataSource.ts',
+    'infrastructure/dtos/userDtos.ts',
+    'presentation/ChangeNameTextField.tsx',
+    'presentation/ChangeNamesBottomSheet.tsx',
+    'presentation/RechargeWalletBottomSheet.tsx',
+  ],
+  splash: [],
+  user: ['domain', 'sub_features/language/domain', 'sub_features/language/application/LanguageCubit.ts'],
+};
+
+const _features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+for (const feature of _features) {
+  if (!_featureFaces[feature]) throw new Error(`eslint.config.js names no face for the feature ${feature}`);
+  for (const module of _featureFaces[feature]) {
+    if (!fs.existsSync(path.join(__dirname, 'src/features', feature, module))) {
+      throw new Error(`eslint.config.js names src/features/${feature}/${module} in a face, which is gone`);
+    }
+  }
+}
+
+const _featureDomains = _features.flatMap((feature) =>
+  _featureFaces[feature]
+    .filter((module) => module === 'domain' || module.endsWith('/domain'))
+    .map((module) => `./${feature}/${module}`),
+);
+
+/** One zone for each pair of features: `target` may import of `from` only its face. */
+function _featureZones() {
+  return _features.flatMap((target) =>
+    _features
+      .filter((from) => from !== target)
+      .map((from) => ({
+        id: 'features',
+        target: `src/features/${target}`,
+        from: `src/features/${from}`,
+        except: _featureFaces[from].map((module) => `./${module}`),
+        message: `A feature imports another only through its face: see _featureFaces.${from} in eslint.config.js.`,
+      })),
+  );
+}
 
 // ---- layers: which part of the app may import which ----
 // A screen reaches its state holder, the holder a repository, the repository the API; each layer
@@ -39,11 +144,26 @@ const _layerZones = [
     from: 'src/features',
     message: 'A shared screen piece imports a feature only where it is allowed below.',
   },
+  {
+    id: 'holders',
+    target: 'src/**/application/**',
+    from: ['src/**/presentation/**'],
+    message: 'A state holder imports no screen or widget: the screen listens to the holder instead.',
+  },
+  {
+    // The app-wide global data reads the repositories and models of the features that fill it.
+    id: 'sharedCore',
+    target: ['src/common/domain', 'src/common/application', 'src/common/infrastructure'],
+    from: 'src/features',
+    except: _featureDomains,
+    message: 'The shared domain, holders and infrastructure import of a feature only its domain.',
+  },
+  ..._featureZones(),
 ];
 
 // The imports across a layer that are allowed, each by the file that makes it: zone id → the
-// modules it may import, relative to the zone's `from`. A new import across a layer fails until it
-// is added here.
+// modules it may import, relative to the zone's `from` (to src/features for `features`). A new
+// import across a layer fails until it is added here.
 const _layerAllowances = {
   // The app-wide state holders, made once above the tabs.
   'src/common/presentation/app/appWideHolderSlots.ts': {
@@ -104,6 +224,18 @@ const _layerAllowances = {
   'src/common/presentation/helpers/useHandOverProducts.ts': {
     sharedScreens: ['explore/domain/models/globalDataArgumentsOf.ts', 'home/domain/models/homeModels.ts'],
   },
+  // The modules the tab screen's first frame needs, set up while the splash shows.
+  'src/features/splash/presentation/tabScreenModules.ts': {
+    features: [
+      'explore/presentation/ExploreScreen.tsx',
+      'home/presentation/HomeCategoryWidget.tsx',
+      'home/presentation/HomePageBanner.tsx',
+      'home/presentation/HomePageTitleWidget.tsx',
+      'home/presentation/HomeScreen.tsx',
+      'home/presentation/HomeScreenMainWidget.tsx',
+      'home/presentation/RoundedHomeScreenWidget.tsx',
+    ],
+  },
   // Incoming links and tapped messages lead to the app's pages, whose table stays with the router.
   'src/core/firebase/NavigationPort.ts': { coreUtils: ['router/routes.ts'] },
   'src/core/firebase/navigateTo.ts': { coreUtils: ['router/routes.ts'] },
@@ -113,15 +245,23 @@ const _layerAllowances = {
 /** The layer rule as it applies to `file` (all files but the allowed ones when absent). */
 function _layerRule(file) {
   const allowed = (file && _layerAllowances[file]) || {};
-  const zones = _layerZones.map(({ id, ...zone }) => {
-    if (!allowed[id]) return zone;
-    // An allowance outlives no move: a file or module that is gone fails the lint here.
-    for (const module of [file, ...allowed[id].map((name) => path.join(zone.from, name))]) {
+  // An allowance outlives no move: a file or module that is gone fails the lint here.
+  for (const [id, modules] of Object.entries(allowed)) {
+    const from = id === 'features' ? 'src/features' : _layerZones.find((zone) => zone.id === id).from;
+    for (const module of [file, ...modules.map((name) => path.join(from, name))]) {
       if (!fs.existsSync(path.join(__dirname, module))) {
         throw new Error(`eslint.config.js allows an import across layers for ${module}, which is gone`);
       }
     }
-    return { ...zone, except: allowed[id].map((module) => `./${module}`) };
+  }
+  const zones = _layerZones.map(({ id, ...zone }) => {
+    if (!allowed[id]) return zone;
+    // A feature's allowances are named from src/features; each pair's zone takes those of its `from`.
+    const prefix = id === 'features' ? `${path.relative('src/features', zone.from)}/` : '';
+    const modules = allowed[id]
+      .filter((name) => name.startsWith(prefix))
+      .map((name) => name.slice(prefix.length));
+    return { ...zone, except: [...(zone.except ?? []), ...modules.map((module) => `./${module}`)] };
   });
   return { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] };
 }
@@ -172,6 +312,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports in three blocks, each sorted by path: packages, then the app's own through '@/', then
+    // relative paths. Imports run only for their effect stay first, in the order written.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^'], ['^\\.']] },
+      ],
+    },
+  },
+  {
     // A switch over a union names every case or has a default: assertNever, which makes the
     // compiler name a new case, or a hand-over to a table that names them all.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -198,6 +349,12 @@ module.exports = defineConfig([
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
-  { files: ['src/**/*.{ts,tsx}'], ignores: _testFiles, rules: _layerRule() },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: _testFiles,
+    // Modules that import each other are set up in an order that depends on which one is reached
+    // first, and a value read during set-up may still be missing.
+    rules: { ..._layerRule(), 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   ...Object.keys(_layerAllowances).map((file) => ({ files: [file], rules: _layerRule(file) })),
 ]);

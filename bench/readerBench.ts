@@ -1,6 +1,6 @@
 import { ProductsParentDto } from '@/features/explore/infrastructure/dtos/ProductsParentDto';
 import { HomeScreenDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
-import { parseJsonKeepingKeyOrder } from '@/features/product/infrastructure/dtos/jsonKeyOrder';
+import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 
 import { createShopApi } from '../shop-api/src/server';
 

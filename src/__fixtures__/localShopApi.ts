@@ -46,3 +46,36 @@ export function registerConnectivity(): void {
   if (serviceLocator.isRegistered(networkInfoKey)) serviceLocator.unregister(networkInfoKey);
   serviceLocator.registerSingleton(networkInfoKey, { isConnected: async () => connectivity.online });
 }
+
+export type LocalShopApi = Awaited<ReturnType<typeof startLocalShopApi>>;
+
+/**
+ * The local shop API for the tests of one file: started before them and closed after them, and
+ * before each test back to its seed (faults and the request log included) with the connection up.
+ * Call it at the top of the file, where its hooks belong; the handle works from the first hook on.
+ */
+export function setUpLocalShopApi(options: { readonly registerConnectivity?: boolean } = {}): LocalShopApi {
+  let started: LocalShopApi | undefined;
+  const current = (): LocalShopApi => {
+    if (started === undefined)
+      throw new Error('The local shop API starts in beforeAll: use it in a hook or a test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLocalShopApi();
+    if (options.registerConnectivity === true) registerConnectivity();
+  });
+  afterAll(() => started?.api.close());
+  beforeEach(() => {
+    current().api.reset();
+    connectivity.online = true;
+  });
+  return {
+    get api() {
+      return current().api;
+    },
+    client: (...args) => current().client(...args),
+    requests: () => current().requests(),
+    fault: (fault) => current().fault(fault),
+  };
+}

@@ -1,4 +1,4 @@
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { globalDataArgumentsOf } from '@/features/explore/domain/models/globalDataArgumentsOf';
@@ -10,7 +10,6 @@ import { GlobalDataState } from './GlobalDataState';
 
 // The holder on the repositories the app gives it, against the local shop API.
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 let bloc: GlobalDataBloc;
 
 /** Sends `event` and answers the saved items once every handler it started has finished. */
@@ -28,14 +27,8 @@ const wishListPages = async () =>
     .filter((request) => request.path === '/rest/V2/zuv/wishlist/get')
     .map((request) => request.query);
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 beforeEach(async () => {
-  shop.api.reset();
-  connectivity.online = true;
   const { home, explore, profile } = await shopRepositories(shop);
   bloc = new GlobalDataBloc(home, GlobalDataState.init(), explore, profile, async () => false);
 });

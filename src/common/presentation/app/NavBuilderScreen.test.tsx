@@ -21,7 +21,7 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { NavBuilderRoute } from '@/utils/router/routes';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 
 import { renderShell } from './__fixtures__/renderShell';
 import { MemoryLanguageStore, languageCubitOver } from './__fixtures__/shellDoubles';
@@ -131,17 +131,7 @@ describe('NavBuilderScreen', () => {
 });
 
 describe('NavBuilderScreen after a start-up feed', () => {
-  let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-  beforeAll(async () => {
-    shop = await startLocalShopApi();
-    registerConnectivity();
-  });
-  afterAll(() => shop.api.close());
-  beforeEach(() => {
-    shop.api.reset();
-    connectivity.online = true;
-  });
+  const shop = setUpLocalShopApi({ registerConnectivity: true });
 
   it('gives way to the update page when the feed said so before the tabs were built', async () => {
     await shop.fault({

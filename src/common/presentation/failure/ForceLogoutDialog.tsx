@@ -16,7 +16,7 @@ import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { ChooseAuthMethodRoute } from '@/utils/router/routes';
 
-import { showGeneralFailureSnackBar } from './showGeneralFailureSnackBar';
+import { showGeneralFailureText } from './showGeneralFailureText';
 
 /**
  * The sign-in has expired: the only way on is to sign out on this device and sign in again.
@@ -37,7 +37,8 @@ export function ForceLogoutDialog() {
           context.lookUp(AppWideHolderSlots.globalData)?.add(GlobalDataEvent.clear());
           pushAndRemoveAll(context, ChooseAuthMethodRoute);
         }
-        showGeneralFailureSnackBar(context, state.logOutResult);
+        // A sign-out here never reaches the server, so its failure is only ever words.
+        showGeneralFailureText(context, state.logOutResult);
       }),
     [auth, context],
   );

@@ -1,20 +1,10 @@
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
-import { translateIn } from '@/common/presentation/helpers/ShellContext';
-import {
-  removeCurrentSnackBar,
-  showSnackBar,
-  snackBarStore,
-} from '@/common/presentation/snackbar/snackBarController';
-import { AppColors } from '@/common/presentation/theme/AppColors';
 
-import { generalFailureSnackBarText } from './failureTexts';
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
+import { showGeneralFailureText } from './showGeneralFailureText';
 import { showSuspendUserDialog } from './showSuspendUserDialog';
-
-/** The failure snack bar showing for a named request, as long as it is the one on screen. */
-let _failureShown: { readonly id: number; readonly source: unknown } | undefined;
 
 /**
  * Shows the failure of a result, if it holds one, in place of the snack bar showing; a result
@@ -28,31 +18,9 @@ export function showGeneralFailureSnackBar(
   result: Either<GeneralFailure, unknown> | undefined,
   options?: { readonly onRetry?: () => void; readonly source?: unknown },
 ): void {
-  const source = options?.source;
-  if (result === undefined || result.kind === 'right') {
-    const showing = snackBarStore.getSnapshot()?.id;
-    const othersFailure = _failureShown?.id === showing && _failureShown?.source !== source;
-    if (showing !== undefined && !othersFailure) removeCurrentSnackBar();
-    return;
+  if (result?.kind === 'left') {
+    if (result.value.kind === 'tokenExpired') showForceToLogoutDialog(context);
+    if (result.value.kind === 'suspendUser') showSuspendUserDialog(context);
   }
-  removeCurrentSnackBar();
-  const failure = result.value;
-  if (failure.kind === 'tokenExpired') showForceToLogoutDialog(context);
-  if (failure.kind === 'suspendUser') showSuspendUserDialog(context);
-  const text = generalFailureSnackBarText(failure);
-  if (text === undefined) return;
-  const onRetry = options?.onRetry;
-  const id = showSnackBar({
-    content: translateIn(context, ...text),
-    backgroundColor: AppColors.snackBarBackground,
-    action:
-      onRetry === undefined
-        ? undefined
-        : {
-            label: translateIn(context, 'RETRY', 'اعد المحاولة'),
-            color: AppColors.mainAction,
-            onPress: onRetry,
-          },
-  });
-  _failureShown = { id, source };
+  showGeneralFailureText(context, result, options);
 }

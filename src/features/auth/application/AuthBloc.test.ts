@@ -2,28 +2,18 @@ import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import type { TestDevice } from '@/features/auth/__fixtures__/authShop';
 import { authRepositoryFor } from '@/features/auth/__fixtures__/authShop';
-import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   connectivity,
   memoryUserData,
   sentRequests,
-  startLocalShopApi,
+  setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 
 import { AuthBloc } from './AuthBloc';
 import { AuthEvent } from './AuthEvent';
 import { AuthState } from './AuthState';
 
-let shop: LocalShop;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 async function signedInBloc(device: TestDevice = {}) {
   const userData = memoryUserData();

@@ -3,12 +3,11 @@ import { SignInFailure } from '@/common/domain/failures';
 import { authRepositoryFor, lastCode, wrongCodeFor } from '@/features/auth/__fixtures__/authShop';
 import { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 import { SocialNumberResult } from '@/features/auth/domain/SocialNumberResult';
-import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   connectivity,
   memoryUserData,
   sentRequests,
-  startLocalShopApi,
+  setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 
 import { EnterEmailBloc } from './EnterEmailBloc';
@@ -21,16 +20,7 @@ import { EnterSocialNumberBloc } from './EnterSocialNumberBloc';
 import { EnterSocialNumberEvent } from './EnterSocialNumberEvent';
 import { EnterSocialNumberState } from './EnterSocialNumberState';
 
-let shop: LocalShop;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 const requestLines = async () => (await sentRequests(shop)).map(([line]) => line);
 

@@ -13,14 +13,13 @@ import {
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 import { SocialNumberResult } from '@/features/auth/domain/SocialNumberResult';
-import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
   memoryUserBoxes,
   memoryUserData,
   sentRequests,
-  startLocalShopApi,
+  setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 import type { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import type { UserEntity } from '@/features/user/domain/UserEntity';
@@ -31,15 +30,8 @@ const captureException = jest.spyOn(crashReporting, 'captureException').mockImpl
 
 const axios = require('axios/dist/node/axios.cjs') as AxiosStatic;
 
-let shop: LocalShop;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
+const shop = setUpLocalShopApi();
 beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
   captureException.mockClear();
 });
 

@@ -10,29 +10,20 @@ import { EnterMobileNumberState } from '@/features/auth/application/EnterMobileN
 import { Ticker } from '@/features/auth/application/Ticker';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { TimerState } from '@/features/auth/application/TimerState';
-import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   connectivity,
   memoryUserData,
   sentRequests,
-  startLocalShopApi,
+  setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { EnterMobileNumberScreen } from './EnterMobileNumberScreen';
 
-let shop: LocalShop;
 const timers: TimerBloc[] = [];
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 afterEach(async () => {
   await Promise.all(timers.splice(0).map((timer) => timer.close()));
   serviceLocator.unregister(EnterMobileNumberBloc);

@@ -1,4 +1,4 @@
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, startLocalShopApi, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { Box } from '@/core/local_storage/Box';
 import { createHttpClient } from '@/core/network/NetworkModule';
 import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
@@ -45,4 +45,4 @@ export async function sentRequests(shop: LocalShop): Promise<ReadonlyArray<reado
   ]);
 }
 
-export { connectivity, startLocalShopApi };
+export { connectivity, startLocalShopApi, setUpLocalShopApi };

@@ -1,12 +1,11 @@
 import { left, right } from '@/common/domain/Either';
 import { CartFailure, GeneralFailure } from '@/common/domain/failures';
-import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
   memoryUserData,
   sentRequests,
-  startLocalShopApi,
+  setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
 import { CartOptionModel, CartOptionSelection } from '@/features/cart/domain/models/cartModels';
@@ -26,15 +25,8 @@ import { CartState } from './CartState';
 // The cart state holder on the device's road: the real repository, its HTTP client and the local
 // shop API's own carts. Only the product reload, which belongs to the explore feature, is a stand-in.
 
-let shop: LocalShop;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
+const shop = setUpLocalShopApi();
 beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());

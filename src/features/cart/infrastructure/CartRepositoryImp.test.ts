@@ -1,13 +1,12 @@
 import { left, right } from '@/common/domain/Either';
 import { CartFailure, GeneralFailure } from '@/common/domain/failures';
-import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import {
   cartRepositoryFor,
   connectivity,
   memoryUserBoxes,
   memoryUserData,
   sentRequests,
-  startLocalShopApi,
+  setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
@@ -18,16 +17,9 @@ import type { UserData } from '@/features/user/infrastructure/UserData';
 
 import { asFault, errorForms } from '../../../../shop-api/src/errors';
 
-let shop: LocalShop;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
+const shop = setUpLocalShopApi();
 beforeEach(() => {
-  shop.api.reset();
   logMark = 0;
-  connectivity.online = true;
 });
 
 const plainCake = CartParams({ sku: 'CAKE-102', quantity: 1, options: [] });

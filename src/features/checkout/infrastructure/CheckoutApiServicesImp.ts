@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { getStoreId } from '@/features/explore/infrastructure/KivoraSearchApiServiceImp';
+import { getStoreId } from '@/features/explore/infrastructure/getStoreId';
 import type { IUserData } from '@/features/user/domain/IUserData';
 
 import type { CheckoutApiServices, PlaceOrderBody } from './CheckoutApiServices';

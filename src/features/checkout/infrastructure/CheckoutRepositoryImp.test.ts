@@ -1,6 +1,6 @@
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import {
   CheckoutParams,
   CheckoutShippingModel,
@@ -15,8 +15,6 @@ import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/K
 import { CheckoutApiDataSourceImp } from './CheckoutApiDataSourceImp';
 import { CheckoutApiServicesImp } from './CheckoutApiServicesImp';
 import { CheckoutRepositoryImp } from './CheckoutRepositoryImp';
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const _repository = (locale: 'en' | 'ar' = 'en') => {
   const client = shop.client('customer-token');
@@ -37,15 +35,7 @@ const placeOrderPath = '/rest/V2/zuv/cart/set-payment-and-place-order';
 const estimatePath = '/rest/V1/zuv/carts/mine/estimate-shipping-methods-by-address-id';
 const slotsPath = '/rest/V1/zuv/cart/get-available-delivery-time-slots';
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 const cash = PaymentMethodModel({
   paymentMethodId: 'cashondelivery',

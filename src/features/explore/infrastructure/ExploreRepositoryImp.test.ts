@@ -8,12 +8,11 @@ import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ExploreRepositoryImp } from './ExploreRepositoryImp';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 const shareLinks: string[] = [];
 const pictures = new Map<string, Uint8Array>();
 
@@ -39,18 +38,12 @@ function _repository() {
 
 const _paths = async () => (await shop.requests()).map((request) => request.path);
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 beforeEach(async () => {
   historyBox = await new LocalStore(new MemoryStorageBackend()).openBox(
     'searchHistoryBoc',
     (value): value is string => typeof value === 'string',
   );
-  shop.api.reset();
-  connectivity.online = true;
   shareLinks.length = 0;
 });
 

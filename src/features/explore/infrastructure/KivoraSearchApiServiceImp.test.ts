@@ -1,11 +1,11 @@
 import type { SortType } from '@/common/domain/enums/SortType';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
-import { startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
-import { getStoreId, KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
+import { getStoreId } from './getStoreId';
+import { KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 const language: { locale?: string } = {};
 const userData = {
   get language() {
@@ -15,12 +15,8 @@ const userData = {
   },
 };
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
+const shop = setUpLocalShopApi();
 beforeEach(() => {
-  shop.api.reset();
   delete language.locale;
 });
 

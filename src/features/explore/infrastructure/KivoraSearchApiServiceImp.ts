@@ -2,17 +2,13 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import type { SortType } from '@/common/domain/enums/SortType';
 import type { IUserData } from '@/features/user/domain/IUserData';
-import { parseJsonKeepingKeyOrder } from '@/features/product/infrastructure/dtos/jsonKeyOrder';
+import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 
+import { getStoreId } from './getStoreId';
 import type { KivoraExploreApiService } from './KivoraExploreApiService';
 
 /** What the explore calls need of the user data: the stored language record, read at each call. */
 type LanguageSource = Pick<IUserData, 'language'>;
-
-/** The shop's store view of the chosen language: 3 for Arabic, 1 otherwise (also before a choice). */
-export function getStoreId(userData: LanguageSource): number {
-  return userData.language?.locale === 'ar' ? 3 : 1;
-}
 
 const _sortKeys: Readonly<Record<SortType, string>> = {
   low_high_price: 'price_low_to_high',

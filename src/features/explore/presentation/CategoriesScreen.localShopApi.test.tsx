@@ -10,24 +10,14 @@ import { CategoriesEvent } from '@/features/explore/application/CategoriesEvent'
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { CategoriesScreen } from './CategoriesScreen';
 
 // The screen on the state holders and repositories the app gives it, against the local shop API.
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 afterEach(async () => {
   jest.restoreAllMocks();
   // A failure's snack bar would otherwise keep its timer, and the test process, alive after the test.

@@ -1,4 +1,4 @@
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { BackdropBloc } from './BackdropBloc';
@@ -7,16 +7,7 @@ import { BackdropState } from './BackdropState';
 
 // The menu on the account repository the app gives it, against the local shop API.
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 it('drops a late answer for an entry the shopper has left, and shows the one now open', async () => {
   const { profile } = await shopRepositories(shop);

@@ -1,5 +1,5 @@
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { HomeBloc } from './HomeBloc';
@@ -8,17 +8,7 @@ import { HomeState } from './HomeState';
 
 // The holder on the repository the app gives it, against the local shop API.
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 async function homeAfter(...events: ReadonlyArray<HomeEvent>): Promise<HomeState> {
   const { home } = await shopRepositories(shop);

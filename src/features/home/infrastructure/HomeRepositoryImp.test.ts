@@ -2,12 +2,10 @@ import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import * as crashReporting from '@/core/crashReporting';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { HomeRepositoryImp } from './HomeRepositoryImp';
 import { IHomeApiDataSourceImp } from './IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from './KivoraHomeApiServicesImp';
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const _repository = (storeId = 1, token: string | undefined = 'customer-token') =>
   new HomeRepositoryImp(
@@ -17,15 +15,7 @@ const _repository = (storeId = 1, token: string | undefined = 'customer-token') 
 const _sent = async () =>
   (await shop.requests()).map((request) => `${request.method} ${request.path}?${request.query}`);
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 describe('the home feed', () => {
   it.each([

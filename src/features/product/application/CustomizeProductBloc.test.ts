@@ -3,13 +3,11 @@ import { GeneralFailure } from '@/common/domain/failures';
 import { updateRadioOption } from '@/features/product/domain/helpers/customisationEdits';
 import type { PCRadioOption } from '@/features/product/domain/models/PCModel';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { customizeProductBloc } from '../__fixtures__/customizeProductBloc';
 import { CustomizeProductEvent } from './CustomizeProductEvent';
 import type { CustomizeProductState } from './CustomizeProductState';
 import { CustomizeProductState as State } from './CustomizeProductState';
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 async function _bloc() {
   const bloc = await customizeProductBloc(shop);
@@ -24,15 +22,7 @@ const _biggerCake = (state: CustomizeProductState) => {
   return updateRadioOption(size as PCRadioOption, '302', { isSelected: true });
 };
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 describe('CustomizeProductBloc', () => {
   it('loads a product: first loading, then the answer, then both copies', async () => {

@@ -3,6 +3,7 @@ import { GeneralFailure } from '@/common/domain/failures';
 import type { Emitter } from '@/core/bloc';
 import { Bloc } from '@/core/bloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
+import { withUpdatedOption } from '@/features/product/domain/helpers/customisationEdits';
 
 import type { CustomizeProductEvent } from './CustomizeProductEvent';
 import type { CustomizeProductState } from './CustomizeProductState';
@@ -33,7 +34,7 @@ export class CustomizeProductBloc extends Bloc<CustomizeProductEvent, CustomizeP
     this.on('updateOption', (event, emit) => {
       const product = this.state.currentProduct;
       if (product === undefined) return;
-      this.patch(emit, { currentProduct: product.helper.updateOption(event.option) });
+      this.patch(emit, { currentProduct: withUpdatedOption(product, event.option) });
     });
 
     this.on('reset', (_event, emit) => {

@@ -6,7 +6,7 @@ import { CustomizeProductEvent } from '@/features/product/application/CustomizeP
 import { changeAttachment } from '@/features/product/domain/helpers/customisationEdits';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { customizeProductBloc } from '../__fixtures__/customizeProductBloc';
 import { showAttachmentBottomSheet } from './AttachmentSheet';
 
@@ -16,18 +16,11 @@ jest.mock('@/common/presentation/helpers/pickPhotoFromGallery', () => ({
   pickPhotoFromGallery: () => mockPick(),
 }));
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 const _uploadPath = '/rest/V1/zuv/main/upload-product-image';
 const _old = 'https://shop.test/media/old.jpg';
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
   modalStack.clear();
   mockPick.mockImplementation(async () => mockPicked);
 });

@@ -1,4 +1,4 @@
-import { startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 
@@ -9,13 +9,7 @@ import {
   AddOrUpdateAddressState,
 } from './AddOrUpdateAddressBloc';
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => shop.api.reset());
+const shop = setUpLocalShopApi();
 
 async function _form(options: { hasPhone?: boolean; address?: AddressDomainModel } = {}) {
   const bloc = new AddOrUpdateAddressBloc(accountRepository(shop), AddOrUpdateAddressState.init());

@@ -1,22 +1,13 @@
 import { GeneralFailure } from '@/common/domain/failures';
 import { left, right } from '@/common/domain/Either';
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { AddressActionResult } from '@/features/profile/domain/models/AddressActionResult';
 import type { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 
 import { accountRepository } from './__fixtures__/accountRepository';
 import { AddressesBloc, AddressesEvent, AddressesState } from './AddressesBloc';
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 async function _start(primaryAddressId?: string) {
   const repository = accountRepository(shop);

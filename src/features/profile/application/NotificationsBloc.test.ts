@@ -1,20 +1,11 @@
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 
 import { accountRepository } from './__fixtures__/accountRepository';
 import { NotificationsBloc, NotificationsEvent, NotificationsState } from './NotificationsBloc';
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 const _bloc = () => new NotificationsBloc(accountRepository(shop), NotificationsState.init());
 

@@ -1,20 +1,11 @@
 import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 
 import { accountRepository } from './__fixtures__/accountRepository';
 import { WalletBloc, WalletEvent, WalletState, nextPageOf } from './WalletBloc';
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 const _historyQueries = async () =>
   (await shop.requests()).filter((r) => r.path.endsWith('/wallet-history')).map((r) => r.query);

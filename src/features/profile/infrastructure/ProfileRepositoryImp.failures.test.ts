@@ -1,15 +1,13 @@
 import { left } from '@/common/domain/Either';
 import { ChangeNameFailure, GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import { OUT_OF_STOCK_MESSAGE } from '@/common/infrastructure/handleError';
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 
 import { IProfileApiDataSourceImp } from './IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from './KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from './ProfileRepositoryImp';
 
 // What each wrapper makes of the shop's refusals, with the refusal injected into the local shop.
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const _repository = () =>
   new ProfileRepositoryImp(
@@ -25,14 +23,7 @@ const _wallet = {
 };
 const _gateway = { paymentMethodId: 'skipcash', isOnlineGateway: true };
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 describe('the general wrapper', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { right } from '@/common/domain/Either';
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 
@@ -8,8 +8,6 @@ import { KivoraProfileApiServicesImp } from './KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from './ProfileRepositoryImp';
 
 // Every account call against the local shop API over HTTP: the request the shop receives, exactly.
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const _layers = (storeId: number) => {
   const dataSource = new IProfileApiDataSourceImp(
@@ -33,14 +31,7 @@ const _giftAddress = AddressArgument({
   lastname: 'Ali',
 });
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 type _Call = (layers: ReturnType<typeof _layers>) => Promise<unknown>;
 

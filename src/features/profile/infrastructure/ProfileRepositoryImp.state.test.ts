@@ -2,7 +2,7 @@ import { left, right } from '@/common/domain/Either';
 import type { Either } from '@/common/domain/Either';
 import { ChangeNameFailure, GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import { OrderStatus } from '@/constants/OrderStatus';
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { AddressActionResult } from '@/features/profile/domain/models/AddressActionResult';
 import { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import { NamesArgumentModel } from '@/features/profile/domain/models/NamesArgumentModel';
@@ -14,8 +14,6 @@ import { KivoraProfileApiServicesImp } from './KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from './ProfileRepositoryImp';
 
 // The seeded customer's account as the repository reads and changes it in the local shop API.
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const _repository = (storeId = 1) =>
   new ProfileRepositoryImp(
@@ -29,14 +27,7 @@ function _value<T>(answer: Either<unknown, T>): T {
   return answer.value;
 }
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 describe('reading', () => {
   it('lists the orders of every status, and every one of them opens', async () => {

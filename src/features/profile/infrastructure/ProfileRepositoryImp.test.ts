@@ -1,6 +1,6 @@
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
@@ -11,8 +11,6 @@ import { ProfileRepositoryImp } from './ProfileRepositoryImp';
 
 // Each test queues the shop's answer as a fault, so that answers of every shape, also ones the local
 // shop never gives, still go over real HTTP to the readers.
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const _repository = (options: { storeId?: number; hasToken?: boolean } = {}): ProfileRepository =>
   new ProfileRepositoryImp(
@@ -31,14 +29,7 @@ const _sent = async () =>
     request.body,
   ]);
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi();
 
 describe('the policy pages', () => {
   it.each([

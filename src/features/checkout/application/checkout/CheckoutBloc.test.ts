@@ -4,7 +4,7 @@ import type { AxiosInstance } from 'axios';
 
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ProceedOrderSuccess, emptyCheckoutShipping } from '@/features/checkout/domain/models/checkoutModels';
 import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { PickUpTimeSlotModel } from '@/features/checkout/domain/models/PickUpTimeModel';
@@ -23,8 +23,6 @@ import { CheckoutBloc } from './CheckoutBloc';
 import { CheckoutEvent } from './CheckoutEvent';
 import type { CheckoutState } from './CheckoutState';
 import { CheckoutState as CheckoutStates } from './CheckoutState';
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const placeOrderPath = '/rest/V2/zuv/cart/set-payment-and-place-order';
 const slotsPath = '/rest/V1/zuv/cart/get-available-delivery-time-slots';
@@ -78,15 +76,7 @@ const day = (seconds: number, codes: ReadonlyArray<string>) => ({
   slots: codes.map((code) => ({ code, label: code, available: true })),
 });
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 describe('loading the slots', () => {
   it.each([

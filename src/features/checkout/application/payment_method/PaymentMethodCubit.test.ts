@@ -1,6 +1,6 @@
 import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
 import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
 import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
@@ -10,8 +10,6 @@ import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/K
 import { PaymentMethodCubit } from './PaymentMethodCubit';
 import type { PaymentMethodState } from './PaymentMethodState';
 import { PaymentMethodState as States } from './PaymentMethodState';
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 function cubit() {
   const client = shop.client('customer-token');
@@ -27,15 +25,7 @@ function cubit() {
   return { holder, states };
 }
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 describe('the payment methods of the app', () => {
   it('loads the list through none, and fails as a whole when the profile fails', async () => {

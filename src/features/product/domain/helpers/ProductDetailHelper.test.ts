@@ -3,6 +3,7 @@ import { ProductDetailModel } from '@/features/product/domain/models/ProductDeta
 
 import { bundleText, productFromJson } from './__fixtures__/productJson';
 import {
+  withUpdatedOption,
   updateCheckboxOption,
   updateGreetingOption,
   updateNoteOption,
@@ -42,7 +43,7 @@ const _option = (product: ProductDetailModel, id: string): PCOptionUnion => {
 };
 
 function _edit(product: ProductDetailModel, id: string, change: (option: never) => PCOptionUnion) {
-  return product.helper.updateOption(change(_option(product, id) as never));
+  return withUpdatedOption(product, change(_option(product, id) as never));
 }
 
 describe('the total price', () => {
@@ -76,7 +77,7 @@ describe('the total price', () => {
     expect(simple.helper).toMatchObject({ totalPrice: 99, allOptionsInAllTabs: [], errors: undefined });
     expect(simple.helper.visibleTabsWithVisibleOptions).toEqual([]);
     expect(simple.helper.getTabIndexByTabId('1')).toBe(0);
-    expect(simple.helper.updateOption(_option(dynamic, '8'))).toEqual(simple);
+    expect(withUpdatedOption(simple, _option(dynamic, '8'))).toEqual(simple);
   });
 
   it('labels a greeting with its price whether or not it is chosen', () => {
@@ -138,7 +139,7 @@ describe('visible tabs and errors', () => {
       product,
     );
     const stray = { ..._option(edited, '3'), optionId: '404' } as PCOptionUnion;
-    expect(product.helper.updateOption(stray)).toEqual(product);
+    expect(withUpdatedOption(product, stray)).toEqual(product);
   });
 });
 

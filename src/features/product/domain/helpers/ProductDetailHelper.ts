@@ -1,10 +1,9 @@
 import { assertNever } from '@/common/domain/union';
 
 import type { PCCheckboxItemModel, PCOptionUnion, PCRadioItemModel, PCTabModel } from '../models/PCModel';
-import { PCModel, PCTabModel as Tab } from '../models/PCModel';
+import { PCTabModel as Tab } from '../models/PCModel';
 import { ProductErrorInfoModel } from '../models/ProductErrorInfoModel';
 import type { ProductDetailModel } from '../models/ProductDetailModel';
-import { ProductDetailModel as Product } from '../models/ProductDetailModel';
 
 // Derived views of a product's customisation: what is shown, what it costs, what is missing.
 // Every helper wraps one value for one call and is never kept.
@@ -164,24 +163,5 @@ export class ProductDetailHelper {
   /** The required options still incomplete, in tab and then option order. */
   get errors(): ReadonlyArray<ProductErrorInfoModel> | undefined {
     return _orNone(this.tabs.flatMap(_tabErrors));
-  }
-
-  /** The product with `option` in place of the option of the same tab and id. */
-  updateOption(option: PCOptionUnion): ProductDetailModel {
-    const model = this.product.productCustomizeModel;
-    if (model === undefined) return this.product;
-    const tabs = model.tabs.map((tab) =>
-      tab.id !== option.tabId
-        ? tab
-        : Tab({
-            title: tab.title,
-            id: tab.id,
-            options: tab.options.map((old) => (old.optionId === option.optionId ? option : old)),
-          }),
-    );
-    return Product({
-      ...this.product,
-      productCustomizeModel: PCModel({ productId: model.productId, tabs }),
-    });
   }
 }

@@ -13,10 +13,14 @@ import {
   PCAttachmentModel as Attachment,
   PCCheckboxItemModel,
   PCGreetingValueModel,
+  PCModel,
   PCOptionUnion as Option,
   PCQuantity,
   PCRadioItemModel,
+  PCTabModel as Tab,
 } from '../models/PCModel';
+import type { ProductDetailModel } from '../models/ProductDetailModel';
+import { ProductDetailModel as Product } from '../models/ProductDetailModel';
 
 // The shopper's edits, one option at a time: each gives a new option of the same kind and leaves
 // the given one as it was. The text fields keep the length limits; the edits do not check them.
@@ -116,4 +120,23 @@ export function changeAttachment<T extends PCOptionUnion>(
     default:
       return assertNever(option);
   }
+}
+
+/** The product with `option` in place of the option of the same tab and id. */
+export function withUpdatedOption(product: ProductDetailModel, option: PCOptionUnion): ProductDetailModel {
+  const model = product.productCustomizeModel;
+  if (model === undefined) return product;
+  const tabs = model.tabs.map((tab) =>
+    tab.id !== option.tabId
+      ? tab
+      : Tab({
+          title: tab.title,
+          id: tab.id,
+          options: tab.options.map((old) => (old.optionId === option.optionId ? option : old)),
+        }),
+  );
+  return Product({
+    ...product,
+    productCustomizeModel: PCModel({ productId: model.productId, tabs }),
+  });
 }

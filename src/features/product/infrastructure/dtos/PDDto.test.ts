@@ -6,7 +6,7 @@ import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
 
 import { bundleText, productFromJson } from '@/features/product/domain/helpers/__fixtures__/productJson';
 
-import { parseJsonKeepingKeyOrder } from './jsonKeyOrder';
+import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 import { PDDto } from './PDDto';
 
 const _answerText = readFileSync(join(__dirname, '__fixtures__', 'bundleProduct.json'), 'utf8');

@@ -26,7 +26,7 @@ import {
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import type { ProductType } from '@/features/product/domain/models/ProductType';
 
-import { entriesInTextOrder } from './jsonKeyOrder';
+import { entriesInTextOrder } from '@/common/infrastructure/jsonKeyOrder';
 
 // The get-product answer: one product with, for a bundle, its options and their items keyed by
 // id. The readers are strict about JSON types; the option and item objects are read in the key

@@ -1,4 +1,4 @@
-import { parseJsonKeepingKeyOrder } from '@/features/product/infrastructure/dtos/jsonKeyOrder';
+import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 import { PDDto } from '@/features/product/infrastructure/dtos/PDDto';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 

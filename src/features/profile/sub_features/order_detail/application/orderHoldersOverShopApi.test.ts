@@ -1,4 +1,4 @@
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import type { PaymentFailure } from '@/common/domain/failures';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
@@ -26,8 +26,6 @@ import { OrderDetailState } from './OrderDetailState';
 
 // The two order holders on the repositories the device uses, against the local shop API and its
 // seeded customer.
-
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 
 const token = 'orders-test-token';
 const english = { language: new LanguageEntity({ code: 'US', locale: 'en' }), storeId: 1 };
@@ -77,15 +75,7 @@ async function _detail(orderId: string) {
   return bloc;
 }
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 it('pages through the completed orders and narrows them to a range of days', async () => {
   const bloc = new OrdersBloc(OrdersState.init, _profile());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataState } from '@/common/application/GlobalDataState';
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
@@ -41,7 +41,6 @@ import { OrderDetailScreen } from './OrderDetailScreen';
 // The order detail as the device draws it: its holder on the real repositories, the app-wide
 // payment methods and cart, all against the local shop API and its seeded customer.
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
 const token = 'order-detail-screen-token';
 const english = { language: new LanguageEntity({ code: 'US', locale: 'en' }), storeId: 1 };
 
@@ -130,15 +129,7 @@ function _progressValues(node: unknown): number[] {
   return [...own, ...(children ?? []).flatMap(_progressValues)];
 }
 
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 afterEach(async () => {
   await act(async () => {
     await Promise.allSettled(_inFlight.splice(0));

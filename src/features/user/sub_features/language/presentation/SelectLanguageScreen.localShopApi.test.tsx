@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectivity, registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
 import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
@@ -22,17 +22,7 @@ import { UserFacadeImp } from '@/features/user/infrastructure/UserFacadeImp';
 // The first start's language choice and the home feed the splash asked for, on one user record
 // and the local shop API, as the device wires them.
 
-let shop: Awaited<ReturnType<typeof startLocalShopApi>>;
-
-beforeAll(async () => {
-  shop = await startLocalShopApi();
-  registerConnectivity();
-});
-afterAll(() => shop.api.close());
-beforeEach(() => {
-  shop.api.reset();
-  connectivity.online = true;
-});
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 const homeFeedStores = async () =>
   (await shop.requests())
