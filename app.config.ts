@@ -1,7 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+} from 'expo/config-plugins';
 import type { ConfigPlugin } from 'expo/config-plugins';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // Everything that differs between the local shop and the real one is fixed at build time
@@ -124,6 +130,116 @@ const withReleaseBlockedPermissions: ConfigPlugin<ReadonlyArray<string>> = (conf
   ]);
 };
 
+const _releaseMarker = "// Release builds are signed with the shop's upload key";
+
+const _releaseSigningConfig = `
+        release {
+            ${_releaseMarker}, from the environment of the build (never committed).
+            def uploadStore = System.getenv('KIVORA_UPLOAD_STORE_FILE')
+            if (uploadStore) {
+                storeFile(new File(uploadStore).isAbsolute() ? new File(uploadStore) : new File(projectRoot, uploadStore))
+                storePassword System.getenv('KIVORA_UPLOAD_STORE_PASSWORD')
+                keyAlias System.getenv('KIVORA_UPLOAD_KEY_ALIAS')
+                keyPassword System.getenv('KIVORA_UPLOAD_KEY_PASSWORD')
+            }
+        }`;
+
+const _releaseCheck = `
+// A release build stops at its first task, naming the settings, without the upload key, an https
+// shop origin and the link host (plugins/releaseSettings.js). Debug builds are not checked.
+def checkReleaseSettings = tasks.register('checkReleaseSettings', Exec) {
+    workingDir projectRoot
+    commandLine 'node', 'plugins/releaseSettings.js'
+}
+tasks.configureEach { task ->
+    if (task.name == 'preReleaseBuild' || task.name == 'createBundleReleaseJsAndAssets') {
+        task.dependsOn checkReleaseSettings
+    }
+}
+`;
+
+/**
+ * The template's app/build.gradle with release builds signed by the shop's upload key instead of
+ * the debug key, and the release settings checked before a release is built. Throws when the
+ * template no longer has the parts it changes, so a new template never ships the debug key.
+ */
+export function withReleaseSigningInGradle(buildGradle: string): string {
+  if (buildGradle.includes(_releaseMarker)) return buildGradle;
+  const signingConfigs = /^( *signingConfigs \{)$/m;
+  // The release build type, its comments (the template's warning about the debug key) and its
+  // signing configuration.
+  const releaseType = /(^ *release \{\n)(?: *\/\/.*\n)*?( *)signingConfig signingConfigs\.debug$/m;
+  if (!signingConfigs.test(buildGradle) || !releaseType.test(buildGradle)) {
+    throw new Error(
+      'app/build.gradle has no signing configurations or no release build type signed with the debug key; the release signing step needs updating.',
+    );
+  }
+  return (
+    buildGradle
+      .replace(signingConfigs, `$1${_releaseSigningConfig}`)
+      .replace(releaseType, '$1$2signingConfig signingConfigs.release') + _releaseCheck
+  );
+}
+
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (modConfig) => {
+    modConfig.modResults.contents = withReleaseSigningInGradle(modConfig.modResults.contents);
+    return modConfig;
+  });
+
+const _notificationDensities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
+
+/**
+ * The icon and colour of push messages that Firebase shows while the app is in the background:
+ * the white flower of `assets/images/launcher/notification_icon`, drawn at each density.
+ */
+const withNotificationIcon: ConfigPlugin<{ readonly color: string }> = (config, { color }) => {
+  config = withAndroidColors(config, (modConfig) => {
+    modConfig.modResults = AndroidConfig.Colors.assignColorValue(modConfig.modResults, {
+      name: 'notification_icon_color',
+      value: color,
+    });
+    return modConfig;
+  });
+  config = withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.google.firebase.messaging.default_notification_icon',
+      '@drawable/notification_icon',
+      'resource',
+    );
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.google.firebase.messaging.default_notification_color',
+      '@color/notification_icon_color',
+      'resource',
+    );
+    // Firebase's messaging library declares the colour itself; the app's replaces it.
+    const colorItem = application['meta-data']?.find(
+      (item) => item.$['android:name'] === 'com.google.firebase.messaging.default_notification_color',
+    );
+    if (colorItem !== undefined)
+      (colorItem.$ as Record<string, string>)['tools:replace'] = 'android:resource';
+    return modConfig;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
+      for (const density of _notificationDensities) {
+        const dir = path.join(platformProjectRoot, `app/src/main/res/drawable-${density}`);
+        mkdirSync(dir, { recursive: true });
+        copyFileSync(
+          path.join(projectRoot, `assets/images/launcher/notification_icon/${density}.png`),
+          path.join(dir, 'notification_icon.png'),
+        );
+      }
+      return modConfig;
+    },
+  ]);
+};
+
 const applicationId = env('KIVORA_APPLICATION_ID', 'qa.kivora.store');
 const dynamicLinkHost = env('KIVORA_DYNAMIC_LINK_HOST', 'kivora.page.link');
 const webOrigin = env('KIVORA_WEB_ORIGIN', 'http://127.0.0.1:4010');
@@ -146,12 +262,18 @@ const config: ExpoConfig = {
   version,
   orientation: 'portrait',
   scheme: 'kivora',
-  icon: './assets/images/icon.png',
+  icon: './assets/images/icon_kivora_highres.png',
   android: {
     package: applicationId,
     versionCode: androidVersionCode(version),
     googleServicesFile: env('KIVORA_GOOGLE_SERVICES_FILE', './google-services.json'),
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
+    // The shop's logo, kept inside the middle of the adaptive icon that every launcher's mask
+    // leaves whole (scripts/icons/makeAndroidIcons.sh draws these from the logo).
+    adaptiveIcon: {
+      foregroundImage: './assets/images/launcher/adaptive_icon_foreground.png',
+      monochromeImage: './assets/images/launcher/adaptive_icon_monochrome.png',
+      backgroundColor: '#FFFFFF',
+    },
     // Android 13 and later show push messages only with this permission, asked at start-up.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Pictures come from the system's photo picker, which needs no permission of the app; the
@@ -215,7 +337,12 @@ const config: ExpoConfig = {
   },
 };
 
-export default withDevelopmentCleartext(
-  withReleaseBlockedPermissions(config, ['android.permission.SYSTEM_ALERT_WINDOW']),
-  { hosts: developmentHosts },
+export default withReleaseSigning(
+  withNotificationIcon(
+    withDevelopmentCleartext(
+      withReleaseBlockedPermissions(config, ['android.permission.SYSTEM_ALERT_WINDOW']),
+      { hosts: developmentHosts },
+    ),
+    { color: '#EA8CB1' },
+  ),
 );

@@ -10,6 +10,17 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// React Native Firebase's JavaScript runs as on the device, over stand-ins of its native modules.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const registry = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const { nativeFirebaseModules } = jest.requireActual('./src/__fixtures__/nativeFirebaseModules');
+  return {
+    ...registry,
+    get: (name: string) => nativeFirebaseModules[name] ?? registry.get(name),
+    getEnforcing: (name: string) => nativeFirebaseModules[name] ?? registry.getEnforcing(name),
+  };
+});
+
 // Jest resolves axios's React Native build, which has no transport under Node. Tests talk to the
 // local shop API over real HTTP, so they get axios's Node build: with the platform's transport
 // (an XMLHttpRequest, installed first because axios looks for it when it loads) or with Node's own

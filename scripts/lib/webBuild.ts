@@ -13,12 +13,13 @@ type WebBuildOptions = {
 };
 
 /**
- * The bundler's cache of one project built against one shop origin. The settings are baked into
- * the bundle when a module is transformed, so a cache shared between origins (or checkouts) could
- * hand one build the other's origin; a cache of its own lets each build reuse its earlier work.
+ * The bundler's cache of one project built with one set of settings (the shop origin). The
+ * settings are baked into the bundle when a module is transformed, so a cache shared between
+ * origins (or checkouts) could hand one build the other's origin; a cache of its own lets each
+ * build reuse its earlier work.
  */
-function cacheDirFor(root: string, webOrigin: string): string {
-  const key = createHash('sha256').update(`${root}\n${webOrigin}`).digest('hex').slice(0, 16);
+function cacheDirFor(root: string, settings: string): string {
+  const key = createHash('sha256').update(`${root}\n${settings}`).digest('hex').slice(0, 16);
   return path.join(_cacheRoot, key);
 }
 
@@ -46,21 +47,28 @@ function bundleText(outputDir: string): string {
     .join('\n');
 }
 
-/** Exports the web build with the shop's origin baked in, as the Android build would have it. */
-export async function exportWebBuild(
-  outputDir: string,
-  webOrigin: string,
-  options: WebBuildOptions = {},
-): Promise<void> {
+type ExportOptions = WebBuildOptions & {
+  readonly platform: 'web' | 'android';
+  /** The settings the build is made with, beside the environment's own. */
+  readonly settings?: Readonly<Record<string, string>>;
+};
+
+/**
+ * `expo export` of one platform into `outputDir`, offline, with a bundler cache of its own for
+ * the project and its settings.
+ */
+export async function expoExport(outputDir: string, options: ExportOptions): Promise<void> {
   const root = options.projectRoot ?? projectRoot;
+  const settings = options.settings ?? {};
   // The bundler keeps its cache and file map under the temporary folder.
-  const tmpDir = cacheDirFor(root, webOrigin);
+  const tmpDir = cacheDirFor(root, JSON.stringify(settings));
   mkdirSync(tmpDir, { recursive: true });
   const now = new Date();
   utimesSync(tmpDir, now, now);
   pruneCaches();
   await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const args = ['expo', 'export', '--platform', options.platform, '--output-dir', outputDir];
+    const child = spawn('npx', args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
@@ -68,7 +76,7 @@ export async function exportWebBuild(
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        KIVORA_WEB_ORIGIN: webOrigin,
+        ...settings,
         TMPDIR: tmpDir,
       },
     });
@@ -89,6 +97,16 @@ export async function exportWebBuild(
       code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${output}`)),
     );
   });
+}
+
+/** Exports the web build with the shop's origin baked in, as the Android build would have it. */
+export async function exportWebBuild(
+  outputDir: string,
+  webOrigin: string,
+  options: WebBuildOptions = {},
+): Promise<void> {
+  await expoExport(outputDir, { ...options, platform: 'web', settings: { KIVORA_WEB_ORIGIN: webOrigin } });
+  const root = options.projectRoot ?? projectRoot;
   if (root === projectRoot && !bundleText(outputDir).includes(JSON.stringify(webOrigin).slice(1, -1))) {
     throw new Error(`The web build in ${outputDir} does not carry the shop origin ${webOrigin}.`);
   }

@@ -1,4 +1,5 @@
 import { registerConnectivity, startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { nativeFirebaseMessaging } from '@/__fixtures__/nativeFirebaseModules';
 import { right } from '@/common/domain/Either';
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
@@ -47,6 +48,12 @@ describe('configureInjection', () => {
     expect(locator.get(AppRouter)).toBe(locator.get(AppRouter));
     expect(locator.get(networkInfoKey)).toBe(locator.get(networkInfoKey));
     expect(locator.get(DynamicLinkService)).toBe(locator.get(DynamicLinkService));
+  });
+
+  it("gives the push service the device's Firebase Cloud Messaging", async () => {
+    nativeFirebaseMessaging.getToken.mockClear();
+    await expect(locator.get(PushNotificationService).getFcmToken()).resolves.toBe('native-push-token');
+    expect(nativeFirebaseMessaging.getToken).toHaveBeenCalledTimes(1);
   });
 
   it('resolves the storage directory once', () => {
