@@ -7,13 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { ShellContextValue } from '@/common/presentation/helpers/ShellContext';
-import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { ModalHost } from '@/common/presentation/sheets/ModalHost';
 import { SizeConfigProvider } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SnackBarHost } from '@/common/presentation/snackbar/SnackBarHost';
 import { AppFontsReady, useAppFonts } from '@/common/presentation/theme/useAppFonts';
 import type { StateHolder } from '@/core/bloc';
-import { BlocProvider, useBloc } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 import { toAppLanguage } from '@/l10n/AppLanguage';
@@ -72,10 +71,8 @@ function HolderProviders({
  */
 export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) {
   const languageCubit = useBloc(LanguageCubit);
-  const language: AppLanguage = useObservedSelector(
-    languageCubit,
-    (state) => (state.isSelected ? toAppLanguage(state.currentLanguage.locale) : 'en'),
-    'en',
+  const language: AppLanguage = useBlocSelector(languageCubit, (state) =>
+    state.isSelected ? toAppLanguage(state.currentLanguage.locale) : 'en',
   );
   const languageRef = useRef(language);
   languageRef.current = language;
