@@ -124,24 +124,6 @@ describe('AppNavigationPort', () => {
     });
   });
 
-  it('shows the result of a payment link on a tab screen that waits for the fonts once they are there', async () => {
-    const router = await tabScreenWaitingForFonts();
-    const routing = navigateTo(
-      'https://kivora.page.link/payment-unsuccessful',
-      new AppNavigationPort(router),
-    ).then(
-      () => 'routed',
-      (error: unknown) => String(error),
-    );
-    await act(async () => jest.advanceTimersByTimeAsync(3000));
-    expect(screen.queryByText('Payment Failed.')).toBeNull();
-
-    await act(async () => heldFonts.arrive());
-    await act(async () => jest.advanceTimersByTimeAsync(0));
-    expect(await routing).toBe('routed');
-    expect(screen.getByText('Payment Failed.')).toBeTruthy();
-  });
-
   it('draws a sheet and a snack bar opened while the fonts load once they are there, the snack bar for its 2 s', async () => {
     await tabScreenWaitingForFonts();
     await act(async () => {
@@ -182,10 +164,19 @@ describe('AppNavigationPort', () => {
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'OrderDetailRoute']);
   });
 
-  it('shows the result of a payment link that opened the app once slow fonts have come', async () => {
+  /** A cold start whose fonts are held: the splash shows, the other pages wait. */
+  async function coldStartWithSlowFonts() {
     heldFonts.hold();
     const router = new AppRouter();
     await shell(router);
+    return router;
+  }
+
+  it.each<[string, () => Promise<AppRouter>]>([
+    ['that opened the app', coldStartWithSlowFonts],
+    ['that comes while the tab screen waits for them', tabScreenWaitingForFonts],
+  ])('shows the result of a payment link %s once slow fonts have come', async (_case, start) => {
+    const router = await start();
     const routing = navigateTo(
       'https://kivora.page.link/payment-unsuccessful',
       new AppNavigationPort(router),
@@ -194,7 +185,7 @@ describe('AppNavigationPort', () => {
       (error: unknown) => String(error),
     );
 
-    // The fonts take their time: the link is routed, but its pages wait for them.
+    // The fonts take their time: the link is routed, but its pages and its sheet wait for them.
     await act(async () => jest.advanceTimersByTimeAsync(3000));
     expect(screen.queryByText('Payment Failed.')).toBeNull();
     await act(async () => heldFonts.arrive());
