@@ -4,8 +4,8 @@ import { expect, test } from './support/fixtures';
 import type { Language } from './support/startApp';
 import { startAsGuest } from './support/startApp';
 
-// The later pages' script: every address it is fetched at, with or without a query.
-const _lateScreensScript = /\/_expo\/static\/js\/web\/lateScreens-[0-9a-f]+\.js(\?.*)?$/;
+/** A later script by its name: every address it is fetched at, with or without a query. */
+const lateScript = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js(\\?.*)?$`);
 
 const texts = {
   en: {
@@ -29,12 +29,12 @@ const texts = {
 /** What a captive portal answers in place of any address while the shopper has not signed in. */
 const _portalPage = '<!DOCTYPE html><html><body><p>Sign in to the Wi-Fi to go on.</p></body></html>';
 
-/** Serves the later pages' script as the test says: the portal's page, held back, or the script. */
-async function controlLateScript(page: Page) {
+/** Serves a later script as the test says: the portal's page, held back, or the script. */
+async function controlLateScript(page: Page, name = 'lateScreens') {
   let answer: 'portal' | 'script' = 'script';
   let holding: Promise<void> | undefined;
   const fetched: string[] = [];
-  await page.route(_lateScreensScript, async (route: Route) => {
+  await page.route(lateScript(name), async (route: Route) => {
     fetched.push(route.request().url());
     await holding;
     if (answer === 'portal')
@@ -93,6 +93,19 @@ for (const language of ['en', 'ar'] as const) {
         // Each fetch after the broken one asks past what the browser kept of it.
         expect(new Set(script.fetched).size).toBe(script.fetched.length);
       });
+    });
+
+    test('of the data layer that comes as a portal page is fetched again by the home Retry', async ({
+      page,
+    }) => {
+      const script = await controlLateScript(page, 'dataLayer');
+      script.servePortal();
+      await startAsGuest(page, language);
+      await expect(page.getByText(t.noInternet).first()).toBeVisible();
+
+      script.serveScript();
+      await page.getByRole('button', { name: t.retry }).first().click();
+      await expect(page.getByRole('button', { name: t.cake, exact: true }).first()).toBeVisible();
     });
 
     test('that is still on its way shows the loader and the way back', async ({ page }) => {
