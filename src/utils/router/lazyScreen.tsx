@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Component, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GeneralFailure } from '@/common/domain/failures';
