@@ -7,6 +7,7 @@ import { assertNever } from '@/common/domain/union';
 import { AppWidget } from '@/common/presentation/app/AppWidget';
 import { BlocProvider } from '@/core/bloc';
 import { wrapRoot } from '@/core/crashReporting';
+import { refetchBrokenLateScripts } from '@/core/lateScripts';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AppRouter } from '@/utils/router/AppRouter';
@@ -74,6 +75,8 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
+  // Before anything loads a later script (crash reporting's is the first).
+  if (!__DEV__) refetchBrokenLateScripts();
   // Start-up turns crash reporting on before its first wait, so the host registered below is
   // already wrapped by it.
   const started = bootstrap(buildRoot, (root) => _setHostState({ kind: 'running', root }));

@@ -20,7 +20,8 @@ type Fixtures = { shop: ShopControl; consoleErrors: string[] };
 type Options = {
   /**
    * Console errors a journey provokes on purpose: the browser logs every failed answer that a
-   * fault produces ("Failed to load resource: … 503"), which is the fault, not a fault of the app.
+   * fault produces ("Failed to load resource: … 503"), which is the fault, not a fault of the app;
+   * likewise the error of a script that a journey breaks on purpose.
    */
   allowedConsoleErrors: ReadonlyArray<RegExp>;
 };
@@ -56,7 +57,9 @@ export const test = base.extend<Fixtures & Options>({
       page.on('console', (message) => {
         if (message.type() === 'error' && !allowed(message.text())) errors.push(message.text());
       });
-      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('pageerror', (error) => {
+        if (!allowed(error.message)) errors.push(error.message);
+      });
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
     },

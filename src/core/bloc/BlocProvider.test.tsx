@@ -4,7 +4,14 @@ import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Cubit } from './Bloc';
-import { BlocConsumer, BlocListener, BlocProvider, useBloc, useBlocSelector } from './BlocProvider';
+import {
+  BlocConsumer,
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useHolderSelector,
+} from './BlocProvider';
 
 type BasketState = { readonly items: readonly string[]; readonly busy: boolean };
 
@@ -247,6 +254,23 @@ describe('useBlocSelector', () => {
     expect(screen.getByText('cake')).toBeOnTheScreen();
     await rerender(<Item index={1} />);
     expect(screen.getByText('chocolate')).toBeOnTheScreen();
+  });
+});
+
+describe('useHolderSelector', () => {
+  it("draws the fallback while there is no holder, then the holder's part and its changes", async () => {
+    function Count({ basket }: { readonly basket?: BasketCubit }) {
+      const count = useHolderSelector(basket, (state) => state.items.length, -1);
+      return <Text>{`${count} items`}</Text>;
+    }
+    const { rerender } = await render(<Count />);
+    expect(screen.getByText('-1 items')).toBeOnTheScreen();
+
+    const basket = new BasketCubit();
+    await rerender(<Count basket={basket} />);
+    expect(screen.getByText('0 items')).toBeOnTheScreen();
+    await act(() => basket.add('flowers'));
+    expect(screen.getByText('1 items')).toBeOnTheScreen();
   });
 });
 

@@ -156,24 +156,30 @@ export function useBloc<T>(source: HolderSource<T>): T {
 
 type StateOf<T> = T extends StateHolder<infer S> ? S : never;
 
-/** Re-renders only when the selected part of the state changes (by value). */
-export function useBlocSelector<T extends StateHolder<unknown>, R>(
-  source: HolderSource<T>,
-  selector: (state: StateOf<T>) => R,
-  isEqual: (a: R, b: R) => boolean = valueEquals,
+/** What a selection reads of a holder. */
+type Observed<S> = { readonly state: S; subscribe(listener: (state: S) => void): () => void };
+
+const _noSubscription = () => () => undefined;
+
+/** The selected part of a holder's state, kept while it stays equal; `fallback` without a holder. */
+function useSelected<S, R>(
+  holder: Observed<S> | undefined,
+  selector: (state: S) => R,
+  isEqual: (a: R, b: R) => boolean,
+  fallback?: R,
 ): R {
-  const holder = useBloc(source);
   const cache = useRef<{ state: unknown; selector: unknown; selected: R } | undefined>(undefined);
   const selectorRef = useRef(selector);
   selectorRef.current = selector;
-  const getSnapshot = () => {
+  const getSnapshot = (): R => {
+    if (holder === undefined) return fallback as R;
     const state = holder.state;
     const current = selectorRef.current;
     const last = cache.current;
     // The selector counts too: one that reads a prop (an index, an id) must be asked again when
     // the prop changes, or the old selection would stay on the screen until the next emission.
     if (last !== undefined && last.state === state && last.selector === current) return last.selected;
-    const selected = current(state as StateOf<T>);
+    const selected = current(state);
     if (last !== undefined && isEqual(last.selected, selected)) {
       cache.current = { state, selector: current, selected: last.selected };
       return last.selected;
@@ -181,8 +187,33 @@ export function useBlocSelector<T extends StateHolder<unknown>, R>(
     cache.current = { state, selector: current, selected };
     return selected;
   };
-  const subscribe = useMemo(() => (onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const subscribe = useMemo(
+    () => (onChange: () => void) => (holder === undefined ? _noSubscription() : holder.subscribe(onChange)),
+    [holder],
+  );
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** Re-renders only when the selected part of the state changes (by value). */
+export function useBlocSelector<T extends StateHolder<unknown>, R>(
+  source: HolderSource<T>,
+  selector: (state: StateOf<T>) => R,
+  isEqual: (a: R, b: R) => boolean = valueEquals,
+): R {
+  const holder = useBloc(source) as Observed<StateOf<T>>;
+  return useSelected(holder, selector, isEqual);
+}
+
+/**
+ * Like `useBlocSelector`, over a holder that may be missing (an app-wide holder that the root
+ * does not provide): `fallback` while there is none.
+ */
+export function useHolderSelector<S, R>(
+  holder: Observed<S> | undefined,
+  selector: (state: S) => R,
+  fallback: R,
+): R {
+  return useSelected(holder, selector, valueEquals, fallback);
 }
 
 /** The whole state of a holder. */

@@ -8,5 +8,6 @@ export {
   useBlocListener,
   useBlocSelector,
   useBlocState,
+  useHolderSelector,
 } from './BlocProvider';
 export type { BlocListenerOptions, HolderSource, HolderType } from './BlocProvider';

@@ -22,6 +22,11 @@ export type NavigationPort<TabScreen extends object = object> = {
   /** The tab screen built last, while it is shown. */
   navBuilderContext(): TabScreen | undefined;
   /**
+   * The tab screen on the router's stack once it has been built (its page waits for the fonts);
+   * nothing when there is none on the stack, or when it leaves the stack before it is built.
+   */
+  whenNavBuilderShown(): Promise<TabScreen | undefined>;
+  /**
    * Puts a new tab screen with a handle of its own in the place of the page on top, and answers
    * it once it has been built: after the router is ready, however long start-up takes. Answers
    * nothing when it has not been built within a while of the router being ready.

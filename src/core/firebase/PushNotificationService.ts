@@ -23,6 +23,11 @@ function _registeredNavigation(): NavigationPort | undefined {
   return serviceLocator.isRegistered(navigationPortKey) ? serviceLocator.get(navigationPortKey) : undefined;
 }
 
+/** During the splash or the sign-in pages there is nowhere to show a foreground message. */
+function _reportNowhereToShow(): void {
+  captureMessage('A push message arrived while no tab screen was shown', { level: 'warning' });
+}
+
 /** Subscribes the device to the topic every customer's messages go to. Not waited for at start-up. */
 function subscribeToTopic(messaging: PushMessaging): Promise<void> {
   return messaging.subscribeToTopic(_topic).then(
@@ -103,11 +108,25 @@ export class PushNotificationService {
   _showLocalDialog(message: PushMessage): void {
     const navigation = this.navigation();
     const tabScreen = navigation.navBuilderContext();
-    if (tabScreen === undefined) {
-      // During the splash or the sign-in pages there is nowhere to show it.
-      captureMessage('A push message arrived while no tab screen was shown', { level: 'warning' });
+    if (tabScreen !== undefined) {
+      this._showDialogOn(navigation, tabScreen, message);
       return;
     }
+    if (!navigation.hasNavBuilder()) {
+      _reportNowhereToShow();
+      return;
+    }
+    // The tab screen is on the stack but not drawn yet (its page waits for the fonts at a cold
+    // start): the message shows on it as soon as it is.
+    this._unwaited(
+      navigation.whenNavBuilderShown().then((shown) => {
+        if (shown === undefined) _reportNowhereToShow();
+        else this._showDialogOn(navigation, shown, message);
+      }),
+    );
+  }
+
+  private _showDialogOn(navigation: NavigationPort, tabScreen: object, message: PushMessage): void {
     navigation.showInAppNotification(tabScreen, message, () =>
       this._unwaited(this._handleNotification(message)),
     );

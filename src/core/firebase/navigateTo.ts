@@ -13,7 +13,8 @@ function goToProfile(navigation: NavigationPort = _navigation()): Promise<void> 
 }
 
 async function _tabScreen(navigation: NavigationPort): Promise<object | undefined> {
-  if (navigation.hasNavBuilder()) return navigation.navBuilderContext();
+  // A tab screen on the stack may still wait for the fonts; its result sheet waits for it.
+  if (navigation.hasNavBuilder()) return navigation.whenNavBuilderShown();
   // The link that opened the app comes before the router and the tab screen exist: it waits for
   // them rather than for a fixed time, or its result sheet would be lost at a slow start.
   const tabScreen = await navigation.rebuildNavBuilder();

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { right } from '@/common/domain/Either';
 import { heldFonts } from '@/common/presentation/app/__fixtures__/heldFonts';
@@ -15,8 +16,14 @@ import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';
+import { TabScaffoldKey, navBuilderKey } from '@/common/presentation/app/navBuilderKey';
+import { modalStack } from '@/common/presentation/sheets/modalStack';
+import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
+import { removeCurrentSnackBar, showSnackBar } from '@/common/presentation/snackbar/snackBarController';
+import { captureMessage } from '@/core/crashReporting';
+import { fakePushMessaging } from '@/core/firebase/__fixtures__/fakePushMessaging';
 import { navigateTo } from '@/core/firebase/navigateTo';
+import { PushNotificationService } from '@/core/firebase/PushNotificationService';
 import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
 import { AppNavigationPort } from './AppNavigationPort';
@@ -27,6 +34,11 @@ import { NavBuilderRoute, OrderDetailRoute, SelectLanguageRoute } from './routes
 jest.mock('@/common/presentation/theme/useAppFonts', () =>
   jest.requireActual('@/common/presentation/app/__fixtures__/heldFonts').heldFontsModule(),
 );
+
+jest.mock('@/core/crashReporting', () => ({
+  ...jest.requireActual('@/core/crashReporting'),
+  captureMessage: jest.fn(),
+}));
 
 // The order detail is only a page on the stack here; what it draws is its own screen's tests'.
 jest.mock('@/features/profile/sub_features/order_detail/presentation/OrderDetailScreen', () => ({
@@ -60,7 +72,76 @@ describe('AppNavigationPort', () => {
     jest.useFakeTimers();
     heldFonts.arrive();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    await act(() => {
+      removeCurrentSnackBar();
+      modalStack.clear();
+    });
+    jest.useRealTimers();
+  });
+
+  /** The splash has left for a tab screen, whose page waits for the held fonts. */
+  async function tabScreenWaitingForFonts() {
+    heldFonts.hold();
+    const { router } = await shell();
+    await act(async () => router.pushAndRemoveAll(NavBuilderRoute({ globalKey: new TabScaffoldKey() })));
+    expect(router.stackRouteNames).toEqual(['NavBuilderRoute']);
+    expect(screen.queryByRole('tab')).toBeNull();
+    return router;
+  }
+
+  it('shows a push message that arrives while the tab screen waits for the fonts once it is drawn', async () => {
+    const router = await tabScreenWaitingForFonts();
+    const push = fakePushMessaging();
+    const service = new PushNotificationService(push.messaging, () => new AppNavigationPort(router));
+    await service.initialize();
+
+    await act(async () =>
+      push.arriveInForeground({ notification: { title: 'Your order is ready', body: 'Pick it up today' } }),
+    );
+    expect(screen.queryByText('Your order is ready')).toBeNull();
+    await act(async () => heldFonts.arrive());
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.getByText('Your order is ready')).toBeTruthy();
+    expect(screen.getByText('Pick it up today')).toBeTruthy();
+  });
+
+  it('shows no dialog, and reports it, when the waiting tab screen gives way before it is drawn', async () => {
+    const router = await tabScreenWaitingForFonts();
+    const push = fakePushMessaging();
+    const service = new PushNotificationService(push.messaging, () => new AppNavigationPort(router));
+    await service.initialize();
+
+    await act(async () => push.arriveInForeground({ notification: { title: 'Your order is ready' } }));
+    await act(async () => router.pushAndRemoveAll(SelectLanguageRoute));
+    await act(async () => heldFonts.arrive());
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.queryByText('Your order is ready')).toBeNull();
+    expect(captureMessage).toHaveBeenCalledWith('A push message arrived while no tab screen was shown', {
+      level: 'warning',
+    });
+  });
+
+  it('draws a sheet and a snack bar opened while the fonts load once they are there, the snack bar for its 2 s', async () => {
+    await tabScreenWaitingForFonts();
+    await act(async () => {
+      showCustomBottomSheet(<Text>the payment result</Text>);
+      showSnackBar({ content: 'No internet connection' });
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByText('the payment result')).toBeNull();
+    expect(screen.queryByText('No internet connection')).toBeNull();
+
+    await act(async () => heldFonts.arrive());
+    expect(screen.getByText('the payment result')).toBeTruthy();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
 
   it('rebuilds a missing tab screen in place of the top page and reaches it once built', async () => {
     const { router } = await shell();
@@ -83,10 +164,19 @@ describe('AppNavigationPort', () => {
     expect(router.stackRouteNames).toEqual(['NavBuilderRoute', 'OrderDetailRoute']);
   });
 
-  it('shows the result of a payment link that opened the app once slow fonts have come', async () => {
+  /** A cold start whose fonts are held: the splash shows, the other pages wait. */
+  async function coldStartWithSlowFonts() {
     heldFonts.hold();
     const router = new AppRouter();
     await shell(router);
+    return router;
+  }
+
+  it.each<[string, () => Promise<AppRouter>]>([
+    ['that opened the app', coldStartWithSlowFonts],
+    ['that comes while the tab screen waits for them', tabScreenWaitingForFonts],
+  ])('shows the result of a payment link %s once slow fonts have come', async (_case, start) => {
+    const router = await start();
     const routing = navigateTo(
       'https://kivora.page.link/payment-unsuccessful',
       new AppNavigationPort(router),
@@ -95,7 +185,7 @@ describe('AppNavigationPort', () => {
       (error: unknown) => String(error),
     );
 
-    // The fonts take their time: the link is routed, but its pages wait for them.
+    // The fonts take their time: the link is routed, but its pages and its sheet wait for them.
     await act(async () => jest.advanceTimersByTimeAsync(3000));
     expect(screen.queryByText('Payment Failed.')).toBeNull();
     await act(async () => heldFonts.arrive());

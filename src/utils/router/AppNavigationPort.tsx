@@ -11,6 +11,7 @@ import type { DepositResultSheetRequest, NavigationPort } from '@/core/firebase/
 import type { PushMessage } from '@/core/firebase/PushMessaging';
 
 import type { AppRouter } from './AppRouter';
+import type { NavBuilderRouteArgs } from './routeArgs';
 import type { AnyPageRoute } from './routes';
 import { HelpAndCustomerServiceRoute, NavBuilderRoute, ProfileRoute } from './routes';
 
@@ -30,6 +31,46 @@ export class AppNavigationPort implements NavigationPort<ShellContext> {
 
   navBuilderContext(): ShellContext | undefined {
     return navBuilderKey.currentContext;
+  }
+
+  whenNavBuilderShown(): Promise<ShellContext | undefined> {
+    const shown = this.navBuilderContext();
+    if (shown !== undefined) return Promise.resolve(shown);
+    return new Promise((resolve) => {
+      let waitingFor: TabScaffoldKey | undefined;
+      let settled = false;
+      let stop = () => undefined as void;
+      const settle = (context: ShellContext | undefined) => {
+        if (settled) return;
+        settled = true;
+        stop();
+        resolve(context);
+      };
+      // The tab screen on the stack may give way to another before it is built: follow the stack.
+      const follow = () => {
+        if (settled) return;
+        const key = this._stackedTabScreenKey();
+        if (key === undefined) settle(undefined);
+        else if (key !== waitingFor) {
+          waitingFor = key;
+          void key.whenAttached().then((context) => {
+            if (waitingFor === key) settle(context);
+          });
+        }
+      };
+      stop = this.router.subscribeToStack(follow);
+      follow();
+    });
+  }
+
+  /** The handle of the tab screen on the stack: its own, or the current one it takes. */
+  private _stackedTabScreenKey(): TabScaffoldKey | undefined {
+    if (!this.router.isReady) return undefined;
+    const route = this.router.navigationRef
+      .getRootState()
+      ?.routes.find(({ name }) => name === 'NavBuilderRoute');
+    if (route === undefined) return undefined;
+    return (route.params as NavBuilderRouteArgs | undefined)?.globalKey ?? navBuilderKey.key;
   }
 
   async rebuildNavBuilder(): Promise<ShellContext | undefined> {

@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { FunctionComponent } from 'react';
 import { useCallback, useMemo } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
@@ -47,12 +48,11 @@ const _theme = {
 };
 
 function _screenOf(entry: RouteEntry) {
-  // The splash has no text, so it is drawn at once; the other pages wait for the fonts.
-  const waitsForFonts = entry.name !== 'CustomSplashRoute';
-  function Page({ route }: { readonly route: { readonly params?: unknown } }) {
+  const Screen = entry.screen as FunctionComponent<object>;
+  function Page({ route }: { readonly route: { readonly params?: object } }) {
     const fontsReady = useAppFontsReady();
-    if (waitsForFonts && !fontsReady) return <View style={styles.waiting} />;
-    return (entry.page as (args: unknown) => ReturnType<RouteEntry['page']>)(route.params);
+    if (entry.waitsForFonts && !fontsReady) return <View style={styles.waiting} />;
+    return <Screen {...route.params} />;
   }
   Page.displayName = entry.name;
   return Page;

@@ -1,10 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import { loadOnce } from '@/core/di/loadOnce';
 
 /** A component whose code loads on demand; `load` starts (or joins) that load. */
-export type LateComponent<P extends object> = ComponentType<P> & {
+export type LateComponent<P extends object> = FunctionComponent<P> & {
   readonly load: () => Promise<ComponentType<P>>;
 };
 

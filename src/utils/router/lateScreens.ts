@@ -42,6 +42,8 @@ export { OrdersScreen } from '@/features/profile/sub_features/orders/presentatio
  * The parts of these pages that have a script of their own: the HTML renderer, the orders
  * calendar (in the date filter) and the saved items' swipe (in the detailed card). Naming them
  * here sets up their modules when this script loads, which declares those parts, so that loading
- * this script ahead loads theirs too instead of leaving them to a page's first drawing.
+ * this script ahead loads theirs too instead of leaving them to a page's first drawing. They are
+ * named here, inside this script, because naming them in the first script would put them there;
+ * a module that declares such a part and is missing here fails this module's test.
  */
 export const partsWithScripts = [LazyHtmlView, FilterOrderByTimeWidget, ProductWithDetailCard];

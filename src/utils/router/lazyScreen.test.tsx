@@ -1,9 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
+import { cachedSvgXml } from '@/common/presentation/images/svgCache';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 
 import { lazyScreen } from './lazyScreen';
@@ -25,17 +27,38 @@ function FirstCommit() {
   return null;
 }
 
-const drawn = (Screen: ComponentType<{ readonly title: string }>, language: AppLanguage = 'en') =>
-  renderInShell(
-    <>
+const _backArrow = 'assets/icons/arrow_back_thin.svg';
+const goBack = jest.fn();
+const _navigation = { canGoBack: () => true, goBack } as unknown as ComponentProps<
+  typeof NavigationContext.Provider
+>['value'];
+
+// Drawn as a page of a stack that has a page below it. The back arrow's picture is read once.
+async function drawn(Screen: ComponentType<{ readonly title: string }>, language: AppLanguage = 'en') {
+  const view = await renderInShell(
+    <NavigationContext.Provider value={_navigation}>
       <Screen title="Cart" />
       <FirstCommit />
-    </>,
+    </NavigationContext.Provider>,
     { context: shellContextOver({ language }).context },
   );
+  await act(() => cachedSvgXml(_backArrow, 'Asset', true).catch(() => undefined));
+  return view;
+}
+
+/** A load that arrives when the test says so. */
+function heldLoad() {
+  let arrive: (screen: typeof CartPage) => void = () => undefined;
+  const load = () =>
+    new Promise<typeof CartPage>((resolve) => {
+      arrive = resolve;
+    });
+  return { load, arrive: (screen: typeof CartPage) => arrive(screen) };
+}
 
 beforeEach(() => {
   commits = [];
+  goBack.mockClear();
 });
 
 describe('lazyScreen', () => {
@@ -52,6 +75,32 @@ describe('lazyScreen', () => {
     await drawn(Screen);
     expect(await screen.findByText('Cart')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[AppLanguage, string, string]>([
+    ['en', 'Loading', 'Back'],
+    ['ar', 'جاري التحميل', 'رجوع'],
+  ])(
+    'shows in %s the loader "%s" and the way back while the code is on its way',
+    async (language, loading, back) => {
+      const held = heldLoad();
+      const Screen = lazyScreen(held.load);
+      await drawn(Screen, language);
+      expect(screen.getByText(loading)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: back })));
+      expect(goBack).toHaveBeenCalledTimes(1);
+
+      await act(async () => held.arrive(CartPage));
+      expect(screen.getByText('Cart')).toBeTruthy();
+      expect(screen.queryByText(loading)).toBeNull();
+    },
+  );
+
+  it('offers no way back on a screen drawn as a tab, only the loader', async () => {
+    const Screen = lazyScreen(heldLoad().load, { backControl: false });
+    await drawn(Screen);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it.each<[AppLanguage, string, string]>([

@@ -1,9 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Component } from 'react';
+import { Component, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GeneralFailure } from '@/common/domain/failures';
+import { CommonBackArrowWidget } from '@/common/presentation/buttons/CommonBackArrowWidget';
 import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailureWidget';
+import { Loader } from '@/common/presentation/loaders/Loader';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
@@ -52,19 +55,47 @@ class PageBoundary extends Component<{ readonly children: ReactNode }, { failed:
   }
 }
 
+/** The frame of a screen that is not there yet: the way back (on a page that has one) above. */
+function StandIn({ backControl, children }: { readonly backControl: boolean; readonly children: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
+      {backControl ? (
+        <View style={styles.bar}>
+          <CommonBackArrowWidget />
+        </View>
+      ) : null}
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+type LazyScreenOptions = {
+  /** Whether the stand-in offers the way back: a page of the stack does, a tab does not. */
+  readonly backControl?: boolean;
+};
+
 /**
  * A screen whose code loads on demand. In the web build such screens are a script of their own,
  * so the start of the app does not wait for pages the shopper may never open; the script is
- * fetched while the splash shows (`preloadLateComponents`). The only reason its load fails is the
- * network, so a failed load says so, and its retry loads again.
+ * fetched while the splash shows (`preloadLateComponents`). While it is on its way the screen
+ * shows the app's loader; the only reason its load fails is the network, so a failed load says
+ * so, and its retry loads again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LateComponent<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { backControl = true }: LazyScreenOptions = {},
+): LateComponent<P> {
   const Screen = lateComponent(load, {
-    pending: () => <View style={styles.page} />,
+    pending: () => (
+      <StandIn backControl={backControl}>
+        <Loader />
+      </StandIn>
+    ),
     failed: (retry) => (
-      <View style={styles.page}>
+      <StandIn backControl={backControl}>
         <GeneralFailureWidget failure={_noNetwork} onRetry={retry} />
-      </View>
+      </StandIn>
     ),
   });
   function GuardedScreen(props: P) {
@@ -78,7 +109,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { flexDirection: 'row' },
+  content: { flex: 1, justifyContent: 'center' },
   broken: {
     flex: 1,
     alignItems: 'center',

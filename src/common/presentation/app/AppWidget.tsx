@@ -6,12 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { ShellContextValue } from '@/common/presentation/helpers/ShellContext';
-import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { ModalHost } from '@/common/presentation/sheets/ModalHost';
 import { SizeConfigProvider } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SnackBarHost } from '@/common/presentation/snackbar/SnackBarHost';
 import { AppFontsReady, useAppFonts } from '@/common/presentation/theme/useAppFonts';
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 import { toAppLanguage } from '@/l10n/AppLanguage';
@@ -46,10 +45,8 @@ function _lockPortrait(): void {
  */
 export function AppWidget({ router, holders = appWideHolders }: AppWidgetProps) {
   const languageCubit = useBloc(LanguageCubit);
-  const language: AppLanguage = useObservedSelector(
-    languageCubit,
-    (state) => (state.isSelected ? toAppLanguage(state.currentLanguage.locale) : 'en'),
-    'en',
+  const language: AppLanguage = useBlocSelector(languageCubit, (state) =>
+    state.isSelected ? toAppLanguage(state.currentLanguage.locale) : 'en',
   );
   const languageRef = useRef(language);
   languageRef.current = language;

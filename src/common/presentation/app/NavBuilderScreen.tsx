@@ -9,18 +9,17 @@ import { reloadCart, reloadProfile } from '@/common/presentation/helpers/reloadH
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
-import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
 import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { lateScreens } from '@/utils/router/lateScreenLoader';
-import { lazyScreen } from '@/utils/router/lazyScreen';
+import { lateTab } from '@/utils/router/latePage';
 import type { TabRouteParams } from '@/utils/router/routes';
 import { ForceUpdateRoute } from '@/utils/router/routes';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { useHolderSelector } from '@/core/bloc';
 
 import { AppWideHolderSlots } from './appWideHolderSlots';
 import type { TabScaffoldKey } from './navBuilderKey';
@@ -43,7 +42,7 @@ function TabPicture({ image, active }: { readonly image: string; readonly active
 
 function CartIcon({ active }: { readonly active: boolean }) {
   const cart = useAppWideHolder(AppWideHolderSlots.cart);
-  const lines = useObservedSelector(cart, (state) => state.cartItems.length, 0);
+  const lines = useHolderSelector(cart, (state) => state.cartItems.length, 0);
   return (
     <CommonBadgeWidget count={lines} width={30} height={30} top={0} right={0}>
       <CentredPicture image="assets/images/cart.svg" active={active} />
@@ -53,7 +52,7 @@ function CartIcon({ active }: { readonly active: boolean }) {
 
 function ProfileIcon({ active }: { readonly active: boolean }) {
   const profile = useAppWideHolder(AppWideHolderSlots.profile);
-  const unfinishedOrders = useObservedSelector(
+  const unfinishedOrders = useHolderSelector(
     profile,
     (state) =>
       state.profileData?.kind === 'right' ? (state.profileData.value?.incompleteOrdersCount ?? 0) : 0,
@@ -82,8 +81,8 @@ function CentredPicture({ image, active }: { readonly image: string; readonly ac
 const HomeTab = HomeScreenMainWidget;
 const ExploreTab = ExploreScreen;
 // The cart and the profile load their code the first time their tab is chosen.
-const CartTab = lazyScreen(() => lateScreens().then((screens) => screens.CartScreen));
-const ProfileTab = lazyScreen(() => lateScreens().then((screens) => screens.ProfileScreen));
+const CartTab = lateTab('CartScreen');
+const ProfileTab = lateTab('ProfileScreen');
 
 /** The navigator's own bar height above the bottom inset. */
 const _tabBarHeight = 49;

@@ -9,15 +9,6 @@ import type { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 
 import { AppWideHolderSlot } from './AppWideHolderSlot';
 
-// What the shell needs of the app-wide holders whose features have not landed yet: the events it
-// sends and the fields it draws. The features' own holders fit these shapes as they are.
-
-/** The public face of a state holder that the shell reads. */
-export type ObservedHolder<S> = {
-  readonly state: S;
-  subscribe(listener: (state: S) => void): () => void;
-};
-
 /** The payment methods: asked for again after a wallet top-up that started from the checkout. */
 type PaymentMethodHolder = PaymentMethodCubit;
 

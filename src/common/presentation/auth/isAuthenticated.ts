@@ -1,7 +1,7 @@
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
-import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
+import { useHolderSelector } from '@/core/bloc';
 import type { AuthState } from '@/features/auth/application/AuthState';
 
 /** Only a customer who has finished signing in; a guest, an owed social number or no answer yet is not. */
@@ -10,7 +10,7 @@ const _isComplete = (state: AuthState): boolean => state.isAuthenticated === 'co
 /** Whether the user is fully signed in, for an element that redraws when that changes. */
 export function useIsAuthenticated(): boolean {
   const auth = useAppWideHolder(AppWideHolderSlots.auth);
-  return useObservedSelector(auth, _isComplete, false);
+  return useHolderSelector(auth, _isComplete, false);
 }
 
 /** Whether the user is fully signed in now, for code that acts rather than draws. */

@@ -6,12 +6,12 @@ import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots
 import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
 import { reloadAllTabs } from '@/common/presentation/helpers/reloadHelpers';
 import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { Spinner } from '@/common/presentation/loaders/Spinner';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useHolderSelector } from '@/core/bloc';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { ChooseAuthMethodRoute } from '@/utils/router/routes';
@@ -27,7 +27,7 @@ export function ForceLogoutDialog() {
   const translate = useTranslate();
   const context = useShellContext();
   const auth = lookUpRequired(context, AppWideHolderSlots.auth);
-  const isLoading = useObservedSelector(auth, (state) => state.isLoading, false);
+  const isLoading = useHolderSelector(auth, (state) => state.isLoading, false);
 
   useEffect(
     () =>

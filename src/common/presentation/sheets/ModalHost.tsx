@@ -11,6 +11,7 @@ import {
 
 import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useAppFontsReady } from '@/common/presentation/theme/useAppFonts';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { useOptionalAppRouter } from '@/utils/router/AppRouterContext';
 
@@ -26,11 +27,15 @@ const useNativeDriver = nativeDriver;
 
 /**
  * Draws the open sheets and dialogs, oldest at the bottom. Mounted once at the root, inside the
- * language provider and the app-wide state holders, so that what it shows can read them.
+ * language provider and the app-wide state holders, so that what it shows can read them. Like the
+ * pages, it draws once the fonts are there: a sheet opened before (by a link at a cold start)
+ * waits for them.
  */
 export function ModalHost() {
   const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot, modalStack.getSnapshot);
   const depth = usePageDepth();
+  const fontsReady = useAppFontsReady();
+  if (!fontsReady) return null;
   return (
     <>
       {entries.map((entry) => (

@@ -1,16 +1,18 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { useAppFontsReady } from '@/common/presentation/theme/useAppFonts';
 
-import { removeCurrentSnackBar, snackBarStore } from './snackBarController';
+import { holdSnackBars, removeCurrentSnackBar, snackBarStore } from './snackBarController';
 
 /**
  * Draws the snack bar at the bottom of the screen. Mounted once at the root, after the app's
- * content, inside the language provider.
+ * content, inside the language provider. Like the pages, it draws once the fonts are there; a
+ * snack bar shown before waits, and its time starts when it is drawn.
  */
 export function SnackBarHost() {
   const data = useSyncExternalStore(
@@ -19,7 +21,12 @@ export function SnackBarHost() {
     snackBarStore.getSnapshot,
   );
   const insets = useContext(SafeAreaInsetsContext);
-  if (data === undefined) return null;
+  const fontsReady = useAppFontsReady();
+  useLayoutEffect(() => {
+    holdSnackBars(!fontsReady);
+    return () => holdSnackBars(false);
+  }, [fontsReady]);
+  if (data === undefined || !fontsReady) return null;
   const { action } = data;
   return (
     <View pointerEvents="box-none" style={styles.area}>

@@ -15,13 +15,36 @@ const defaultSnackBarMs = 2000;
 let nextId = 1;
 let current: SnackBarData | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
+/** Whether snack bars wait to be drawn (the fonts are still loading); their time starts after. */
+let held = false;
+/** The time of the current snack bar, while it waits to be drawn. */
+let waitingMs: number | undefined;
 const listeners = new Set<() => void>();
 
 function set(next: SnackBarData | undefined): void {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
+  waitingMs = undefined;
   current = next;
   for (const listener of [...listeners]) listener();
+}
+
+function startTime(id: number, ms: number): void {
+  timer = setTimeout(() => {
+    if (current?.id === id) set(undefined);
+  }, ms);
+}
+
+/**
+ * Holds snack bars back while the host cannot draw them yet; one shown meanwhile waits, and its
+ * time starts once it can be drawn.
+ */
+export function holdSnackBars(hold: boolean): void {
+  held = hold;
+  if (hold || current === undefined || waitingMs === undefined) return;
+  const ms = waitingMs;
+  waitingMs = undefined;
+  startTime(current.id, ms);
 }
 
 /** Removes the snack bar that is showing, if any. */
@@ -41,9 +64,9 @@ export function showSnackBar(options: {
 }): number {
   const id = nextId++;
   set({ id, content: options.content, backgroundColor: options.backgroundColor, action: options.action });
-  timer = setTimeout(() => {
-    if (current?.id === id) set(undefined);
-  }, options.durationMs ?? defaultSnackBarMs);
+  const ms = options.durationMs ?? defaultSnackBarMs;
+  if (held) waitingMs = ms;
+  else startTime(id, ms);
   return id;
 }
 

@@ -31,6 +31,7 @@ export function recordingNavigation(options: { readonly hasNavBuilder: boolean }
   const port: NavigationPort<FakeTabScreen> = {
     hasNavBuilder: () => state.hasNavBuilder,
     navBuilderContext: () => (state.hasNavBuilder ? shown : undefined),
+    whenNavBuilderShown: async () => (state.hasNavBuilder ? shown : undefined),
     rebuildNavBuilder: async () => {
       steps.push('rebuild tab screen');
       return state.rebuiltAppeared ? rebuilt : undefined;

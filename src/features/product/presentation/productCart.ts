@@ -1,7 +1,7 @@
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
-import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
+import { useHolderSelector } from '@/core/bloc';
 import { CartEvent } from '@/features/cart/application/CartEvent';
 import type { CartState } from '@/features/cart/application/CartState';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
@@ -15,7 +15,7 @@ export function addProductToCart(context: ShellContext, product: ProductDetailMo
 }
 
 export function useCartSelector<R>(selector: (state: CartState) => R, fallback: R): R {
-  return useObservedSelector(useAppWideHolder(AppWideHolderSlots.cart), selector, fallback);
+  return useHolderSelector(useAppWideHolder(AppWideHolderSlots.cart), selector, fallback);
 }
 
 export const useIsAddingToCart = (): boolean => useCartSelector((state) => state.isAddingToCart, false);

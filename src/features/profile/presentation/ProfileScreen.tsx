@@ -11,7 +11,6 @@ import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
-import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -21,7 +20,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { RefreshWidget } from '@/common/presentation/widgets/RefreshWidget';
 import type { OrderStatus } from '@/constants/OrderStatus';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector, useHolderSelector } from '@/core/bloc';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import type { ProfileState } from '@/features/profile/application/ProfileState';
@@ -395,7 +394,7 @@ export function ProfileScreen() {
   const profileData = useBlocSelector(ProfileBloc, (state) => state.profileData);
   const isRefreshLoading = useBlocSelector(ProfileBloc, (state) => state.isRefreshLoading);
   const auth = useAppWideHolder(AppWideHolderSlots.auth);
-  const isAuthLoading = useObservedSelector(auth, (state) => state.isLoading, false);
+  const isAuthLoading = useHolderSelector(auth, (state) => state.isLoading, false);
   const [lastUpdate, setLastUpdate] = useState(() => new Date());
 
   // Any new profile state, also one caused on another screen, takes the shown snack bar away.

@@ -11,7 +11,6 @@ import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
-import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
 import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
@@ -20,7 +19,7 @@ import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { useBlocSelector } from '@/core/bloc';
+import { useBlocSelector, useHolderSelector } from '@/core/bloc';
 import type { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import type { AuthState } from '@/features/auth/application/AuthState';
@@ -79,7 +78,7 @@ export function SettingsScreen() {
   const context = useShellContext();
   const auth = useAppWideHolder(AppWideHolderSlots.auth);
   const signedIn = useIsAuthenticated();
-  const isLoading = useObservedSelector(auth, (state) => state.isLoading, false);
+  const isLoading = useHolderSelector(auth, (state) => state.isLoading, false);
   const hasAnswer = useBlocSelector(ProfileBloc, (state) => state.profileData !== undefined);
   const user = useBlocSelector(ProfileBloc, (state) =>
     state.profileData?.kind === 'right' ? state.profileData.value : undefined,
