@@ -10,6 +10,8 @@ type WebBuildOptions = {
   readonly projectRoot?: string;
   /** Each line the export prints, as it prints it. */
   readonly onOutput?: (line: string) => void;
+  /** A file where the storefront's export writes each module's id beside its path. */
+  readonly moduleIdsFile?: string;
 };
 
 /**
@@ -70,6 +72,7 @@ export async function exportWebBuild(
         EXPO_NO_TELEMETRY: '1',
         KIVORA_WEB_ORIGIN: webOrigin,
         TMPDIR: tmpDir,
+        ...(options.moduleIdsFile === undefined ? {} : { KIVORA_MODULE_IDS: options.moduleIdsFile }),
       },
     });
     let output = '';
