@@ -38,7 +38,10 @@ type StartUp = {
   readonly firstCardMs: number;
   readonly totalBlockingMs: number;
   readonly requests: number;
-  /** The ids of the modules first set up after the last frame that showed `before`, up to the card. */
+  /**
+   * The ids of the modules first set up after the last frame that showed `before` (the splash)
+   * and while it was still on the page: in the making and drawing of what replaces it.
+   */
   readonly lateSetUps: ReadonlyArray<number>;
 };
 
@@ -146,7 +149,8 @@ const setUpWatch = `
     set: (real) => {
       declare = function (factory, id, ...rest) {
         const setUp = function (...args) {
-          window.__benchSetUps.push({ id, at: performance.now() });
+          const before = window.__benchBeforeShown;
+          window.__benchSetUps.push({ id, at: performance.now(), before: before?.isConnected === true });
           return factory.apply(this, args);
         };
         return real.call(this, setUp, id, ...rest);
@@ -177,7 +181,10 @@ function watchScript(find: string, before = 'null'): string {
         return;
       }
       const shown = ${before};
-      if (shown !== null && shown.getBoundingClientRect().width > 0) window.__bench.lastBefore = frameTime;
+      if (shown !== null && shown.getBoundingClientRect().width > 0) {
+        window.__bench.lastBefore = frameTime;
+        window.__benchBeforeShown = shown;
+      }
       if (window.__benchOnTop(${find})) {
         window.__benchAfterPaint((time) => {
           window.__bench.firstMatch = time;
@@ -209,7 +216,7 @@ type BenchWindow = {
     firstMatch?: number;
     lastBefore: number;
   };
-  __benchSetUps: Array<{ id: number; at: number }>;
+  __benchSetUps: Array<{ id: number; at: number; before: boolean }>;
 };
 
 /** What a start-up waits for: the first card, after the page `before` (the splash) when there is one. */
@@ -246,9 +253,7 @@ async function startUp(page: Page, url: string, { find, before, holdMs }: StartU
   const lateSetUps =
     before === undefined
       ? []
-      : setUps
-          .filter((setUp) => setUp.at > bench.lastBefore && setUp.at <= firstMatch)
-          .map((setUp) => setUp.id);
+      : setUps.filter((setUp) => setUp.before && setUp.at > bench.lastBefore).map((setUp) => setUp.id);
   return { firstCardMs: firstMatch - holdMs, totalBlockingMs, requests, lateSetUps };
 }
 
@@ -462,7 +467,7 @@ export async function browserBench(): Promise<void> {
       holdMs: splashHoldMs,
     };
     const blankMarks: StartUpMarks = { find: `document.querySelector('[aria-label="Blank"]')`, holdMs: 0 };
-    // The app's own modules that the tabs' first frame set up itself, rather than during the splash.
+    // The app's own modules that the making of the tabs set up itself, rather than during the splash.
     const lateAppModules = new Set<string>();
     const noteLateSetUps = (start: StartUp) => {
       for (const id of start.lateSetUps) {
@@ -567,7 +572,7 @@ export async function browserBench(): Promise<void> {
       }
       if (lateAppModules.size > 0) {
         throw new Error(
-          `The tabs' first frame set up ${lateAppModules.size} of the app's modules itself instead of ` +
+          `Making the tabs set up ${lateAppModules.size} of the app's modules itself instead of ` +
             `during the splash:\n  ${[...lateAppModules].sort().join('\n  ')}`,
         );
       }
