@@ -12,6 +12,7 @@ import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { useObservedSelector } from '@/common/presentation/helpers/useObservedSelector';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { prefetchRasterPictures } from '@/common/presentation/images/RasterPicture';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
@@ -88,6 +89,9 @@ const ExploreTab = ExploreScreen;
 // The cart and the profile load their code the first time their tab is chosen.
 const CartTab = lazyScreen(() => lateScreens().then((screens) => screens.CartScreen));
 const ProfileTab = lazyScreen(() => lateScreens().then((screens) => screens.ProfileScreen));
+
+/** How many cards of the first rail a phone's first screenful shows. */
+const _firstRailPictures = 3;
 
 /** The navigator's own bar height above the bottom inset. */
 const _tabBarHeight = 49;
@@ -223,6 +227,16 @@ const _TabNavigator = memo(function TabNavigator({ homeTab }: { readonly homeTab
 export function TabScreenWarmUp() {
   // Drawn from a route of its own, as the stack draws the page, so the route's code is set up too.
   const [route] = useState(() => NavBuilderRoute({ globalKey: new TabScaffoldKey() }));
+  const context = useShellContext();
+  useEffect(() => {
+    // The first rail's first cards come with their pictures rather than a moment after them.
+    const feed = context.lookUp(AppWideHolderSlots.home)?.state.homeData;
+    if (feed?.kind !== 'right') return;
+    const rail = feed.value.railsOfProduct.find((candidate) => candidate.products.length > 0);
+    prefetchRasterPictures(
+      (rail?.products ?? []).slice(0, _firstRailPictures).map((product) => product.image),
+    );
+  }, [context]);
   return (
     <HomeBackdropProvider>
       <Activity mode="hidden">
