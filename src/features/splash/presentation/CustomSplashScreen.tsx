@@ -139,7 +139,7 @@ export function CustomSplashScreen() {
     const onHome = (state: HomeState) => {
       if (state.homeData !== undefined) setFeedArrived(true);
     };
-    onHome(home?.state ?? ({} as HomeState));
+    if (home !== undefined) onHome(home.state);
     const stopWatchingHome = home?.subscribe(onHome);
     if (auth === undefined) return stopWatchingHome;
     let previous: AuthenticateMode | undefined = undefined;
