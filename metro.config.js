@@ -34,4 +34,24 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The benchmark asks which of the app's modules are set up when; given a file, the export writes
+// each module's id beside its path there.
+const moduleIdsFile = process.env.KIVORA_MODULE_IDS;
+if (moduleIdsFile !== undefined) {
+  const fs = require('node:fs');
+  const createModuleIdFactory = config.serializer.createModuleIdFactory;
+  config.serializer.createModuleIdFactory = () => {
+    const idOf = createModuleIdFactory();
+    const written = new Set();
+    return (modulePath) => {
+      const id = idOf(modulePath);
+      if (!written.has(id)) {
+        written.add(id);
+        fs.appendFileSync(moduleIdsFile, `${id}\t${modulePath}\n`);
+      }
+      return id;
+    };
+  };
+}
+
 module.exports = config;

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -13,17 +14,20 @@ import type { Catalogue } from '../shop-api/src/catalogue';
 import { loadCatalogue } from '../shop-api/src/catalogue';
 import { createShopApi } from '../shop-api/src/server';
 
+import type { Spread } from './stats';
 import { formatRow, spread } from './stats';
 
 // The storefront's web build beside a blank Expo app with a navigation stack and a tab navigator,
 // built from the same installed packages, in headless Chromium at phone size. Runs are interleaved
 // (app, blank, app, blank …) so that a busy machine slows both alike; each figure prints min /
-// median / max. BENCH_RUNS sets the number of runs, BENCH_CPU one CPU slow-down (1 or 4) instead
-// of both.
+// median / max, and the machine's load while it was measured. BENCH_RUNS sets the number of runs,
+// BENCH_CPU one CPU slow-down (1 or 4) instead of both. The pages are drawn at a phone's device
+// scale of 2.
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const throttles = process.env.BENCH_CPU === undefined ? [1, 4] : [Number(process.env.BENCH_CPU)];
 const viewport = { width: 375, height: 812 };
+const deviceScaleFactor = 2;
 /** The splash holds the first screen for this long on purpose; it is not start-up work. */
 const splashHoldMs = 3000;
 /** Products named for the grid case, on top of the seed, so one search lists them all. */
@@ -34,6 +38,11 @@ type StartUp = {
   readonly firstCardMs: number;
   readonly totalBlockingMs: number;
   readonly requests: number;
+  /**
+   * The ids of the modules first set up after the last frame that showed `before` (the splash)
+   * and while it was still on the page: in the making and drawing of what replaces it.
+   */
+  readonly lateSetUps: ReadonlyArray<number>;
 };
 
 /** The seed and two hundred more products that a search for "benchmark" finds. */
@@ -73,7 +82,8 @@ function chunkCount(outputDir: string): number {
  * `__benchShown` (an element laid out, displayed and not fully transparent, wherever an opening
  * animation has it: a tab that fades in counts from its first frame that is not blank) and
  * `__benchAfterPaint` (runs once the frame being drawn has been painted: a task queued from an
- * animation frame runs after that frame's paint).
+ * animation frame runs after that frame's paint; queued at the highest priority, it runs before
+ * the tasks the page queued earlier, so the time is that frame's and not that of the next task).
  */
 const pageHelpers = `
   window.__benchOnTop = (element) => {
@@ -97,10 +107,10 @@ const pageHelpers = `
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         hasText(element, text),
     );
+  // A task of the highest priority, asked for in an animation frame, runs as soon as that frame
+  // has been painted, ahead of whatever tasks the page had queued (React's among them).
   window.__benchAfterPaint = (record) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => record(performance.now());
-    channel.port2.postMessage(undefined);
+    scheduler.postTask(() => record(performance.now()), { priority: 'user-blocking' });
   };
   window.__benchArm = (markers) => {
     const tap = { ms: markers.map(() => undefined) };
@@ -127,20 +137,55 @@ const pageHelpers = `
 `;
 
 /**
- * Records long tasks and the moment the element that `find` (a script expression) answers is first
- * painted in the viewport and on top at its centre; each frame is checked before it is painted.
+ * Notes when each module of the bundle is set up: the bundle declares its modules through the
+ * global \`__d\` and runs a module's factory the first time the module is used.
  */
-function watchScript(find: string): string {
+const setUpWatch = `
+  window.__benchSetUps = [];
+  let declare;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => declare,
+    set: (real) => {
+      declare = function (factory, id, ...rest) {
+        const setUp = function (...args) {
+          const before = window.__benchBeforeShown;
+          window.__benchSetUps.push({ id, at: performance.now(), before: before?.isConnected === true });
+          return factory.apply(this, args);
+        };
+        return real.call(this, setUp, id, ...rest);
+      };
+    },
+  });
+`;
+
+/**
+ * Records long tasks, the modules set up, the last frame in which the element that \`before\`
+ * answers is shown, and the moment the element that \`find\` answers (both script expressions) is
+ * first painted in the viewport and on top at its centre; each frame is checked before it is
+ * painted, and timed when it has been.
+ */
+function watchScript(find: string, before = 'null'): string {
   return `
     ${pageHelpers}
-    window.__bench = { longTasks: [], firstMatch: undefined };
+    ${setUpWatch}
+    window.__bench = { longTasks: [], firstMatch: undefined, lastBefore: 0 };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
-    const frame = () => {
-      if (document.body !== null && window.__benchOnTop(${find})) {
+    const frame = (frameTime) => {
+      if (document.body === null) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const shown = ${before};
+      if (shown !== null && shown.getBoundingClientRect().width > 0) {
+        window.__bench.lastBefore = frameTime;
+        window.__benchBeforeShown = shown;
+      }
+      if (window.__benchOnTop(${find})) {
         window.__benchAfterPaint((time) => {
           window.__bench.firstMatch = time;
         });
@@ -153,7 +198,7 @@ function watchScript(find: string): string {
 }
 
 async function newPage(browser: Browser, throttle: number, seed?: Readonly<Record<string, string>>) {
-  const context = await browser.newContext({ viewport, hasTouch: false });
+  const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: false });
   if (seed !== undefined) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -166,16 +211,24 @@ async function newPage(browser: Browser, throttle: number, seed?: Readonly<Recor
 }
 
 type BenchWindow = {
-  __bench: { longTasks: Array<{ start: number; duration: number }>; firstMatch?: number };
+  __bench: {
+    longTasks: Array<{ start: number; duration: number }>;
+    firstMatch?: number;
+    lastBefore: number;
+  };
+  __benchSetUps: Array<{ id: number; at: number; before: boolean }>;
 };
 
-async function startUp(page: Page, url: string, test: string, holdMs: number): Promise<StartUp> {
+/** What a start-up waits for: the first card, after the page `before` (the splash) when there is one. */
+type StartUpMarks = { readonly find: string; readonly before?: string; readonly holdMs: number };
+
+async function startUp(page: Page, url: string, { find, before, holdMs }: StartUpMarks): Promise<StartUp> {
   let requests = 0;
   let counting = true;
   page.on('request', () => {
     if (counting) requests += 1;
   });
-  await page.addInitScript(watchScript(test));
+  await page.addInitScript(watchScript(find, before));
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as BenchWindow).__bench.firstMatch !== undefined,
@@ -188,12 +241,30 @@ async function startUp(page: Page, url: string, test: string, holdMs: number): P
   // Whatever start-up still does right after the first card counts as start-up too.
   await page.waitForTimeout(500);
   counting = false;
-  const bench = await page.evaluate(() => (window as unknown as BenchWindow).__bench);
-  const end = (bench.firstMatch ?? 0) + 500;
+  const { bench, setUps } = await page.evaluate(() => ({
+    bench: (window as unknown as BenchWindow).__bench,
+    setUps: (window as unknown as BenchWindow).__benchSetUps,
+  }));
+  const firstMatch = bench.firstMatch ?? 0;
+  const end = firstMatch + 500;
   const totalBlockingMs = bench.longTasks
     .filter((task) => task.start < end)
     .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-  return { firstCardMs: (bench.firstMatch ?? 0) - holdMs, totalBlockingMs, requests };
+  const lateSetUps =
+    before === undefined
+      ? []
+      : setUps.filter((setUp) => setUp.before && setUp.at > bench.lastBefore).map((setUp) => setUp.id);
+  return { firstCardMs: firstMatch - holdMs, totalBlockingMs, requests, lateSetUps };
+}
+
+/** The module ids of an export that `moduleIdsFile` lists, each with its path. */
+function readModuleIds(file: string): ReadonlyMap<number, string> {
+  const ids = new Map<number, string>();
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const [id, modulePath] = line.split('\t');
+    if (modulePath !== undefined) ids.set(Number(id), modulePath);
+  }
+  return ids;
 }
 
 /** Searches the grid's products and scrolls their results to the end; the longest task meanwhile. */
@@ -289,6 +360,10 @@ function appFlows(firstCardName: string): ReadonlyArray<TapFlow> {
       from: tab('Profile'),
       tap: (page) => page.getByRole('button', { name: 'Completed', exact: true }).first().click(),
       shown: heading('Orders'),
+      loaded: {
+        name: 'orders list with its first card',
+        shown: { css: '[data-testid="orders-page-Completed"] [data-testid^="order-card-"]' },
+      },
       back,
     },
     {
@@ -370,7 +445,10 @@ export async function browserBench(): Promise<void> {
     const appDir = path.join(buildRoot, 'app/dist');
     const blankDir = path.join(buildRoot, 'blank/dist');
     console.log('Exporting the app and the blank app …');
-    await exportWebBuild(appDir, api.url);
+    const moduleIdsFile = path.join(buildRoot, 'app-module-ids.tsv');
+    if (existsSync(moduleIdsFile)) rmSync(moduleIdsFile);
+    await exportWebBuild(appDir, api.url, { moduleIdsFile });
+    const modulePaths = readModuleIds(moduleIdsFile);
     await exportWebBuild(blankDir, api.url, { projectRoot: path.join(projectRoot, 'bench/blank') });
     const [app, blank] = await Promise.all([serveStatic(appDir), serveStatic(blankDir)]);
     const homeFeed = (await (await fetch(`${api.url}/rest/V2/zuv/main/home-page?storeId=1`)).json()) as {
@@ -379,8 +457,27 @@ export async function browserBench(): Promise<void> {
     const firstCardName = homeFeed.rails.find((rail) => rail.product_list.length > 0)?.product_list[0].name;
     if (firstCardName === undefined) throw new Error('The seeded home feed has no product to wait for.');
     const guest = await storedEntries({ language: 'en', user: 'guest' });
-    const firstCard = `document.querySelector(${JSON.stringify(`[aria-label=${JSON.stringify(firstCardName)}]`)})`;
-    const blankScreen = `document.querySelector('[aria-label="Blank"]')`;
+    // Any copy of the card that is on top: a copy drawn hidden, ahead of the tabs, never is.
+    const firstCard = `[...document.querySelectorAll(${JSON.stringify(
+      `[aria-label=${JSON.stringify(firstCardName)}]`,
+    )})].find((element) => window.__benchOnTop(element)) ?? null`;
+    const appMarks: StartUpMarks = {
+      find: firstCard,
+      before: `document.querySelector('[aria-label="Kivora"]')`,
+      holdMs: splashHoldMs,
+    };
+    const blankMarks: StartUpMarks = { find: `document.querySelector('[aria-label="Blank"]')`, holdMs: 0 };
+    // The app's own modules that the making of the tabs set up itself, rather than during the splash.
+    const lateAppModules = new Set<string>();
+    const noteLateSetUps = (start: StartUp) => {
+      for (const id of start.lateSetUps) {
+        const modulePath = modulePaths.get(id);
+        if (modulePath?.startsWith(path.join(projectRoot, 'src') + path.sep)) {
+          lateAppModules.add(path.relative(projectRoot, modulePath));
+        }
+      }
+      return start;
+    };
     const customer = await storedEntries({
       language: 'en',
       user: { token: 'bench-customer', customerId: '42', mobileNumber: '55123456', isGuest: false },
@@ -412,28 +509,35 @@ export async function browserBench(): Promise<void> {
         const heap: HeapGrowth[] = [];
         const appTaps = new Map<string, Visits>();
         const blankTaps = new Map<string, Visits>();
+        // The machine's one-minute load average as each part of a run starts.
+        const loads: number[] = [];
+        const sampleLoad = () => loads.push(loadavg()[0]);
         for (let run = 0; run < runs; run++) {
           {
+            sampleLoad();
             const { context, page } = await newPage(browser, throttle, guest);
-            appStart.push(await startUp(page, app.url, firstCard, splashHoldMs));
+            appStart.push(noteLateSetUps(await startUp(page, app.url, appMarks)));
             grid.push(await scrollGrid(page));
             await context.close();
           }
           {
+            sampleLoad();
             const { context, page } = await newPage(browser, throttle);
-            blankStart.push(await startUp(page, blank.url, blankScreen, 0));
+            blankStart.push(await startUp(page, blank.url, blankMarks));
             await tapFlows(page, [blankFlow], blankTaps);
             await context.close();
           }
           {
+            sampleLoad();
             const { context, page } = await newPage(browser, throttle, customer);
-            await startUp(page, app.url, firstCard, splashHoldMs);
+            noteLateSetUps(await startUp(page, app.url, appMarks));
             await tapFlows(page, flows, appTaps, 'Home');
             await context.close();
           }
           if (throttle === 1) {
+            sampleLoad();
             const { context, page, cdp } = await newPage(browser, throttle, guest);
-            await startUp(page, app.url, firstCard, splashHoldMs);
+            noteLateSetUps(await startUp(page, app.url, appMarks));
             heap.push(await searchHeapGrowth(page, cdp));
             await context.close();
           }
@@ -442,36 +546,35 @@ export async function browserBench(): Promise<void> {
         const blankFirst = spread(blankStart.map((s) => s.firstCardMs));
         const tbt = spread(appStart.map((s) => s.totalBlockingMs));
         const blankTbt = spread(blankStart.map((s) => s.totalBlockingMs));
-        console.log(`\nCPU ${throttle}x, ${runs} runs (min / median / max)`);
-        console.log(formatRow('first card, splash hold aside (ms)', first, blankFirst));
-        console.log(formatRow('total blocking time at start-up (ms)', tbt, blankTbt));
+        const load = spread(loads);
+        const row = (name: string, value: Spread, yardstick?: Spread) =>
+          console.log(formatRow(name, value, yardstick, load));
         console.log(
-          formatRow(
-            'requests during start-up',
-            spread(appStart.map((s) => s.requests)),
-            spread(blankStart.map((s) => s.requests)),
-          ),
+          `\nCPU ${throttle}x, ${runs} runs (min / median / max), device scale ${deviceScaleFactor}`,
         );
-        console.log(
-          formatRow(`${gridProducts}-product grid scrolled to the end: longest task (ms)`, spread(grid)),
+        row('first card, splash hold aside (ms)', first, blankFirst);
+        row('total blocking time at start-up (ms)', tbt, blankTbt);
+        row(
+          'requests during start-up',
+          spread(appStart.map((s) => s.requests)),
+          spread(blankStart.map((s) => s.requests)),
         );
+        row(`${gridProducts}-product grid scrolled to the end: longest task (ms)`, spread(grid));
         const blankVisits = blankTaps.get(blankFlow.name) ?? { first: [], second: [] };
         for (const [name, visits] of [...appTaps, [blankFlow.name, blankVisits] as const]) {
-          console.log(
-            formatRow(`tap → ${name}, first visit (ms)`, spread(visits.first), spread(blankVisits.first)),
-          );
-          console.log(
-            formatRow(`tap → ${name}, second visit (ms)`, spread(visits.second), spread(blankVisits.second)),
-          );
+          row(`tap → ${name}, first visit (ms)`, spread(visits.first), spread(blankVisits.first));
+          row(`tap → ${name}, second visit (ms)`, spread(visits.second), spread(blankVisits.second));
         }
         if (heap.length > 0) {
-          console.log(
-            formatRow('JS heap after 30 opens of the search page (%)', spread(heap.map((h) => h.after30))),
-          );
-          console.log(
-            formatRow('  of which from the 15th to the 30th (%)', spread(heap.map((h) => h.from15To30))),
-          );
+          row('JS heap after 30 opens of the search page (%)', spread(heap.map((h) => h.after30)));
+          row('  of which from the 15th to the 30th (%)', spread(heap.map((h) => h.from15To30)));
         }
+      }
+      if (lateAppModules.size > 0) {
+        throw new Error(
+          `Making the tabs set up ${lateAppModules.size} of the app's modules itself instead of ` +
+            `during the splash:\n  ${[...lateAppModules].sort().join('\n  ')}`,
+        );
       }
     } finally {
       await browser.close();

@@ -15,10 +15,18 @@ function formatSpread({ min, median, max }: Spread): string {
   return `${_number(min)} / ${_number(median)} / ${_number(max)}`;
 }
 
-/** One figure, with its yardstick and the ratio of the two medians when there is one. */
-export function formatRow(name: string, value: Spread, yardstick?: Spread): string {
+/**
+ * One figure, with its yardstick and the ratio of the two medians when there is one, and the
+ * machine's load (its one-minute load average) while it was measured.
+ */
+export function formatRow(name: string, value: Spread, yardstick?: Spread, load?: Spread): string {
   const base = `${name.padEnd(58)} ${formatSpread(value).padStart(24)}`;
-  if (yardstick === undefined) return base;
-  const ratio = yardstick.median > 0 ? `${(value.median / yardstick.median).toFixed(2)}x` : '-';
-  return `${base}   vs ${formatSpread(yardstick).padStart(22)}   ${ratio}`;
+  const ratio =
+    yardstick === undefined
+      ? ''
+      : `   vs ${formatSpread(yardstick).padStart(22)}   ${
+          yardstick.median > 0 ? `${(value.median / yardstick.median).toFixed(2)}x` : '-'
+        }`;
+  const loadText = load === undefined ? '' : `   load ${load.min.toFixed(1)}–${load.max.toFixed(1)}`;
+  return `${base}${ratio}${loadText}`;
 }

@@ -10,6 +10,8 @@ type WebBuildOptions = {
   readonly projectRoot?: string;
   /** Each line the export prints, as it prints it. */
   readonly onOutput?: (line: string) => void;
+  /** A file where the storefront's export writes each module's id beside its path. */
+  readonly moduleIdsFile?: string;
 };
 
 /**
@@ -78,6 +80,7 @@ export async function expoExport(outputDir: string, options: ExportOptions): Pro
         EXPO_NO_TELEMETRY: '1',
         ...settings,
         TMPDIR: tmpDir,
+        ...(options.moduleIdsFile === undefined ? {} : { KIVORA_MODULE_IDS: options.moduleIdsFile }),
       },
     });
     let output = '';

@@ -1,6 +1,8 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Activity, memo, useEffect, useLayoutEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { unionCase } from '@/common/domain/union';
@@ -10,20 +12,24 @@ import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { prefetchRasterPictures } from '@/common/presentation/images/RasterPicture';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
-import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
+import {
+  HomeBackdropProvider,
+  HomeScreenMainWidget,
+  HomeTabOverProvidedBackdrop,
+} from '@/features/home/presentation/HomeScreenMainWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { lateTab } from '@/utils/router/latePage';
 import type { TabRouteParams } from '@/utils/router/routes';
-import { ForceUpdateRoute } from '@/utils/router/routes';
+import { ForceUpdateRoute, NavBuilderRoute } from '@/utils/router/routes';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { useHolderSelector } from '@/core/bloc';
 
 import { AppWideHolderSlots } from './appWideHolderSlots';
-import type { TabScaffoldKey } from './navBuilderKey';
-import { navBuilderKey } from './navBuilderKey';
+import { TabScaffoldKey, navBuilderKey } from './navBuilderKey';
 
 const Tabs = createBottomTabNavigator<TabRouteParams>();
 
@@ -84,6 +90,9 @@ const ExploreTab = ExploreScreen;
 const CartTab = lateTab('CartScreen');
 const ProfileTab = lateTab('ProfileScreen');
 
+/** How many cards of the first rail a phone's first screenful shows. */
+const _firstRailPictures = 3;
+
 /** The navigator's own bar height above the bottom inset. */
 const _tabBarHeight = 49;
 
@@ -117,6 +126,8 @@ const styles = StyleSheet.create({
 type NavBuilderScreenProps = {
   /** The handle the screen is reached by; without one it takes the current handle. */
   readonly globalKey?: TabScaffoldKey;
+  /** What the home tab draws: the home screen unless a copy drawn ahead gives its own. */
+  readonly homeTab?: ComponentType;
 };
 
 /**
@@ -124,9 +135,8 @@ type NavBuilderScreenProps = {
  * when it starts and the cart whenever its tab is tapped, and gives way to the update page when
  * the home feed says the app must be updated.
  */
-export function NavBuilderScreen({ globalKey }: NavBuilderScreenProps) {
+export function NavBuilderScreen({ globalKey, homeTab = HomeTab }: NavBuilderScreenProps) {
   const context = useShellContext();
-  const translate = useTranslate();
   const [key] = useState(() => globalKey ?? navBuilderKey.key);
 
   useLayoutEffect(() => {
@@ -155,11 +165,18 @@ export function NavBuilderScreen({ globalKey }: NavBuilderScreenProps) {
     return home.subscribe(onHomeState);
   }, [context, home]);
 
+  return <_TabNavigator homeTab={homeTab} />;
+}
+
+/** The four tabs and their bar, with the home tab drawn by `homeTab`. */
+const _TabNavigator = memo(function TabNavigator({ homeTab }: { readonly homeTab: ComponentType }) {
+  const context = useShellContext();
+  const translate = useTranslate();
   return (
     <Tabs.Navigator initialRouteName="HomeRouteMainWidget" screenOptions={_tabOptions} tabBar={_renderTabBar}>
       <Tabs.Screen
         name="HomeRouteMainWidget"
-        component={HomeTab}
+        component={homeTab}
         options={{
           tabBarAccessibilityLabel: translate('Home', 'الرئيسية'),
           tabBarIcon: ({ focused }) => <TabPicture image="assets/images/home.svg" active={focused} />,
@@ -198,5 +215,37 @@ export function NavBuilderScreen({ globalKey }: NavBuilderScreenProps) {
         }}
       />
     </Tabs.Navigator>
+  );
+});
+
+/**
+ * The tab screen, with the home tab's first screenful, drawn once ahead and hidden while the
+ * splash holds, then thrown away: the real one then finds its code set up and its styles resolved,
+ * and draws warm. Hidden, it runs none of its effects: it starts no state holder, sends nothing,
+ * starts no timer and is never shown; the tab bar, drawn a frame after the tabs, is not drawn.
+ */
+export function TabScreenWarmUp() {
+  // Drawn from a route of its own, as the stack draws the page, so the route's code is set up too.
+  const [route] = useState(() => NavBuilderRoute({ globalKey: new TabScaffoldKey() }));
+  const context = useShellContext();
+  useEffect(() => {
+    // The first rail's first cards come with their pictures rather than a moment after them.
+    const feed = context.lookUp(AppWideHolderSlots.home)?.state.homeData;
+    if (feed?.kind !== 'right') return;
+    const rail = feed.value.railsOfProduct.find((candidate) => candidate.products.length > 0);
+    prefetchRasterPictures(
+      (rail?.products ?? []).slice(0, _firstRailPictures).map((product) => product.image),
+    );
+  }, [context]);
+  return (
+    <HomeBackdropProvider>
+      <Activity mode="hidden">
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <NavBuilderScreen globalKey={route.args?.globalKey} homeTab={HomeTabOverProvidedBackdrop} />
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </Activity>
+    </HomeBackdropProvider>
   );
 }

@@ -10,7 +10,7 @@ import { EmptyBox } from './EmptyBox';
 import type { ImageFit } from './ImageFit';
 import { contentFitOf } from './ImageFit';
 import type { ImageOrAnimationType } from './imageSourceKind';
-import { customHeaderForHttpRequest } from './imageSourceKind';
+import { customHeaderForHttpRequest, imageFormatOf, imageSourceKindOf } from './imageSourceKind';
 import { resolveAsset } from './resolveAsset';
 
 type RasterPictureProps = {
@@ -71,4 +71,20 @@ export function RasterPicture({ text, kind, fit, fadeInOver, onFailure, onLoad }
       accessible={false}
     />
   );
+}
+
+/**
+ * Fetches network pictures ahead into the cache that `RasterPicture` draws from, so that a screen
+ * drawn later shows them with its first frames. SVG and Rive pictures, assets and files are left
+ * to their own drawing; a picture that fails is simply fetched again when it is drawn.
+ */
+export function prefetchRasterPictures(texts: ReadonlyArray<string | undefined>): void {
+  const urls = texts.filter(
+    (text): text is string => imageSourceKindOf(text) === 'Network' && imageFormatOf(text) === 'Other',
+  );
+  if (urls.length === 0) return;
+  Image.prefetch(urls, {
+    cachePolicy: 'memory-disk',
+    ...(Platform.OS === 'web' ? {} : { headers: { ...customHeaderForHttpRequest } }),
+  }).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { AccessibilityProps, LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
 import { Platform, Text } from 'react-native';
 
@@ -131,7 +131,13 @@ const _WebFittedText = memo(function WebFittedText({
     );
     if (next < current) setFit({ text, size, fontSize: next });
   };
-  useLayoutEffect(measure);
+  // Measured once the line has been laid out for the frame it is drawn in, rather than by
+  // forcing a layout while React puts the page together: a line that does not fit is shrunk in
+  // the next frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <Text
       {...props}

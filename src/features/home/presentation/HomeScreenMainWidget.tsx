@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -154,12 +155,28 @@ const _HomeBackdrop = memo(function HomeBackdrop() {
   );
 });
 
+/** Makes the home tab's back-layer state once on the display, and closes it when it goes. */
+export function HomeBackdropProvider({ children }: { readonly children: ReactNode }) {
+  return (
+    <BlocProvider type={BackdropBloc} create={() => serviceLocator.get(BackdropBloc)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/**
+ * The home tab below a `HomeBackdropProvider` further up. A copy of the tab drawn ahead and hidden
+ * uses it under a provider that is on the display: the route element's own provider would make
+ * its state only once shown, and a hidden copy of it would draw nothing.
+ */
+export const HomeTabOverProvidedBackdrop = _HomeBackdrop;
+
 /** The Home tab's route element; its back-layer state lives and dies with the route. */
 export function HomeScreenMainWidget() {
   return (
-    <BlocProvider type={BackdropBloc} create={() => serviceLocator.get(BackdropBloc)}>
+    <HomeBackdropProvider>
       <_HomeBackdrop />
-    </BlocProvider>
+    </HomeBackdropProvider>
   );
 }
 

@@ -8,7 +8,19 @@ import {
   authBlocOver,
   languageCubitOver,
 } from '@/common/presentation/app/__fixtures__/shellDoubles';
+import { left } from '@/common/domain/Either';
+import { GeneralFailure } from '@/common/domain/failures';
+import { printed } from '@/common/domain/union';
+import type { AppWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
+import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';
+import { Cubit } from '@/core/bloc';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import { CartState } from '@/features/cart/application/CartState';
+import { HomeBloc } from '@/features/home/application/HomeBloc';
+import { HomeState } from '@/features/home/application/HomeState';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
@@ -35,6 +47,8 @@ async function start(options: {
   readonly language?: LanguageModel;
   readonly mode: AuthenticateMode;
   readonly checkAtStart?: boolean;
+  /** The other app-wide holders. */
+  readonly holders?: ReadonlyArray<AppWideHolder>;
 }) {
   const repository = new MemoryAuthRepository(options.mode);
   let auth: AuthBloc | undefined;
@@ -44,6 +58,7 @@ async function start(options: {
       if (options.checkAtStart ?? true) auth.add(AuthEvent.authCheck());
       return auth;
     }),
+    ...(options.holders ?? []),
   ];
   const { router } = await renderShell({
     languageCubit: languageCubitOver(new MemoryLanguageStore(options.language)),
@@ -124,6 +139,58 @@ describe('CustomSplashScreen', () => {
     await check('noAuthData');
     await wait(splashDelayMs);
     expect(router.stackRouteNames).toEqual(['ChooseAuthMethodRoute']);
+  });
+
+  describe('in a bundle, where the tab screen is drawn ahead while it holds', () => {
+    const bundle = globalThis as { __r?: unknown };
+    beforeEach(() => {
+      bundle.__r = () => undefined;
+    });
+    afterEach(() => {
+      delete bundle.__r;
+    });
+
+    /** A holder of the tab screen's start that writes down what it is sent. */
+    class Recording extends Cubit<object> {
+      readonly events: string[] = [];
+      // Public here: the test makes each with the state it starts from.
+      // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+      constructor(state: object) {
+        super(state);
+      }
+      add(event: object): void {
+        this.events.push(printed(event));
+      }
+    }
+
+    it('sends nothing for it, takes no handle and shows nothing until the 3 s are over', async () => {
+      const home = new Recording({ ...HomeState.init(), homeData: left(GeneralFailure.noNetwork()) });
+      const cart = new Recording(CartState.initState());
+      const profile = new Recording(ProfileState.init());
+      const handle = navBuilderKey.key;
+      const { router, wait } = await start({
+        language: englishLanguage,
+        mode: 'guest',
+        holders: [
+          appWideHolder(AppWideHolderSlots.home, HomeBloc, () => home as unknown as HomeBloc),
+          appWideHolder(AppWideHolderSlots.cart, CartBloc, () => cart as unknown as CartBloc),
+          appWideHolder(AppWideHolderSlots.profile, ProfileBloc, () => profile as unknown as ProfileBloc),
+        ],
+      });
+      await wait(2000);
+      expect(router.stackRouteNames).toEqual(['CustomSplashRoute']);
+      expect([cart.events, profile.events]).toEqual([[], []]);
+      expect(navBuilderKey.key).toBe(handle);
+      expect(screen.queryByText('home tab drawn ahead')).toBeNull();
+      expect(screen.queryByLabelText('Cart')).toBeNull();
+
+      await wait(splashDelayMs - 2000);
+      expect(router.stackRouteNames).toEqual(['NavBuilderRoute']);
+      expect(screen.getByText('home tab')).toBeTruthy();
+      expect(cart.events).toEqual(['CartEvent.dataFetched(isRefresh: false)']);
+      expect(profile.events).toEqual(['ProfileEvent.getProfileData(isRefresh: false)']);
+      expect(navBuilderKey.key).not.toBe(handle);
+    });
   });
 
   it('does nothing once a link has replaced it', async () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/common/domain/union';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
+import { TabScreenWarmUp } from '@/common/presentation/app/NavBuilderScreen';
 import {
   pushAndRemoveAll,
   pushToNavBuilderAndRemoveAll,
@@ -16,6 +17,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocSelector } from '@/core/bloc';
 import type { AuthState } from '@/features/auth/application/AuthState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
+import type { HomeState } from '@/features/home/application/HomeState';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { preloadLateComponents } from '@/utils/router/lateComponent';
 import {
@@ -25,31 +27,38 @@ import {
   SelectLanguageRoute,
 } from '@/utils/router/routes';
 
-import { setUpTabScreenModules } from './tabScreenModules';
-
 /** The splash shows at least this long while the home feed and the sign-in check start. */
 export const splashDelayMs = 3000;
 /**
- * When, within that delay, the code of the later pages starts to be fetched and the tab screen's
- * code is set up: after the home feed and the first pictures have gone out, and early enough to be
- * done before the tabs appear, so that neither the tabs nor a tap wait for code.
+ * When, within that delay, the code of the later pages starts to be fetched and the tab screen is
+ * drawn ahead, hidden: after the home feed and the first pictures have gone out, and early enough
+ * to be done before the tabs appear, so that neither the tabs nor a tap wait for code.
  */
 const lateCodeAfterMs = 1000;
+/** When the hidden tab screen is thrown away again, some time before the real one is drawn. */
+const warmUpEndsAfterMs = splashDelayMs - 500;
 
 type _Navigation = () => void;
 
+const _leadsToTabs = (mode: AuthenticateMode | undefined) =>
+  mode === 'completeAuthenticated' || mode === 'guest';
+
 /** Where a language-chosen start goes, by what the device knows of the user. */
 function _decision(context: ShellContext, mode: AuthenticateMode | undefined): _Navigation {
+  // The helpers are taken when the decision is made, so the bundle sets their code up during the
+  // delay rather than in the moment after it.
+  const toTabs = pushToNavBuilderAndRemoveAll;
+  const toOnly = pushAndRemoveAll;
   switch (mode) {
     case 'completeAuthenticated':
     case 'guest':
-      return () => pushToNavBuilderAndRemoveAll(context);
+      return () => toTabs(context);
     case 'authenticatedButShouldEnterSocialNumber':
-      return () => pushAndRemoveAll(context, EnterSocialNumberRoute);
+      return () => toOnly(context, EnterSocialNumberRoute);
     case 'noAuthData':
-      return () => pushAndRemoveAll(context, ChooseAuthMethodRoute);
+      return () => toOnly(context, ChooseAuthMethodRoute);
     case undefined:
-      return () => pushAndRemoveAll(context, IntroductionsRoute);
+      return () => toOnly(context, IntroductionsRoute);
     default:
       return assertNever(mode);
   }
@@ -69,14 +78,20 @@ export function CustomSplashScreen() {
   const pending = useRef<_Navigation | undefined>(undefined);
   const delayPassed = useRef(false);
   const gone = useRef(false);
+  // The tab screen is drawn ahead only while it is where the splash will go, once the feed it
+  // shows has come, and within its window of the delay.
+  const [tabsAhead, setTabsAhead] = useState(false);
+  const [feedArrived, setFeedArrived] = useState(false);
+  const [warmUpWindow, setWarmUpWindow] = useState(false);
 
-  const decide = useCallback((navigation: _Navigation) => {
+  const decide = useCallback((navigation: _Navigation, toTabs = false) => {
     if (gone.current) return;
     if (delayPassed.current) {
       gone.current = true;
       navigation();
     } else {
       pending.current = navigation;
+      setTabsAhead(toTabs);
     }
   }, []);
 
@@ -92,16 +107,19 @@ export function CustomSplashScreen() {
         navigation();
       }
     }, splashDelayMs);
+    // Only a bundle has later scripts to fetch and modules to set up ahead; under the tests' Node
+    // every module is a file.
+    const bundled = typeof (globalThis as { __r?: unknown }).__r === 'function';
     const preload = setTimeout(() => {
-      // Only a bundle has later scripts to fetch and modules to set up ahead; under the tests'
-      // Node every module is a file.
-      if (typeof (globalThis as { __r?: unknown }).__r !== 'function') return;
+      if (!bundled) return;
       void preloadLateComponents();
-      setUpTabScreenModules();
+      setWarmUpWindow(true);
     }, lateCodeAfterMs);
+    const warmUpEnd = setTimeout(() => setWarmUpWindow(false), warmUpEndsAfterMs);
     return () => {
       clearTimeout(timer);
       clearTimeout(preload);
+      clearTimeout(warmUpEnd);
       gone.current = true;
       pending.current = undefined;
     };
@@ -114,27 +132,37 @@ export function CustomSplashScreen() {
   useEffect(() => {
     // Looking the holders up makes them: the home feed and the sign-in check start as soon as the
     // splash is on screen (and after its delay has started, so making them does not lengthen it).
-    context.lookUp(AppWideHolderSlots.home);
+    const home = context.lookUp(AppWideHolderSlots.home);
     const auth = context.lookUp(AppWideHolderSlots.auth);
     // The first screens' icons need their reader; it loads while the splash shows.
     preloadSvgAssetReader();
-    if (auth === undefined) return undefined;
+    const onHome = (state: HomeState) => {
+      if (state.homeData !== undefined) setFeedArrived(true);
+    };
+    if (home !== undefined) onHome(home.state);
+    const stopWatchingHome = home?.subscribe(onHome);
+    if (auth === undefined) return stopWatchingHome;
     let previous: AuthenticateMode | undefined = undefined;
     const react = (state: AuthState) => {
       if (state.isAuthenticated === previous) return;
       previous = state.isAuthenticated;
       // Without a language the only way on is the language choice, whatever the check says.
       if (!isSelectedRef.current) return;
-      decide(_decision(context, state.isAuthenticated));
+      decide(_decision(context, state.isAuthenticated), _leadsToTabs(state.isAuthenticated));
     };
     // The check reads only the device and may have answered before this page listens.
     react(auth.state);
-    return auth.subscribe(react);
+    const stopWatchingAuth = auth.subscribe(react);
+    return () => {
+      stopWatchingHome?.();
+      stopWatchingAuth();
+    };
   }, [context, decide]);
 
   return (
     <View style={styles.page} accessibilityLabel="Kivora">
       <NewImageWidget image="assets/animations/splash.gif" width={s(240)} height={s(240)} fit="contain" />
+      {tabsAhead && feedArrived && warmUpWindow ? <TabScreenWarmUp /> : null}
     </View>
   );
 }

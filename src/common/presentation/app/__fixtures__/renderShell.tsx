@@ -15,7 +15,11 @@ import { AppWidget } from '../AppWidget';
 // The shell's tests look at the shell: the feature screens it routes to are stand-ins here.
 jest.mock('@/features/home/presentation/HomeScreenMainWidget', () => {
   const { Text } = require('react-native');
-  return { HomeScreenMainWidget: () => <Text>home tab</Text> };
+  return {
+    HomeScreenMainWidget: () => <Text>home tab</Text>,
+    HomeBackdropProvider: ({ children }: { children: unknown }) => children,
+    HomeTabOverProvidedBackdrop: () => <Text>home tab drawn ahead</Text>,
+  };
 });
 jest.mock('@/features/explore/presentation/ExploreScreen', () => {
   const { Text } = require('react-native');

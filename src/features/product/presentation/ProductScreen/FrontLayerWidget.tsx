@@ -45,6 +45,16 @@ function Description({ html }: { readonly html: string }) {
   );
 }
 
+function RelatedProducts({ products }: { readonly products: ProductDetailModel['relatedProducts'] }) {
+  // Below the fold: it follows a frame after the page's first screenful.
+  const translate = useTranslate();
+  const drawn = useAfterFirstFrame();
+  if (!drawn) return null;
+  return (
+    <ProductsRailWidget title={translate('Related Products', 'منتجات حولها وحوالينها')} products={products} />
+  );
+}
+
 export function FrontLayerWidget({ product }: { readonly product: ProductDetailModel }) {
   const translate = useTranslate();
   const context = useShellContext();
@@ -90,10 +100,7 @@ export function FrontLayerWidget({ product }: { readonly product: ProductDetailM
         />
       </Pressable>
       <View style={styles.rule} />
-      <ProductsRailWidget
-        title={translate('Related Products', 'منتجات حولها وحوالينها')}
-        products={product.relatedProducts}
-      />
+      <RelatedProducts products={product.relatedProducts} />
     </View>
   );
 }
