@@ -38,6 +38,8 @@ const _featureFaces = {
   ],
   home: [
     'domain',
+    // The splash waits for the home feed's first answer before it draws the tab screen ahead.
+    'application/HomeState.ts',
     // The product summary and category records, and the categories call the explore tab reuses.
     'infrastructure/IHomeApiDataSource.ts',
     'infrastructure/dtos/ProductOverviewDto.ts',
@@ -223,18 +225,6 @@ const _layerAllowances = {
   },
   'src/common/presentation/helpers/useHandOverProducts.ts': {
     sharedScreens: ['explore/domain/models/globalDataArgumentsOf.ts', 'home/domain/models/homeModels.ts'],
-  },
-  // The modules the tab screen's first frame needs, set up while the splash shows.
-  'src/features/splash/presentation/tabScreenModules.ts': {
-    features: [
-      'explore/presentation/ExploreScreen.tsx',
-      'home/presentation/HomeCategoryWidget.tsx',
-      'home/presentation/HomePageBanner.tsx',
-      'home/presentation/HomePageTitleWidget.tsx',
-      'home/presentation/HomeScreen.tsx',
-      'home/presentation/HomeScreenMainWidget.tsx',
-      'home/presentation/RoundedHomeScreenWidget.tsx',
-    ],
   },
   // Incoming links and tapped messages lead to the app's pages, whose table stays with the router.
   'src/core/firebase/NavigationPort.ts': { coreUtils: ['router/routes.ts'] },
