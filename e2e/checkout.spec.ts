@@ -1,4 +1,4 @@
-import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 
 import { cutTexts } from './support/cutTexts';
 import { expect, test } from './support/fixtures';
@@ -158,6 +158,23 @@ async function openPickUpSheet(page: Page, language: Language) {
   await page.getByRole('button', { name: t.goToCheckout }).click();
 }
 
+/** The widths of the phones the app is made for, from the smallest to the largest. */
+const _phoneWidths = [320, 360, 375, 390, 414, 430] as const;
+
+/**
+ * The slot pills and the other texts of an open sheet that shrink to fit are whole at every
+ * phone width, not at one only: the room of a pill scales with the screen, the text with it.
+ */
+async function expectWholeAtEveryPhoneWidth(page: Page, scope: Locator, shotName: string) {
+  const start = page.viewportSize();
+  for (const width of _phoneWidths) {
+    await page.setViewportSize({ width, height: 812 });
+    await expect.poll(() => cutTexts(scope), { message: `cut texts at ${width} wide` }).toEqual([]);
+    await page.screenshot({ path: `test-results/${shotName}-${width}.png` });
+  }
+  if (start !== null) await page.setViewportSize(start);
+}
+
 /** Chooses the first slot that can be booked on the day the sheet shows, then SUBMIT. */
 async function chooseFirstSlot(page: Page, language: Language) {
   const t = texts[language];
@@ -202,6 +219,8 @@ for (const language of ['en', 'ar'] as const) {
     await hideEarlierOrders(request, shop.url);
     await startAsCustomer(page, request, shop.url, language);
     await openPickUpSheet(page, language);
+    await expect(page.locator('[role="radio"]').first()).toBeVisible();
+    await expectWholeAtEveryPhoneWidth(page, page.locator('[role="radio"]'), `pickup-sheet-${language}`);
     await chooseFirstSlot(page, language);
 
     await test.step('PLACE ORDER points at what is missing', async () => {
@@ -285,7 +304,12 @@ for (const language of ['en', 'ar'] as const) {
     await openDeliverySheet(page, language, t.home);
     const slots = page.locator('[role="radio"]');
     await expect(slots.first()).toBeVisible();
-    await expect.poll(() => cutTexts(slots)).toEqual([]);
+    // The pills, and the speed tabs' lines that shrink to fit too.
+    await expectWholeAtEveryPhoneWidth(
+      page,
+      page.locator('[role="radio"], [role="tab"]'),
+      `delivery-sheet-${language}`,
+    );
     await chooseFirstSlot(page, language);
     // Two boxes of 48 and the express fee of the zone, 25.
     await expect(page.getByText('25 QR')).toBeVisible();
