@@ -1,6 +1,6 @@
-import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
 
-import { cutTexts } from './support/cutTexts';
+import { expectWholeAtEveryPhoneWidth } from './support/cutTexts';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
 import type { Language } from './support/startApp';
@@ -156,23 +156,6 @@ async function openPickUpSheet(page: Page, language: Language) {
   await page.getByRole('button', { name: t.proceed }).click();
   await page.getByText(t.pickUp, { exact: true }).click();
   await page.getByRole('button', { name: t.goToCheckout }).click();
-}
-
-/** The widths of the phones the app is made for, from the smallest to the largest. */
-const _phoneWidths = [320, 360, 375, 390, 414, 430] as const;
-
-/**
- * The slot pills and the other texts of an open sheet that shrink to fit are whole at every
- * phone width, not at one only: the room of a pill scales with the screen, the text with it.
- */
-async function expectWholeAtEveryPhoneWidth(page: Page, scope: Locator, shotName: string) {
-  const start = page.viewportSize();
-  for (const width of _phoneWidths) {
-    await page.setViewportSize({ width, height: 812 });
-    await expect.poll(() => cutTexts(scope), { message: `cut texts at ${width} wide` }).toEqual([]);
-    await page.screenshot({ path: `test-results/${shotName}-${width}.png` });
-  }
-  if (start !== null) await page.setViewportSize(start);
 }
 
 /** Chooses the first slot that can be booked on the day the sheet shows, then SUBMIT. */

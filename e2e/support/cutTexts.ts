@@ -1,4 +1,6 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /**
  * The one-line texts inside `scope` that are cut rather than shrunk to fit: a text that must fit
@@ -27,4 +29,21 @@ export function cutTexts(scope: Locator): Promise<ReadonlyArray<string>> {
         .map((node) => node.textContent ?? ''),
     ),
   );
+}
+
+/** The widths of the phones the app is made for, from the smallest to the largest. */
+const _phoneWidths = [320, 360, 375, 390, 414, 430] as const;
+
+/**
+ * The texts in `scope` are whole at every phone width, not at one only: the room of a box scales
+ * with the screen, and its text with it. Saves a screenshot at each width, named after `shotName`.
+ */
+export async function expectWholeAtEveryPhoneWidth(page: Page, scope: Locator, shotName: string) {
+  const start = page.viewportSize();
+  for (const width of _phoneWidths) {
+    await page.setViewportSize({ width, height: start?.height ?? 812 });
+    await expect.poll(() => cutTexts(scope), { message: `cut texts at ${width} wide` }).toEqual([]);
+    await page.screenshot({ path: `test-results/${shotName}-${width}.png` });
+  }
+  if (start !== null) await page.setViewportSize(start);
 }

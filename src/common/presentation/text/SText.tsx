@@ -90,6 +90,7 @@ export function SText({
 }
 
 const _smallestScale = 0.3;
+const _layoutTolerance = 2 / 64;
 
 /** How wide a one-line text is drawn, and how wide the room its box gives it. */
 type _Widths = { readonly drawn: number; readonly room: number };
@@ -144,7 +145,9 @@ const _WebFittedText = memo(function WebFittedText({
     const node = ref.current as unknown as HTMLElement | null;
     if (size === undefined || node === null || typeof node.getBoundingClientRect !== 'function') return;
     const widths = _widthsOf(node);
-    if (widths === undefined || widths.drawn <= widths.room) return;
+    // Within two layout units (64ths of a point) it fits: the room is worked out from rounded
+    // boxes, and a box as wide as its line would otherwise shrink its text step by step for ever.
+    if (widths === undefined || widths.drawn <= widths.room + _layoutTolerance) return;
     const current = fontSize ?? size;
     const next = Math.max(
       size * _smallestScale,
@@ -156,6 +159,8 @@ const _WebFittedText = memo(function WebFittedText({
   return (
     <Text
       {...props}
+      // Marks the text as one that must fit, for the browser journeys that look for cut texts.
+      {...({ dataSet: { fit: 'width' } } as object)}
       ref={ref}
       style={[drawn, fontSize === undefined ? null : { fontSize }, layoutStyle]}
       onLayout={(event) => {

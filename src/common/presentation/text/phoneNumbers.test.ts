@@ -10,10 +10,17 @@ describe('phone numbers held left to right', () => {
   it.each<[string, string, string]>([
     ['a number in groups', '+974 4444 0000', '⟦+974 4444 0000⟧'],
     ['a number in one piece', '+97455123456', '⟦+97455123456⟧'],
-    ['eight digits without a code', '55123456', '⟦55123456⟧'],
+    // Digits alone read left to right already, and order numbers are digits alone too.
+    ['eight digits without a code', '55123456', '55123456'],
+    [
+      'an order number of nine digits in a sentence',
+      'الطلب 100003004 قيد التحضير',
+      'الطلب 100003004 قيد التحضير',
+    ],
     ['a number after an Arabic label', 'رقم الهاتف: +974 4444 0000', 'رقم الهاتف: ⟦+974 4444 0000⟧'],
-    ['a receiver and a number', 'Sara Ahmed , 55123456', 'Sara Ahmed , ⟦55123456⟧'],
-    ['two numbers in one text', 'اتصل 44440000 أو +97455123456', 'اتصل ⟦44440000⟧ أو ⟦+97455123456⟧'],
+    ['a receiver and a number', 'Sara Ahmed , +97455123456', 'Sara Ahmed , ⟦+97455123456⟧'],
+    ['a number in two groups', 'رقم 5512 3456', 'رقم ⟦5512 3456⟧'],
+    ['two numbers in one text', 'اتصل 4444 0000 أو +97455123456', 'اتصل ⟦4444 0000⟧ أو ⟦+97455123456⟧'],
     ['a blank after the number stays outside', '+974 5512 3456 ', '⟦+974 5512 3456⟧ '],
     // What is not a phone number keeps the order its language gives it.
     ['a time range', '12:00 - 15:00', '12:00 - 15:00'],

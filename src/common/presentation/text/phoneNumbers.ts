@@ -16,5 +16,8 @@ const _phoneNumber = /\+?[0-9](?:[ \u00a0]?[0-9]){6,}/g;
  * groups ("0000 4444 974+"), on the device as in the browser.
  */
 export function isolatePhoneNumbers(text: string): string {
-  return text.replace(_phoneNumber, (number) => `${_leftToRightIsolate}${number}${_popIsolate}`);
+  return text.replace(_phoneNumber, (number) =>
+    // Digits alone already read left to right; only a "+" or a blank between groups is moved.
+    /[+ \u00a0]/.test(number) ? `${_leftToRightIsolate}${number}${_popIsolate}` : number,
+  );
 }

@@ -72,8 +72,7 @@ it('replaces the profile with the failure view after a failed refresh', async ()
 });
 
 it.each([
-  // Held as one left-to-right unit, so that Arabic text around it cannot reorder it.
-  ['the phone number', customer({ firstname: undefined, lastname: undefined }), '\u206655123456\u2069'],
+  ['the phone number', customer({ firstname: undefined, lastname: undefined }), '55123456'],
   ['"- -"', customer({ firstname: undefined, phoneNumber: undefined, email: 'm@kivora.qa' }), '- -'],
 ])('names a customer without names by %s', async (_n, user, line) => {
   await renderProfileScreen(<ProfileScreen />, { answers: [right(user)], authMode: 'completeAuthenticated' });
