@@ -21,7 +21,13 @@ import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { openCheckoutScreen } from './openCheckoutScreen';
-import { DayThenSlotChoice, SubmitTimeButton, TimeSheetFrame, slotKeptOnDay } from './TimeSlotParts';
+import {
+  DayThenSlotChoice,
+  SubmitTimeButton,
+  TimeSheetFrame,
+  TimeSheetTitle,
+  slotKeptOnDay,
+} from './TimeSlotParts';
 
 type DeliveryBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;
@@ -128,11 +134,7 @@ function DeliveryChoice({
 
   return (
     <View style={{ flex: 1, paddingTop: h(24) }}>
-      <SText
-        text={translate('Delivery time selection', 'اختار موعد التوصيل')}
-        style="headline6"
-        textAlign="center"
-      />
+      <TimeSheetTitle text={translate('Delivery time selection', 'اختار موعد التوصيل')} />
       <View style={{ height: h(16) }} />
       <View style={{ flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.disabled }}>
         {kinds.map((kind) => (

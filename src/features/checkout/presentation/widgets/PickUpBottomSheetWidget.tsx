@@ -15,7 +15,13 @@ import type { PickUpTimeModel, PickUpTimeSlotModel } from '@/features/checkout/d
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { openCheckoutScreen } from './openCheckoutScreen';
-import { DayThenSlotChoice, SubmitTimeButton, TimeSheetFrame, slotKeptOnDay } from './TimeSlotParts';
+import {
+  DayThenSlotChoice,
+  SubmitTimeButton,
+  TimeSheetFrame,
+  TimeSheetTitle,
+  slotKeptOnDay,
+} from './TimeSlotParts';
 
 type PickUpBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;
@@ -74,10 +80,8 @@ function PickUpChoice({
 
   return (
     <View style={{ flex: 1, paddingTop: h(24) }}>
-      <SText
+      <TimeSheetTitle
         text={translate('Pickup time selection ', 'الرجاء اختيار الوقت المناسب لتجهيز الطلب')}
-        style="headline6"
-        textAlign="center"
       />
       <View style={{ height: h(16) }} />
       <DayThenSlotChoice

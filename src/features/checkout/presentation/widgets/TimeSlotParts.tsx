@@ -171,6 +171,14 @@ export function TimeSheetFrame({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** The title of a time sheet, centred, clear of the close button on either side. */
+export function TimeSheetTitle({ text }: { readonly text: string }) {
+  useSizeConfig();
+  return (
+    <SText text={text} style="headline6" textAlign="center" layoutStyle={{ paddingHorizontal: s(48) }} />
+  );
+}
+
 /**
  * A day, then a slot of that day: the row of day chips, and below it the chosen day's slot
  * pills (or the hint to choose a day), with room at the end for the sheet's SUBMIT.
