@@ -13,6 +13,7 @@ const texts = {
     notifications: 'Notifications',
     orderDetails: 'Order details',
     back: 'Back',
+    close: 'Close',
     wallet: 'Kivora Balance',
     deposit: 'DEPOSIT',
     address: 'Primary address',
@@ -22,6 +23,7 @@ const texts = {
     notifications: 'تنبيهات',
     orderDetails: 'تفاصيل الطلب',
     back: 'رجوع',
+    close: 'إغلاق',
     wallet: 'رصيد كيفو را',
     deposit: 'اودع / أضف رصيد الكتروني',
     address: 'عنواني الرئيسي',
@@ -57,10 +59,9 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.deposit }).click();
     await expect(page.getByRole('textbox')).toBeVisible();
     await whole(page, 'deposit-sheet');
-    await page.keyboard.press('Escape');
-    await page.goBack();
+    await page.getByRole('button', { name: t.close, exact: true }).last().click();
+    await page.getByRole('button', { name: t.back }).first().click();
 
-    await openTab(page, 'profile', language);
     await page.getByRole('button', { name: t.address }).click();
     await expect(page.getByRole('radio').first()).toBeVisible();
     await whole(page, 'addresses');

@@ -38,11 +38,18 @@ const _phoneWidths = [320, 360, 375, 390, 414, 430] as const;
  * The texts in `scope` are whole at every phone width, not at one only: the room of a box scales
  * with the screen, and its text with it. Saves a screenshot at each width, named after `shotName`.
  */
-export async function expectWholeAtEveryPhoneWidth(page: Page, scope: Locator, shotName: string) {
+export async function expectWholeAtEveryPhoneWidth(
+  page: Page,
+  scope: Locator,
+  shotName: string,
+  /** A further check at each width. */
+  atEachWidth: (width: number) => Promise<void> = async () => undefined,
+) {
   const start = page.viewportSize();
   for (const width of _phoneWidths) {
     await page.setViewportSize({ width, height: start?.height ?? 812 });
     await expect.poll(() => cutTexts(scope), { message: `cut texts at ${width} wide` }).toEqual([]);
+    await atEachWidth(width);
     await page.screenshot({ path: `test-results/${shotName}-${width}.png` });
   }
   if (start !== null) await page.setViewportSize(start);
