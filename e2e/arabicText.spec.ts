@@ -102,7 +102,7 @@ test.describe('Arabic text', () => {
 
 /** What the five order-status pictures of the profile paint: one mask of painted pixels each. */
 async function statusPictureMasks(page: Page, labels: ReadonlyArray<string>) {
-  const masks: number[][] = [];
+  const masks: Array<{ readonly mask: number[]; readonly colour: number[] }> = [];
   for (const label of labels) {
     const picture = page.getByRole('button', { name: label, exact: true }).locator('svg').first();
     await expect(picture).toBeVisible();
@@ -120,10 +120,17 @@ async function statusPictureMasks(page: Page, labels: ReadonlyArray<string>) {
         canvas.width = size;
         canvas.height = size;
         const drawing = canvas.getContext('2d');
-        if (drawing === null) return [];
+        if (drawing === null) return { mask: [], colour: [] };
         drawing.drawImage(image, 0, 0, size, size);
         const { data } = drawing.getImageData(0, 0, size, size);
-        return Array.from({ length: size * size }, (_unused, index) => (data[index * 4 + 3] > 96 ? 1 : 0));
+        const mask = Array.from({ length: size * size }, (_unused, index) =>
+          data[index * 4 + 3] > 96 ? 1 : 0,
+        );
+        // The colour the picture paints in, from its most opaque pixels.
+        const solid = mask.flatMap((_pixel, index) => (data[index * 4 + 3] > 240 ? [index * 4] : []));
+        const channel = (offset: number) =>
+          Math.round(solid.reduce((sum, at) => sum + data[at + offset], 0) / Math.max(solid.length, 1));
+        return { mask, colour: [channel(0), channel(1), channel(2)] };
       }),
     );
   }
@@ -140,8 +147,15 @@ for (const language of ['en', 'ar'] as const) {
     page,
   }) => {
     await startAsCustomer(page, language);
-    const masks = await statusPictureMasks(page, _statusLabels[language]);
+    const pictures = await statusPictureMasks(page, _statusLabels[language]);
     await shot(page, `profile-status-pictures-${language}`);
+    const masks = pictures.map((picture) => picture.mask);
+    // In the app's gold, 0xFFE4BD71.
+    const gold = [0xe4, 0xbd, 0x71];
+    for (const picture of pictures) {
+      const off = Math.max(...picture.colour.map((value, at) => Math.abs(value - gold[at])));
+      expect(off, `colour ${picture.colour.join(',')} against gold`).toBeLessThan(4);
+    }
     for (const [index, mask] of masks.entries()) {
       const painted = mask.filter((pixel) => pixel === 1).length / mask.length;
       // A line picture paints a small share of its square; a disc of radius 10 in 24 paints 55 %.

@@ -174,8 +174,15 @@ export function TimeSheetFrame({ children }: { readonly children: ReactNode }) {
 /** The title of a time sheet, centred, clear of the close button on either side. */
 export function TimeSheetTitle({ text }: { readonly text: string }) {
   useSizeConfig();
+  // The close button stands 20 in from its corner of the frame, and is 30 wide.
+  const closeButtonReach = s(12) + 20 + w(30) + w(6);
   return (
-    <SText text={text} style="headline6" textAlign="center" layoutStyle={{ paddingHorizontal: s(48) }} />
+    <SText
+      text={text}
+      style="headline6"
+      textAlign="center"
+      layoutStyle={{ paddingHorizontal: closeButtonReach }}
+    />
   );
 }
 
