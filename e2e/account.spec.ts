@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { seedStorage } from './support/seedStorage';
-import type { Language } from './support/startApp';
-import { openTab, startAsGuest, tabNames } from './support/startApp';
-
-const customer = {
-  token: 'e2e-customer',
-  customerId: '42',
-  mobileNumber: '55123456',
-  isGuest: false,
-} as const;
-
-async function startAsCustomer(page: Page, language: Language = 'en', user: object = customer) {
-  await seedStorage(page, { language, user: user as typeof customer });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
-  await openTab(page, 'profile', language);
-}
+import { openTab, startAsCustomer, startAsGuest } from './support/startApp';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/shots'}/${name}.png` });
@@ -136,17 +120,20 @@ test.describe('the account of a customer', () => {
     await page.getByLabel('Enter his/her Mobile number').fill('66a12345');
     await expect(page.getByLabel('Enter his/her Mobile number')).toHaveValue('6612345');
     await expect(page.getByText('Phone number must be 8 digits long.')).toBeVisible();
-    await page.getByLabel('Enter his/her Mobile number').fill('66123456');
+    // Typed on an Arabic keyboard: taken as the digits they are, saved in ASCII digits.
+    await page.getByLabel('Enter his/her Mobile number').fill('٦٦١٢٣٤٥٦');
+    await expect(page.getByLabel('Enter his/her Mobile number')).toHaveValue('66123456');
     await shot(page, 'address-form-en');
     await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
     await expect(page.getByRole('radio', { name: 'The Pearl' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByText('Noor Ali , +97466123456').first()).toBeVisible();
+    // The number is held as one left-to-right unit (between isolate marks) for Arabic text.
+    await expect(page.getByText('Noor Ali , \u2066+97466123456\u2069').first()).toBeVisible();
 
     await page.getByRole('button', { name: 'EDIT' }).last().click();
     await expect(page.getByText('Gift receiver details')).toBeVisible();
     await page.getByLabel('First Name').fill('Nora');
     await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
-    await expect(page.getByText('Nora Ali , +97466123456').first()).toBeVisible();
+    await expect(page.getByText('Nora Ali , \u2066+97466123456\u2069').first()).toBeVisible();
 
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(page.getByRole('button', { name: 'Primary address' })).toContainText('The Pearl');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 
-import { cutTexts } from './support/cutTexts';
+import { expectWholeAtEveryPhoneWidth } from './support/cutTexts';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
 import type { Language } from './support/startApp';
@@ -25,6 +25,8 @@ const texts = {
     confirm: 'Confirm & submit the order',
     confirmed: 'Order Confirmed',
     close: 'Close',
+    pickUpTitle: 'Pickup time selection',
+    deliveryTitle: 'Delivery time selection',
     enjoy: 'Enjoying this App?',
     setTime: 'Please set delivery time',
     setMethod: 'Please set payment method',
@@ -57,6 +59,8 @@ const texts = {
     confirm: 'موافق، ارسل الطلب',
     confirmed: 'تم وضع الطلب بنجاح',
     close: 'إغلاق',
+    pickUpTitle: 'الرجاء اختيار الوقت المناسب لتجهيز الطلب',
+    deliveryTitle: 'اختار موعد التوصيل',
     enjoy: 'هل أعجبك التطبيق؟',
     setTime: 'الرجاء تحديد موعد التوصيل',
     setMethod: 'قم باختيار طريقة الدفع',
@@ -158,6 +162,34 @@ async function openPickUpSheet(page: Page, language: Language) {
   await page.getByRole('button', { name: t.goToCheckout }).click();
 }
 
+/** The sheet's title is drawn clear of its close button (it wraps rather than runs under it). */
+async function expectTitleClearOfClose(page: Page, language: Language, title: string) {
+  const drawn = await page.getByText(title, { exact: true }).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return Array.from(range.getClientRects(), (box) => ({
+      left: box.left,
+      right: box.right,
+      top: box.top,
+      bottom: box.bottom,
+    }));
+  });
+  const close = await page
+    .getByRole('button', { name: texts[language].close, exact: true })
+    .last()
+    .boundingBox();
+  expect(close).not.toBeNull();
+  if (close === null) return;
+  const overlapping = drawn.filter(
+    (box) =>
+      box.left < close.x + close.width &&
+      box.right > close.x &&
+      box.top < close.y + close.height &&
+      box.bottom > close.y,
+  );
+  expect(overlapping, `"${title}" under the close button`).toEqual([]);
+}
+
 /** Chooses the first slot that can be booked on the day the sheet shows, then SUBMIT. */
 async function chooseFirstSlot(page: Page, language: Language) {
   const t = texts[language];
@@ -202,6 +234,10 @@ for (const language of ['en', 'ar'] as const) {
     await hideEarlierOrders(request, shop.url);
     await startAsCustomer(page, request, shop.url, language);
     await openPickUpSheet(page, language);
+    await expect(page.locator('[role="radio"]').first()).toBeVisible();
+    await expectWholeAtEveryPhoneWidth(page, page.locator('[role="radio"]'), `pickup-sheet-${language}`, () =>
+      expectTitleClearOfClose(page, language, t.pickUpTitle),
+    );
     await chooseFirstSlot(page, language);
 
     await test.step('PLACE ORDER points at what is missing', async () => {
@@ -285,7 +321,13 @@ for (const language of ['en', 'ar'] as const) {
     await openDeliverySheet(page, language, t.home);
     const slots = page.locator('[role="radio"]');
     await expect(slots.first()).toBeVisible();
-    await expect.poll(() => cutTexts(slots)).toEqual([]);
+    // The pills, and the speed tabs' lines that shrink to fit too.
+    await expectWholeAtEveryPhoneWidth(
+      page,
+      page.locator('[role="radio"], [role="tab"]'),
+      `delivery-sheet-${language}`,
+      () => expectTitleClearOfClose(page, language, t.deliveryTitle),
+    );
     await chooseFirstSlot(page, language);
     // Two boxes of 48 and the express fee of the zone, 25.
     await expect(page.getByText('25 QR')).toBeVisible();

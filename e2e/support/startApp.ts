@@ -28,3 +28,23 @@ export async function openTab(
 ): Promise<void> {
   await page.getByRole('tab', { name: tabNames[language][tab] }).click();
 }
+
+/** The shop's seeded customer, signed in by mobile number. */
+const _customer = {
+  token: 'e2e-customer',
+  customerId: '42',
+  mobileNumber: '55123456',
+  isGuest: false,
+} as const;
+
+/** Opens the app signed in (as the seeded customer unless told) and shows the profile tab. */
+export async function startAsCustomer(
+  page: Page,
+  language: Language = 'en',
+  user: object = _customer,
+): Promise<void> {
+  await seedStorage(page, { language, user: user as typeof _customer });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
+  await openTab(page, 'profile', language);
+}

@@ -90,8 +90,31 @@ export function SText({
 }
 
 const _smallestScale = 0.3;
+const _layoutTolerance = 2 / 64;
 
-type _Measured = { readonly scrollWidth: number; readonly clientWidth: number };
+/** How wide a one-line text is drawn, and how wide the room its box gives it. */
+type _Widths = { readonly drawn: number; readonly room: number };
+
+/**
+ * The widths to the fraction of a point. The browser's own `scrollWidth` and `clientWidth` are
+ * whole points, so a line 0.4 of a point too wide reads as fitting, and the browser then ends it
+ * with an ellipsis: the room of a box scales with the screen's width, so which widths cut which
+ * text looked like chance.
+ */
+function _widthsOf(node: HTMLElement): _Widths | undefined {
+  const box = node.getBoundingClientRect();
+  const style = getComputedStyle(node);
+  const room =
+    box.width -
+    parseFloat(style.paddingLeft) -
+    parseFloat(style.paddingRight) -
+    parseFloat(style.borderLeftWidth) -
+    parseFloat(style.borderRightWidth);
+  if (!(room > 0)) return undefined;
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return { drawn: range.getBoundingClientRect().width, room };
+}
 
 /**
  * The web has no font scaling of its own for a text that must fit one line: this measures the
@@ -119,15 +142,16 @@ const _WebFittedText = memo(function WebFittedText({
   // A new text, or a new style size, starts again from the style's size.
   const fontSize = fit !== undefined && fit.text === text && fit.size === size ? fit.fontSize : undefined;
   const measure = () => {
-    const node = ref.current as unknown as Partial<_Measured> | null;
-    if (size === undefined || node === null) return;
-    const { scrollWidth, clientWidth } = node;
-    if (scrollWidth === undefined || clientWidth === undefined || clientWidth <= 0) return;
-    if (scrollWidth <= clientWidth) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (size === undefined || node === null || typeof node.getBoundingClientRect !== 'function') return;
+    const widths = _widthsOf(node);
+    // Within two layout units (64ths of a point) it fits: the room is worked out from rounded
+    // boxes, and a box as wide as its line would otherwise shrink its text step by step for ever.
+    if (widths === undefined || widths.drawn <= widths.room + _layoutTolerance) return;
     const current = fontSize ?? size;
     const next = Math.max(
       size * _smallestScale,
-      Math.floor(((current * clientWidth) / scrollWidth) * 10) / 10,
+      Math.floor(((current * widths.room) / widths.drawn) * 10) / 10,
     );
     if (next < current) setFit({ text, size, fontSize: next });
   };
@@ -141,6 +165,8 @@ const _WebFittedText = memo(function WebFittedText({
   return (
     <Text
       {...props}
+      // Marks the text as one that must fit, for the browser journeys that look for cut texts.
+      {...({ dataSet: { fit: 'width' } } as object)}
       ref={ref}
       style={[drawn, fontSize === undefined ? null : { fontSize }, layoutStyle]}
       onLayout={(event) => {

@@ -102,4 +102,20 @@ describe('EnterMobileNumberScreen', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(router.calls).toEqual([{ operation: 'push', routes: ['MobileNumberVerificationRoute'] }]);
   });
+
+  it.each([
+    ['Arabic-Indic', '٥٥١٢٣٤٥٦'],
+    ['Eastern Arabic-Indic', '۵۵۱۲۳۴۵۶'],
+    ['full-width', '５５１２３４５６'],
+  ])('takes a number typed in %s digits and sends it in ASCII digits', async (_kind, typed) => {
+    const { next, type, router } = await show({ language: 'ar' });
+    await type(typed);
+    expect(screen.getByDisplayValue('55123456')).toBeTruthy();
+    await next();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    const [[line, body]] = await sentRequests(shop);
+    expect(line).toContain('otp');
+    expect(JSON.stringify(body)).toContain('"55123456"');
+    expect(router.calls).toEqual([{ operation: 'push', routes: ['MobileNumberVerificationRoute'] }]);
+  });
 });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { digitsOnly } from '@/common/domain/asciiDigits';
 import { getSignInFailureSText } from '@/common/presentation/failure/getSignInFailureSText';
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
@@ -19,8 +20,6 @@ import { placeholderImage } from '@/common/presentation/images/placeholderImage'
 
 import { EntryScreenBody } from './EntryScreenBody';
 import { startCodeWait } from './startCodeWait';
-
-const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 function EnterMobileNumberBody() {
   useSizeConfig();
@@ -78,7 +77,7 @@ function EnterMobileNumberBody() {
             focusedColor={AppColors.greyText}
             readOnly={state.isLoading}
             keyboardType="number-pad"
-            inputFormatters={[_digitsOnly]}
+            inputFormatters={[digitsOnly]}
             returnKeyType="done"
             onChanged={(text) => bloc.add(EnterMobileNumberEvent.mobileNumberChanged(text))}
             onSubmitted={submit}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { digitsOnly } from '@/common/domain/asciiDigits';
 import { checkForAuthentication } from '@/common/presentation/auth/checkForAuthentication';
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
 import { pushToNavBuilderAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
@@ -20,8 +21,6 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthScreenFrame } from './authScreenParts';
 import { popToNavBuilder } from './popToNavBuilder';
 import { showSignUpFailure } from './widgets/showSignUpFailure';
-
-const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 function EnterSocialNumberBody() {
   useSizeConfig();
@@ -80,7 +79,7 @@ function EnterSocialNumberBody() {
           focusedColor={AppColors.greyText}
           prefixImage="assets/icons/new_plus.svg"
           keyboardType="number-pad"
-          inputFormatters={[_digitsOnly]}
+          inputFormatters={[digitsOnly]}
           returnKeyType="done"
           onChanged={(text) => bloc.add(EnterSocialNumberEvent.mobileNumberChanged(text))}
           onSubmitted={save}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { digitsOnly } from '@/common/domain/asciiDigits';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
@@ -25,8 +26,6 @@ import { SearchInRegionRoute } from '@/utils/router/routes';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CommonTextField } from './widgets/CommonTextField';
-
-const _digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 type AddOrUpdateAddressScreenProps = {
   readonly addressModel?: AddressDomainModel;
@@ -166,7 +165,7 @@ function ReceiverFields({
         }
         hint={translate('Enter his/her Mobile number', 'ادخل رقم هاتف المستلم كامل ')}
         keyboardType="number-pad"
-        inputFilters={[_digitsOnly]}
+        inputFilters={[digitsOnly]}
         leftToRight
         initialText={addressModel?.phoneNumber}
         onChanged={(text) => bloc.add(AddOrUpdateAddressEvent.phoneNumberChanged(text))}

@@ -12,6 +12,7 @@ import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBo
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
+import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
@@ -74,7 +75,9 @@ function UserAddressWidget({
   const receiver = [address.firstname, address.lastname]
     .filter((part) => part !== undefined && part !== '')
     .join(' ');
-  const receiverLine = [receiver, address.phoneNumber ?? ''].filter((part) => part !== '').join(' , ');
+  const receiverLine = isolatePhoneNumbers(
+    [receiver, address.phoneNumber ?? ''].filter((part) => part !== '').join(' , '),
+  );
   return (
     <View
       style={[

@@ -7,6 +7,7 @@ import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
+import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { EnterEmailRoute, EnterMobileNumberRoute } from '@/utils/router/routes';
@@ -44,7 +45,7 @@ export function ChangeEmailOrMobileBottomSheetAttention({
           textAlign="center"
         />
         <SText
-          text={email ?? phoneNumber ?? ''}
+          text={isolatePhoneNumbers(email ?? phoneNumber ?? '')}
           style="subtitle1"
           color={AppColors.darkGold}
           textAlign="center"

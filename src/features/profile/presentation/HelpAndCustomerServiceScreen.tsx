@@ -5,6 +5,7 @@ import { assertNever } from '@/common/domain/union';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
+import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
@@ -59,7 +60,7 @@ function SectionField({
     >
       <SText text={`${label}: `} style="bodyText2" color={AppColors.darkText} />
       <SText
-        text={value}
+        text={isolatePhoneNumbers(value)}
         style="bodyText2"
         color={AppColors.darkGold}
         textAlign={rtl ? 'right' : 'left'}

@@ -11,6 +11,7 @@ import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
+import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { AppFonts } from '@/common/presentation/theme/AppFonts';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
@@ -58,7 +59,7 @@ function Line({
     <View style={[styles.inline, { marginTop: s(6) }]}>
       <Icon image={icon} />
       <SText
-        text={`${label}: ${value}`}
+        text={`${label}: ${isolatePhoneNumbers(value)}`}
         style="bodyText2"
         layoutStyle={{ marginHorizontal: w(6), flex: 1 }}
       />
@@ -161,13 +162,14 @@ function NotificationWidget({ notification }: { readonly notification: Notificat
       }}
       style={styles.card}
     >
-      <View style={styles.inline}>
+      {/* The order number at the start and the total at the end, with room between them. */}
+      <View style={[styles.inline, { justifyContent: 'space-between', columnGap: w(12) }]}>
         <SText
           text={`KIV-${notification.id}`}
           style="subtitle2"
           color={AppColors.greyText}
           fontFamily={AppFonts.english}
-          layoutStyle={{ flex: 1 }}
+          layoutStyle={{ flexShrink: 1 }}
         />
         <SText
           text={`${formatWholeAmount(notification.totalPrice)} QR`}
@@ -200,7 +202,11 @@ function NotificationWidget({ notification }: { readonly notification: Notificat
         ))}
       </ScrollView>
       {notification.pickUpData === undefined ? (
-        <SText text={notification.body} style="bodyText2" layoutStyle={{ marginTop: s(6) }} />
+        <SText
+          text={isolatePhoneNumbers(notification.body)}
+          style="bodyText2"
+          layoutStyle={{ marginTop: s(6) }}
+        />
       ) : (
         <PickUpBlock notification={notification} />
       )}

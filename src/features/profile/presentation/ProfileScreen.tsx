@@ -16,6 +16,7 @@ import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/Custom
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
+import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { RefreshWidget } from '@/common/presentation/widgets/RefreshWidget';
@@ -135,7 +136,13 @@ function EditNameWidget({ user }: { readonly user: UserModel | undefined }) {
     <View style={[styles.row, { paddingVertical: s(14) }]}>
       <Icon image="assets/images/profile_place_holder.svg" size={48} />
       <View style={{ flex: 1, marginHorizontal: w(12) }}>
-        <SText text={nameLine} style="subtitle1" maxLines={1} fitWidth layoutStyle={styles.ltr} />
+        <SText
+          text={isolatePhoneNumbers(nameLine)}
+          style="subtitle1"
+          maxLines={1}
+          fitWidth
+          layoutStyle={styles.ltr}
+        />
         <View style={styles.inline}>
           {signedIn ? (
             <Icon
@@ -144,7 +151,7 @@ function EditNameWidget({ user }: { readonly user: UserModel | undefined }) {
             />
           ) : null}
           <SText
-            text={contact}
+            text={isolatePhoneNumbers(contact)}
             style="caption"
             color={AppColors.greyText}
             maxLines={1}
@@ -156,7 +163,7 @@ function EditNameWidget({ user }: { readonly user: UserModel | undefined }) {
           <View style={styles.inline}>
             <Icon image="assets/images/phone.svg" size={14} />
             <SText
-              text={`+${social}`}
+              text={isolatePhoneNumbers(`+${social}`)}
               style="caption"
               color={AppColors.greyText}
               layoutStyle={[styles.ltr, { marginHorizontal: w(4) }]}

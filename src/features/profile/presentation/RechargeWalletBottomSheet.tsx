@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { toAsciiDigits } from '@/common/domain/asciiDigits';
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
@@ -23,7 +24,7 @@ import { placeholderImage } from '@/common/presentation/images/placeholderImage'
 import { CommonTextField } from './widgets/CommonTextField';
 
 /** Only whole amounts without a leading 0 can be typed. */
-const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(text)?.[0] ?? '';
+const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(toAsciiDigits(text))?.[0] ?? '';
 
 /**
  * Whether an amount may be paid: at least the minimum, and above 0, so a minimum that is 0 (the

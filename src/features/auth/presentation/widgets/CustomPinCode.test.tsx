@@ -45,6 +45,8 @@ describe('CustomPinCode', () => {
   it.each([
     ['a paste of more than five digits keeps the first five', '9876543', ['9', '8', '7', '6', '5']],
     ['letters are not taken', '1a2b', ['1', '2', '0', '0', '0']],
+    ['Arabic-Indic digits are taken as the digits they are', '١٢٣', ['1', '2', '3', '0', '0']],
+    ['Eastern Arabic-Indic and full-width digits too', '۴５', ['4', '5', '0', '0', '0']],
   ])('%s', async (_name, typed, shown) => {
     await render(<Harness onCompleted={() => undefined} />);
     await fireEvent.changeText(screen.getByLabelText('Verification code'), typed);

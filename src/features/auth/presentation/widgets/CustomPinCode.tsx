@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput as TextInputType } from 'react-native';
 import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { digitsOnly } from '@/common/domain/asciiDigits';
 import type { ValueObject } from '@/common/domain/ValueObject';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { useTranslate } from '@/l10n/LanguageContext';
@@ -10,8 +11,8 @@ import { PinItem } from './PinItem';
 
 const pinCodeLength = 5;
 
-/** Digits only, the first five of whatever was typed or pasted. */
-const pinCodeText = (input: string): string => input.replace(/[^0-9]/g, '').slice(0, pinCodeLength);
+/** Digits only, the first five of whatever was typed or pasted, on any keyboard's digits. */
+const pinCodeText = (input: string): string => digitsOnly(input).slice(0, pinCodeLength);
 
 /** The text a value object holds, accepted or not. */
 export const heldTextOf = (valueObject: ValueObject<string>): string =>

@@ -5,6 +5,7 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
+import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocSelector } from '@/core/bloc';
 import type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
@@ -56,7 +57,11 @@ export function AddressSection({ bloc }: { readonly bloc: CheckoutBloc }) {
       </_IconRow>
       <_IconRow icon="assets/images/phone.svg" flagged={flagged} marginTop={h(6)}>
         <View style={{ direction: 'ltr' }}>
-          <SText text={primaryAddress?.phoneNumber ?? ''} style="bodyText2" color={color} />
+          <SText
+            text={isolatePhoneNumbers(primaryAddress?.phoneNumber ?? '')}
+            style="bodyText2"
+            color={color}
+          />
         </View>
       </_IconRow>
       {flagged ? (

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -20,12 +18,16 @@ import type {
 } from '@/features/checkout/domain/models/DeliveryTimeModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { ResultBody } from '@/common/presentation/widgets/ResultBody';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { openCheckoutScreen } from './openCheckoutScreen';
-import { isSameQatarDay } from './qatarCalendar';
-import { DayWidget, SelectADayHint, TimeWidget, slotKeptOnDay } from './TimeSlotParts';
+import {
+  DayThenSlotChoice,
+  SubmitTimeButton,
+  TimeSheetFrame,
+  TimeSheetTitle,
+  slotKeptOnDay,
+} from './TimeSlotParts';
 
 type DeliveryBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;
@@ -70,14 +72,7 @@ export function DeliveryBottomSheetWidget({
     />
   );
 
-  return (
-    <RoundedSheet style={{ height: h(509), overflow: 'hidden' }}>
-      {body}
-      <View style={{ position: 'absolute', top: s(12), end: s(12) }}>
-        <BottomSheetCloseButton color={AppColors.darkText} />
-      </View>
-    </RoundedSheet>
-  );
+  return <TimeSheetFrame>{body}</TimeSheetFrame>;
 }
 
 function DeliveryChoice({
@@ -139,11 +134,7 @@ function DeliveryChoice({
 
   return (
     <View style={{ flex: 1, paddingTop: h(24) }}>
-      <SText
-        text={translate('Delivery time selection', 'اختار موعد التوصيل')}
-        style="headline6"
-        textAlign="center"
-      />
+      <TimeSheetTitle text={translate('Delivery time selection', 'اختار موعد التوصيل')} />
       <View style={{ height: h(16) }} />
       <View style={{ flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.disabled }}>
         {kinds.map((kind) => (
@@ -152,49 +143,21 @@ function DeliveryChoice({
       </View>
       <View style={{ flex: 1 }}>
         {days.length > 0 && (row?.isAvailable ?? false) ? (
-          <View style={{ flex: 1 }}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }}>
-              {days.map((day) => (
-                <DayWidget
-                  key={day.date.getTime()}
-                  day={day}
-                  isChosen={isSameQatarDay(chosenDay?.date, day.date)}
-                  onTap={() => chooseDay(tab, day)}
-                />
-              ))}
-            </ScrollView>
-            <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
-              {chosenDay === undefined || chosenDay.slots.length === 0 ? <SelectADayHint /> : null}
-              <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(15), rowGap: h(14) }}>
-                {(chosenDay?.slots ?? []).map((candidate, index) => (
-                  <TimeWidget
-                    key={`${candidate.code ?? ''}-${index}`}
-                    slot={candidate}
-                    isMarked={slotOfTab !== undefined && slotOfTab.code === candidate.code}
-                    onTap={() => {
-                      setSlot(candidate);
-                      setIsExpress(tab === 'express');
-                    }}
-                  />
-                ))}
-              </View>
-              <View style={{ height: h(70) }} />
-            </ScrollView>
-          </View>
+          <DayThenSlotChoice
+            days={days}
+            chosenDay={chosenDay}
+            markedSlot={slotOfTab}
+            onDay={(day) => chooseDay(tab, day)}
+            onSlot={(candidate) => {
+              setSlot(candidate);
+              setIsExpress(tab === 'express');
+            }}
+          />
         ) : (
           <NotAvailable kind={tab} />
         )}
       </View>
-      <View style={{ position: 'absolute', bottom: h(20), alignSelf: 'center' }}>
-        <CustomMaterialButton
-          label={translate('SUBMIT', 'أرسل')}
-          onPressed={slot === undefined ? undefined : submit}
-          color={slot === undefined ? AppColors.disabled : AppColors.mainAction}
-          labelColor={slot === undefined ? AppColors.darkestText : AppColors.white}
-          width={340}
-          height={46}
-        />
-      </View>
+      <SubmitTimeButton onSubmit={slot === undefined ? undefined : submit} />
     </View>
   );
 }

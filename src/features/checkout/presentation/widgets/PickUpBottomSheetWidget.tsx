@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { ResultBody } from '@/common/presentation/widgets/ResultBody';
-import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { h } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
-import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocSelector } from '@/core/bloc';
 import type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/features/checkout/application/checkout/CheckoutEvent';
@@ -18,8 +15,13 @@ import type { PickUpTimeModel, PickUpTimeSlotModel } from '@/features/checkout/d
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { openCheckoutScreen } from './openCheckoutScreen';
-import { isSameQatarDay } from './qatarCalendar';
-import { DayWidget, SelectADayHint, TimeWidget, slotKeptOnDay } from './TimeSlotParts';
+import {
+  DayThenSlotChoice,
+  SubmitTimeButton,
+  TimeSheetFrame,
+  TimeSheetTitle,
+  slotKeptOnDay,
+} from './TimeSlotParts';
 
 type PickUpBottomSheetWidgetProps = {
   readonly bloc: CheckoutBloc;
@@ -42,16 +44,13 @@ export function PickUpBottomSheetWidget({ bloc, isFromCheckout }: PickUpBottomSh
     );
   }
   return (
-    <RoundedSheet style={{ overflow: 'hidden', height: h(509) }}>
+    <TimeSheetFrame>
       <ResultBody
         result={pickUpTimes}
         onRetry={() => bloc.add(CheckoutEvent.getPickUpTimes())}
         render={(days) => <PickUpChoice bloc={bloc} isFromCheckout={isFromCheckout} days={days} />}
       />
-      <View style={{ position: 'absolute', top: s(12), end: s(12) }}>
-        <BottomSheetCloseButton color={AppColors.darkText} />
-      </View>
-    </RoundedSheet>
+    </TimeSheetFrame>
   );
 }
 
@@ -81,49 +80,21 @@ function PickUpChoice({
 
   return (
     <View style={{ flex: 1, paddingTop: h(24) }}>
-      <SText
+      <TimeSheetTitle
         text={translate('Pickup time selection ', 'الرجاء اختيار الوقت المناسب لتجهيز الطلب')}
-        style="headline6"
-        textAlign="center"
       />
       <View style={{ height: h(16) }} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }}>
-        {days.map((candidate) => (
-          <DayWidget
-            key={candidate.date.getTime()}
-            day={candidate}
-            isChosen={isSameQatarDay(day?.date, candidate.date)}
-            onTap={() => {
-              setDay(candidate);
-              setSlot((current) => slotKeptOnDay(current, candidate));
-            }}
-          />
-        ))}
-      </ScrollView>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
-        {day === undefined || day.slots.length === 0 ? <SelectADayHint /> : null}
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(15), rowGap: h(14) }}>
-          {(day?.slots ?? []).map((candidate, index) => (
-            <TimeWidget
-              key={`${candidate.code ?? ''}-${index}`}
-              slot={candidate}
-              isMarked={slot !== undefined && slot.code === candidate.code}
-              onTap={() => setSlot(candidate)}
-            />
-          ))}
-        </View>
-        <View style={{ height: h(70) }} />
-      </ScrollView>
-      <View style={{ position: 'absolute', bottom: h(20), alignSelf: 'center' }}>
-        <CustomMaterialButton
-          label={translate('SUBMIT', 'أرسل')}
-          onPressed={slot === undefined ? undefined : submit}
-          color={slot === undefined ? AppColors.disabled : AppColors.mainAction}
-          labelColor={slot === undefined ? AppColors.darkestText : AppColors.white}
-          width={340}
-          height={46}
-        />
-      </View>
+      <DayThenSlotChoice
+        days={days}
+        chosenDay={day}
+        markedSlot={slot}
+        onDay={(candidate) => {
+          setDay(candidate);
+          setSlot((current) => slotKeptOnDay(current, candidate));
+        }}
+        onSlot={setSlot}
+      />
+      <SubmitTimeButton onSubmit={slot === undefined ? undefined : submit} />
     </View>
   );
 }

@@ -1,12 +1,16 @@
-import { Pressable, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
+import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
+import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
 
-import { formatQatarDay } from './qatarCalendar';
+import { formatQatarDay, isSameQatarDay } from './qatarCalendar';
 
 type _Day = { readonly date: Date; readonly slots: ReadonlyArray<unknown> };
 type _Slot = { readonly label: string; readonly code?: string; readonly available: boolean };
@@ -128,7 +132,7 @@ export function TimeWidget({
 }
 
 /** "Please Select A Day", centred. */
-export function SelectADayHint() {
+function SelectADayHint() {
   const translate = useTranslate();
   return (
     <View style={{ alignItems: 'center', paddingVertical: s(16) }}>
@@ -152,4 +156,103 @@ export function slotKeptOnDay<S extends _Slot>(
 ): S | undefined {
   if (slot === undefined || day === undefined) return undefined;
   return day.slots.find((candidate) => candidate.code === slot.code && candidate.available);
+}
+
+/** The white panel of a time sheet, 509 high, with its dark close button at the top end corner. */
+export function TimeSheetFrame({ children }: { readonly children: ReactNode }) {
+  useSizeConfig();
+  return (
+    <RoundedSheet style={{ height: h(509), overflow: 'hidden' }}>
+      {children}
+      <View style={{ position: 'absolute', top: s(12), end: s(12) }}>
+        <BottomSheetCloseButton color={AppColors.darkText} />
+      </View>
+    </RoundedSheet>
+  );
+}
+
+/** The title of a time sheet, centred, clear of the close button on either side. */
+export function TimeSheetTitle({ text }: { readonly text: string }) {
+  useSizeConfig();
+  // The close button stands 20 in from its corner of the frame, and is 30 wide.
+  const closeButtonReach = s(12) + 20 + w(30) + w(6);
+  return (
+    <SText
+      text={text}
+      style="headline6"
+      textAlign="center"
+      layoutStyle={{ paddingHorizontal: closeButtonReach }}
+    />
+  );
+}
+
+/**
+ * A day, then a slot of that day: the row of day chips, and below it the chosen day's slot
+ * pills (or the hint to choose a day), with room at the end for the sheet's SUBMIT.
+ */
+export function DayThenSlotChoice<
+  S extends _Slot,
+  D extends { readonly date: Date; readonly slots: ReadonlyArray<S> },
+>({
+  days,
+  chosenDay,
+  markedSlot,
+  onDay,
+  onSlot,
+}: {
+  readonly days: ReadonlyArray<D>;
+  readonly chosenDay: D | undefined;
+  /** The chosen slot, when it belongs to these days. */
+  readonly markedSlot: S | undefined;
+  readonly onDay: (day: D) => void;
+  readonly onSlot: (slot: S) => void;
+}) {
+  useSizeConfig();
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }}>
+        {days.map((day) => (
+          <DayWidget
+            key={day.date.getTime()}
+            day={day}
+            isChosen={isSameQatarDay(chosenDay?.date, day.date)}
+            onTap={() => onDay(day)}
+          />
+        ))}
+      </ScrollView>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
+        {chosenDay === undefined || chosenDay.slots.length === 0 ? <SelectADayHint /> : null}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(15), rowGap: h(14) }}>
+          {(chosenDay?.slots ?? []).map((slot, index) => (
+            <TimeWidget
+              key={`${slot.code ?? ''}-${index}`}
+              slot={slot}
+              isMarked={markedSlot !== undefined && markedSlot.code === slot.code}
+              onTap={() => onSlot(slot)}
+            />
+          ))}
+        </View>
+        <View style={{ height: h(70) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** SUBMIT of a time sheet, 20 above its bottom edge, enabled once a slot is chosen. */
+export function SubmitTimeButton({ onSubmit }: { readonly onSubmit: (() => void) | undefined }) {
+  useSizeConfig();
+  const translate = useTranslate();
+  const enabled = onSubmit !== undefined;
+  return (
+    <View style={{ position: 'absolute', bottom: h(20), alignSelf: 'center' }}>
+      <CustomMaterialButton
+        label={translate('SUBMIT', 'أرسل')}
+        onPressed={onSubmit}
+        color={enabled ? AppColors.mainAction : AppColors.disabled}
+        labelColor={enabled ? AppColors.white : AppColors.darkestText}
+        width={340}
+        height={46}
+      />
+    </View>
+  );
 }

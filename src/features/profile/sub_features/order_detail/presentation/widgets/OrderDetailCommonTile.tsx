@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
+import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
 /** One row of an order detail section: the label at the start, the value (and its unit) at the end. */
@@ -36,7 +37,12 @@ export function OrderDetailCommonTile({
       <SText text={`${label}:`} style="subtitle2" color={AppColors.greyText} />
       <View style={{ width: s(150), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
         <View style={{ flexShrink: 1, direction: isPhone ? 'ltr' : undefined }}>
-          <SText text={value ?? ''} style="subtitle2" color={AppColors.darkText} fitWidth />
+          <SText
+            text={isolatePhoneNumbers(value ?? '')}
+            style="subtitle2"
+            color={AppColors.darkText}
+            fitWidth
+          />
         </View>
         {unit === undefined ? null : (
           <SText text={unit} style="subtitle2" color={AppColors.darkText} layoutStyle={{ marginStart: 2 }} />
