@@ -13,6 +13,9 @@ type ShopControl = {
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Waits until a request held under `name` (a fault with `hold`) has reached the shop. */
+  held(name: string): Promise<void>;
+  release(name: string): Promise<void>;
   requests(): Promise<ReadonlyArray<ShopRequest>>;
 };
 
@@ -42,6 +45,16 @@ export const test = base.extend<Fixtures & Options>({
       },
       clearFaults: async () => {
         await request.delete(`${url}/__control/faults`);
+      },
+      held: async (name) => {
+        await expect
+          .poll(async () =>
+            ((await (await request.get(`${url}/__control/held`)).json()) as string[]).includes(name),
+          )
+          .toBe(true);
+      },
+      release: async (name) => {
+        await request.post(`${url}/__control/release`, { data: { hold: name } });
       },
       requests: async () => (await request.get(`${url}/__control/requests`)).json(),
     };

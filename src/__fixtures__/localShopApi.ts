@@ -33,8 +33,20 @@ export async function startLocalShopApi() {
       }),
     requests: async (): Promise<ReadonlyArray<RecordedRequest>> =>
       (await control.get<RecordedRequest[]>('/__control/requests')).data,
-    fault: async (fault: Readonly<Record<string, unknown>>) => {
+    fault: async (
+      fault: Readonly<Record<string, unknown>> | ReadonlyArray<Readonly<Record<string, unknown>>>,
+    ) => {
       await control.post('/__control/faults', fault);
+    },
+    /** Resolves once a request held under `name` has reached the API and waits there. */
+    held: async (name: string) => {
+      while (!(await control.get<string[]>('/__control/held')).data.includes(name)) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    },
+    /** Lets the requests held under `name` get their answers. */
+    release: async (name: string) => {
+      await control.post('/__control/release', { hold: name });
     },
   };
 }
