@@ -5,7 +5,7 @@ import type { OrderStatus } from '@/constants/OrderStatus';
 import { OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
-import { nextOrdersPage, OrdersBloc } from './OrdersBloc';
+import { OrdersBloc } from './OrdersBloc';
 import { OrdersEvent } from './OrdersEvent';
 import { OrdersState } from './OrdersState';
 
@@ -67,18 +67,6 @@ function _start(...pages: _Page[]) {
     answer: (page: _Page) => pending.shift()?.(page),
   };
 }
-
-it.each([
-  [0, 1],
-  [3, 1],
-  [5, 2],
-  [10, 2],
-  [14, 2],
-  [15, 3],
-  [20, 3],
-])('with %i orders loaded the next page is %i', (loaded, page) => {
-  expect(nextOrdersPage(loaded)).toBe(page);
-});
 
 describe('paging one tab', () => {
   it.each([

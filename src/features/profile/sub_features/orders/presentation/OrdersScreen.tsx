@@ -21,15 +21,13 @@ import { OrderStatus } from '@/constants/OrderStatus';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { isNearListEnd } from '@/features/profile/presentation/isNearListEnd';
 
 import { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';
 import type { OrdersState } from '../application/OrdersState';
 import { FilterOrderByTimeWidget } from './FilterOrderByTimeWidget';
 import { OrderCardOverview } from './OrderCardOverview';
-
-/** How near the end of a tab's list (in points) its next page is asked for. */
-const _loadMoreDistance = 100;
 
 function TabBar({
   selected,
@@ -145,11 +143,7 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
   }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height < contentSize.height - _loadMoreDistance) return;
-    const state = bloc.state;
-    if (state.isLoadingList[index] || state.hasReachEndList[index]) return;
-    bloc.add(OrdersEvent.fetchOrderData(true, status));
+    if (isNearListEnd(event.nativeEvent)) bloc.add(OrdersEvent.loadMore(status));
   };
 
   return (
