@@ -148,6 +148,31 @@ it('keeps the tabs apart: answers of two tabs in flight together both land', asy
   expect(bloc.state.isLoadingList).toEqual([false, false, false, false, false]);
 });
 
+it('keeps each tab\u2019s failure on its tab: a later success elsewhere neither hides nor takes it', async () => {
+  const { bloc, hold, answer } = _start();
+  hold();
+  bloc.add(OrdersEvent.fetchOrderData(false, 'Pending'));
+  bloc.add(OrdersEvent.fetchOrderData(false, 'Processing'));
+  answer(left(GeneralFailure.noNetwork()));
+  answer(right([]));
+  await bloc.settled();
+  expect(bloc.state.failureList).toEqual([
+    GeneralFailure.noNetwork(),
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  // The screen's snack bar still hears of the last answer, whichever tab it was for.
+  expect(bloc.state.failure).toEqual(right([]));
+
+  bloc.add(OrdersEvent.fetchOrderData(false, 'Pending'));
+  expect(bloc.state.failureList[0]).toBeUndefined();
+  answer(right(_orders(1)));
+  await bloc.settled();
+  expect(bloc.state.failureList).toEqual([undefined, undefined, undefined, undefined, undefined]);
+});
+
 describe('the date range', () => {
   const start = new Date(2026, 2, 1);
   const end = new Date(2026, 2, 15);

@@ -31,6 +31,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       emit({
         ...this.state,
         failure: undefined,
+        failureList: _withEntry(this.state.failureList, i, undefined),
         isLoadingList: _withEntry(this.state.isLoadingList, i, true),
         ordersRailList: event.isLazyLoad
           ? this.state.ordersRailList
@@ -57,6 +58,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
         hasReachEndList,
         isLoadingList: _withEntry(current.isLoadingList, i, false),
         failure: answer,
+        failureList: _withEntry(current.failureList, i, isRight(answer) ? undefined : answer.value),
       });
     });
 

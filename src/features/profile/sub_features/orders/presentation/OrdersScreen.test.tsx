@@ -39,7 +39,7 @@ const _order = (id: number, fields: Partial<OrderOverviewModel> = {}) =>
 /** Answers each request with the page the test gives, once the test says so. */
 class _HeldOrders {
   readonly calls: Array<{ status: OrderStatus; page: number; start?: Date }> = [];
-  private readonly waiting: Array<(page: _Page) => void> = [];
+  private readonly waiting: Array<{ status: OrderStatus; resolve: (page: _Page) => void }> = [];
 
   readonly repository = {
     getOrdersList: (
@@ -50,21 +50,26 @@ class _HeldOrders {
       status: OrderStatus,
     ) => {
       this.calls.push({ status, page, start });
-      return new Promise<_Page>((resolve) => this.waiting.push(resolve));
+      return new Promise<_Page>((resolve) => this.waiting.push({ status, resolve }));
     },
   } as unknown as ProfileRepository;
 
   bloc: OrdersBloc | undefined;
 
-  async answer(orders: ReadonlyArray<OrderOverviewModel>): Promise<void> {
-    await act(async () => {
-      this.waiting.shift()?.(right(orders));
-    });
+  /** Answers the oldest request waiting, or the oldest of `status`. */
+  async answer(orders: ReadonlyArray<OrderOverviewModel>, status?: OrderStatus): Promise<void> {
+    await this.resolve(right(orders), status);
   }
 
-  async fail(failure: GeneralFailure): Promise<void> {
+  async fail(failure: GeneralFailure, status?: OrderStatus): Promise<void> {
+    await this.resolve(left(failure), status);
+  }
+
+  private async resolve(page: _Page, status: OrderStatus | undefined): Promise<void> {
+    const at = this.waiting.findIndex((request) => status === undefined || request.status === status);
+    const [request] = this.waiting.splice(at, 1);
     await act(async () => {
-      this.waiting.shift()?.(left(failure));
+      request?.resolve(page);
     });
   }
 }
@@ -126,6 +131,27 @@ describe('OrdersScreen', () => {
       expect(held.calls[1]).toEqual({ status: 'Completed', page: 1, start: undefined });
       await held.answer([_order(1)]);
       expect(screen.getByTestId('order-card-1')).toBeTruthy();
+    },
+  );
+
+  it.each<AppLanguage>(['en', 'ar'])(
+    'a tab whose page failed shows its failure, and only that tab (%s)',
+    async (language) => {
+      const { held } = await _open(undefined, language);
+      const texts = {
+        en: { empty: 'No Items Found', failure: 'No internet connection', processing: 'Processing' },
+        ar: { empty: 'لايوجد نتائج', failure: 'لا يوجد اتصال بالانترنت', processing: 'تحت التحضير' },
+      }[language];
+      await fireEvent.press(screen.getByRole('tab', { name: texts.processing }));
+      await held.answer([], 'Processing');
+      await held.fail(GeneralFailure.noNetwork(), 'Pending');
+
+      const processing = within(screen.getByTestId('orders-page-Processing'));
+      expect(processing.getByText(texts.empty)).toBeTruthy();
+      expect(processing.queryByText(texts.failure)).toBeNull();
+      const pending = within(screen.getByTestId('orders-page-Pending'));
+      expect(pending.getByText(texts.failure)).toBeTruthy();
+      expect(snackBarStore.getSnapshot()?.content).toBe(texts.failure);
     },
   );
 

@@ -96,9 +96,7 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
   const bloc = useBloc(OrdersBloc);
   const orders = useBlocSelector(bloc, (state: OrdersState) => state.ordersRailList[index]);
   const isLoading = useBlocSelector(bloc, (state: OrdersState) => state.isLoadingList[index]);
-  const failure = useBlocSelector(bloc, (state: OrdersState) =>
-    state.failure?.kind === 'left' ? state.failure.value : undefined,
-  );
+  const failure = useBlocSelector(bloc, (state: OrdersState) => state.failureList[index]);
   const status = OrderStatus[index];
   const refresh = (
     <RefreshControl
