@@ -11,7 +11,8 @@ export type ShopRequest = {
 type ShopControl = {
   readonly url: string;
   reset(): Promise<void>;
-  fault(fault: Record<string, unknown>): Promise<void>;
+  /** Queues one fault or several, matched in the order given. */
+  fault(fault: Record<string, unknown> | ReadonlyArray<Record<string, unknown>>): Promise<void>;
   clearFaults(): Promise<void>;
   /** Waits until a request held under `name` (a fault with `hold`) has reached the shop. */
   held(name: string): Promise<void>;

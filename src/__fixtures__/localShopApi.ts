@@ -51,6 +51,29 @@ export async function startLocalShopApi() {
   };
 }
 
+export type LocalShopApi = Awaited<ReturnType<typeof startLocalShopApi>>;
+
+/**
+ * The local shop API for one suite: started before its tests with the connectivity the wrappers
+ * ask registered, back to its seed and online before each test, closed after them.
+ */
+export function localShopApiForSuite(): () => LocalShopApi {
+  let shop: LocalShopApi | undefined;
+  beforeAll(async () => {
+    shop = await startLocalShopApi();
+    registerConnectivity();
+  });
+  afterAll(() => shop?.api.close());
+  beforeEach(() => {
+    shop?.api.reset();
+    connectivity.online = true;
+  });
+  return () => {
+    if (shop === undefined) throw new Error('The local shop API starts before the tests.');
+    return shop;
+  };
+}
+
 /** What the repository wrappers hear when they ask for the internet; tests flip it. */
 export const connectivity = { online: true };
 
