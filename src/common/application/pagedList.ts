@@ -12,16 +12,15 @@ export type PageState = {
 export type NextPageRule = (held: number) => number;
 
 // `Math.round` sends halves up, which for counts (never negative) is away from zero: 15 held asks
-// page 3. A list whose entries can be taken out between pages (a saved item removed) then asks the
-// page that now starts nearest to what it holds.
+// page 3.
 const _rounded: NextPageRule = (held) => Math.round(held / pageSize) + 1;
 const _roundedUp: NextPageRule = (held) => Math.ceil(held / pageSize) + 1;
 const _roundedDown: NextPageRule = (held) => Math.floor(held / pageSize) + 1;
 
 /**
- * Each list's own rule for its next page. They differ where pages can end short: a category's
- * cache asks past a short page (25 cached asks page 4), a rail's "SEE ALL" list asks the page its
- * last short one was (25 shown asks page 3), and the others round to the nearest page.
+ * Each list's own rule for its next page; they part where a list holds no whole number of pages.
+ * A category's cache rounds up (25 cached asks page 4), a rail's "SEE ALL" list rounds down (25
+ * shown asks page 3), and the others round to the nearest page (15 held asks page 3, 14 page 2).
  */
 export const nextPage = {
   orders: _rounded,
