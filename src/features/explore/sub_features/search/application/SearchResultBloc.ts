@@ -1,9 +1,9 @@
-import { isLastPage, nextPage, pageSize } from '@/common/application/pagedList';
+import { isLastPage, mayLoadMore, nextPage, pageSize } from '@/common/application/pagedList';
 import { isRight } from '@/common/domain/Either';
 import { Bloc } from '@/core/bloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 
-import type { SearchResultEvent } from './SearchResultEvent';
+import { SearchResultEvent } from './SearchResultEvent';
 import type { SearchResultState } from './SearchResultState';
 
 /** The result list of one search: a first page, then further pages until one falls short. */
@@ -43,6 +43,13 @@ export class SearchResultBloc extends Bloc<SearchResultEvent, SearchResultState>
           ? { ...this.state, isLoading: false, failure: answer }
           : { ...this.state, isLoading: false, searchQueryResult: answer },
       );
+    });
+
+    this.on('loadMore', ({ searchQuery, categorySearchArgumentModel }) => {
+      const { isLoading, hasReachMax } = this.state;
+      if (mayLoadMore({ isLoading, hasReachEnd: hasReachMax })) {
+        this.add(SearchResultEvent.getSearchResult(true, searchQuery, categorySearchArgumentModel));
+      }
     });
   }
 }
