@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
@@ -152,6 +153,36 @@ describe('OrdersScreen', () => {
       const pending = within(screen.getByTestId('orders-page-Pending'));
       expect(pending.getByText(texts.failure)).toBeTruthy();
       expect(snackBarStore.getSnapshot()?.content).toBe(texts.failure);
+    },
+  );
+
+  it.each<AppLanguage>(['en', 'ar'])(
+    'a tapped tab stays chosen when the pager reports where it was before it moves (%s)',
+    async (language) => {
+      const { held } = await _open(undefined, language);
+      await held.answer([]);
+      const width = Dimensions.get('window').width;
+      // The row of pages runs left to right; in Arabic the first page stands at its right end.
+      const offsetOf = (index: number) => (language === 'ar' ? 4 - index : index) * width;
+      const pagerAt = (index: number) =>
+        fireEvent.scroll(screen.getByTestId('orders-pager'), {
+          nativeEvent: {
+            contentOffset: { x: offsetOf(index), y: 0 },
+            layoutMeasurement: { width, height: 700 },
+            contentSize: { width: width * 5, height: 700 },
+          },
+        });
+      const processing = language === 'en' ? 'Processing' : 'تحت التحضير';
+
+      await fireEvent.press(screen.getByRole('tab', { name: processing }));
+      await pagerAt(0);
+      await pagerAt(1);
+      expect(held.calls.map((call) => call.status)).toEqual(['Pending', 'Processing']);
+      expect(screen.getByRole('tab', { name: processing, selected: true })).toBeTruthy();
+
+      // Once there, a swipe chooses the page it settles on.
+      await pagerAt(2);
+      expect(held.calls.map((call) => call.status)).toEqual(['Pending', 'Processing', 'Ready']);
     },
   );
 

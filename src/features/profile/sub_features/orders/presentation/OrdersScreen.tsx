@@ -215,6 +215,11 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
   const offsetOf = (index: number) => direction.offsetOf(index, OrderStatus.length, width);
   const [selected, setSelected] = useState(initialTab);
   const selectedRef = useRef(initialTab);
+  // The pages a tapped tab is scrolling the pager from and to. Until the pager gets there, a
+  // report that it stands on the page it left is no choice of the shopper's: the web can deliver
+  // the scroll of the first layout after a quick tap, which would settle back on the old tab, load
+  // it again, and load the tapped one a second time when the pager arrives.
+  const tapped = useRef<{ readonly from: number; readonly to: number } | undefined>(undefined);
 
   // Also the state found when listening starts: the first answer may come before this page is
   // drawn, when a part of it is still loading.
@@ -234,7 +239,12 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
     const x = event.nativeEvent.contentOffset.x;
     const page = direction.indexAt(x, OrderStatus.length, width);
     // Only a pager at rest on a page counts; positions passed during a swipe do not.
-    if (Math.abs(x - offsetOf(page)) < 1) settleOn(page);
+    if (Math.abs(x - offsetOf(page)) >= 1) return;
+    if (tapped.current !== undefined) {
+      if (page === tapped.current.from) return;
+      tapped.current = undefined;
+    }
+    settleOn(page);
   };
 
   return (
@@ -243,6 +253,8 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
       <TabBar
         selected={selected}
         onSelect={(index) => {
+          // A tap on the tab already shown moves nothing, so nothing would report the arrival.
+          if (index !== selectedRef.current) tapped.current = { from: selectedRef.current, to: index };
           settleOn(index);
           pager.current?.scrollTo({ x: offsetOf(index), animated: true });
         }}
@@ -250,6 +262,7 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
       <View style={{ flex: 1 }}>
         <ScrollView
           ref={pager}
+          testID="orders-pager"
           {...direction.rowProps()}
           horizontal
           pagingEnabled
@@ -258,6 +271,9 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
           onLayout={() => pager.current?.scrollTo({ x: offsetOf(selectedRef.current), animated: false })}
           onScroll={onPagerScroll}
           onMomentumScrollEnd={onPagerScroll}
+          onScrollBeginDrag={() => {
+            tapped.current = undefined;
+          }}
           scrollEventThrottle={50}
         >
           {direction
