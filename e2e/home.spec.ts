@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { startAsGuest } from './support/startApp';
@@ -9,6 +9,23 @@ const homePath = '/rest/V2/zuv/main/home-page';
 // The swiper ends on a copy of its first page, so a label may stand twice.
 const banner = (page: Page, number: number) =>
   page.getByRole('button', { name: `Banner ${number}`, exact: true }).first();
+
+const menus = {
+  en: {
+    open: 'Menu',
+    entries: ['Change Language', 'About Us', 'Contact', 'Terms and Conditions', 'FAQ'],
+    savedItems: 'Saved Items',
+    aboutUs: 'About Us',
+    storeId: 1,
+  },
+  ar: {
+    open: 'القائمة',
+    entries: ['إختار اللغه', 'تعرف علينا', 'التواصل معنا', 'الشروط والأحكام', 'الأسئلة المتكررة'],
+    savedItems: 'المنتجات المحفوظة',
+    aboutUs: 'تعرف علينا',
+    storeId: 3,
+  },
+} as const;
 
 test.describe('the home feed', () => {
   test('shows its banners and rails, opens a rail list and refreshes on a pull', async ({
@@ -70,23 +87,6 @@ test.describe('the home feed', () => {
     });
   });
 
-  const menus = {
-    en: {
-      open: 'Menu',
-      entries: ['Change Language', 'About Us', 'Contact', 'Terms and Conditions', 'FAQ'],
-      savedItems: 'Saved Items',
-      aboutUs: 'About Us',
-      storeId: 1,
-    },
-    ar: {
-      open: 'القائمة',
-      entries: ['إختار اللغه', 'تعرف علينا', 'التواصل معنا', 'الشروط والأحكام', 'الأسئلة المتكررة'],
-      savedItems: 'المنتجات المحفوظة',
-      aboutUs: 'تعرف علينا',
-      storeId: 3,
-    },
-  } as const;
-
   for (const language of ['en', 'ar'] as const) {
     test(`the menu opens About Us with the shop's text (${language})`, async ({ page, shop, request }) => {
       const menu = menus[language];
@@ -120,3 +120,76 @@ function _textLines(html: string): ReadonlyArray<string> {
     .map((part) => part.replace(/<[^>]+>/g, '').trim())
     .filter((part) => part !== '');
 }
+
+test.describe('a feed that answers after a newer one was asked', () => {
+  type _Feed = { readonly rails: ReadonlyArray<{ readonly title: string }> };
+  const railTitle = async (request: APIRequestContext, url: string, storeId: number) =>
+    ((await (await request.get(`${url}${homePath}?storeId=${storeId}`)).json()) as _Feed).rails[0].title;
+
+  /** Lets the held feed answer and waits until the page has taken it in and drawn a frame. */
+  async function releaseLateFeed(
+    page: Page,
+    shop: { release(name: string): Promise<void> },
+    storeId: number,
+  ) {
+    const late = page.waitForResponse(
+      (response) => response.url().includes(homePath) && response.url().includes(`storeId=${storeId}`),
+    );
+    await shop.release('late');
+    await (await late).finished();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+
+  test('a first start in Arabic keeps the Arabic feed when the splash\u2019s English one comes late', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    const arabic = await railTitle(request, shop.url, 3);
+    const english = await railTitle(request, shop.url, 1);
+    await shop.reset();
+    await shop.fault({ path: homePath, hold: 'late' });
+    await page.goto('/');
+    await shop.held('late');
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await page.getByRole('button', { name: 'تخطي' }).click();
+    await page.getByRole('button', { name: 'الدخول بدون تسجيل' }).click();
+    await expect(page.getByText(arabic, { exact: true })).toBeVisible();
+
+    await releaseLateFeed(page, shop, 1);
+    await expect(page.getByText(arabic, { exact: true })).toBeVisible();
+    await expect(page.getByText(english, { exact: true })).toHaveCount(0);
+    const feeds = (await shop.requests()).filter((entry) => entry.path === homePath);
+    expect(feeds.map((entry) => entry.query)).toEqual(['storeId=1', 'storeId=3']);
+  });
+
+  for (const [from, to] of [
+    ['en', 'ar'],
+    ['ar', 'en'],
+  ] as const) {
+    test(`a change of language from the menu (${from} to ${to}) keeps the new feed when the old one comes late`, async ({
+      page,
+      shop,
+      request,
+    }) => {
+      const storeOf = { en: 1, ar: 3 } as const;
+      const wanted = await railTitle(request, shop.url, storeOf[to]);
+      const old = await railTitle(request, shop.url, storeOf[from]);
+      await shop.reset();
+      await shop.fault({ path: homePath, hold: 'late' });
+      await startAsGuest(page, from);
+      await shop.held('late');
+
+      await page.getByRole('button', { name: menus[from].open, exact: true }).click();
+      await page.getByRole('button', { name: menus[from].entries[0], exact: true }).click();
+      await page.getByRole('button', { name: to === 'ar' ? 'العربية' : 'ENGLISH', exact: true }).click();
+      await expect(page.getByText(wanted, { exact: true })).toBeVisible();
+
+      await releaseLateFeed(page, shop, storeOf[from]);
+      await expect(page.getByText(wanted, { exact: true })).toBeVisible();
+      await expect(page.getByText(old, { exact: true })).toHaveCount(0);
+    });
+  }
+});

@@ -272,3 +272,38 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`a failed orders tab (${language})`, () => {
+    test.use({ allowedConsoleErrors: [/status of 500/] });
+
+    test('shows its failure on its own tab only; an empty tab that loaded says it has no orders', async ({
+      page,
+      shop,
+    }) => {
+      const t = texts[language];
+      const failure = language === 'en' ? 'There is a problem with the server' : 'في مشكلة بالتطبيق';
+      const retry = language === 'en' ? 'Retry' : /^إعادة\s+المحاولة$/;
+      await startAsCustomer(page, language);
+      // The first tab's page is held and then fails; the next tab's page comes back empty.
+      await shop.fault([
+        { path: ordersPath, hold: 'pending', status: 500 },
+        { path: ordersPath, status: 200, body: [{ orders_count: 0, orders: [] }] },
+      ]);
+      await openOrders(page, language, 'pending');
+      await shop.held('pending');
+      await page.getByRole('tab', { name: t.processing, exact: true }).click();
+      const processing = page.getByTestId('orders-page-Processing');
+      await expect(processing.getByText(t.noItems, { exact: true })).toBeVisible();
+
+      await shop.release('pending');
+      await expect(page.getByText(failure, { exact: true }).first()).toBeVisible();
+      const pending = page.getByTestId('orders-page-Pending');
+      await expect(pending.getByRole('button', { name: retry })).toBeAttached();
+      await expect(processing.getByText(t.noItems, { exact: true })).toBeVisible();
+      await expect(processing.getByRole('button', { name: retry })).toHaveCount(0);
+      await expect(processing.getByText(failure, { exact: true })).toHaveCount(0);
+      await shot(page, `orders-failed-tab-${language}`);
+    });
+  });
+}

@@ -11,8 +11,12 @@ export type ShopRequest = {
 type ShopControl = {
   readonly url: string;
   reset(): Promise<void>;
-  fault(fault: Record<string, unknown>): Promise<void>;
+  /** Queues one fault or several, matched in the order given. */
+  fault(fault: Record<string, unknown> | ReadonlyArray<Record<string, unknown>>): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Waits until a request held under `name` (a fault with `hold`) has reached the shop. */
+  held(name: string): Promise<void>;
+  release(name: string): Promise<void>;
   requests(): Promise<ReadonlyArray<ShopRequest>>;
 };
 
@@ -43,6 +47,16 @@ export const test = base.extend<Fixtures & Options>({
       },
       clearFaults: async () => {
         await request.delete(`${url}/__control/faults`);
+      },
+      held: async (name) => {
+        await expect
+          .poll(async () =>
+            ((await (await request.get(`${url}/__control/held`)).json()) as string[]).includes(name),
+          )
+          .toBe(true);
+      },
+      release: async (name) => {
+        await request.post(`${url}/__control/release`, { data: { hold: name } });
       },
       requests: async () => (await request.get(`${url}/__control/requests`)).json(),
     };

@@ -1,5 +1,5 @@
 import { errorForms } from './errors';
-import type { FaultQueue } from './faults';
+import type { FaultQueue, Holds } from './faults';
 import { parseFault } from './faults';
 import type { Reply, RequestContext } from './http';
 import { badRequest, jsonReply, requireJsonBody } from './http';
@@ -46,6 +46,7 @@ export class RequestLog {
 type ControlDependencies = {
   readonly store: ShopStore;
   readonly faults: FaultQueue;
+  readonly holds: Holds;
   readonly log: RequestLog;
   readonly reset: () => void;
 };
@@ -68,6 +69,14 @@ export function handleControl(context: RequestContext, dependencies: ControlDepe
     case 'DELETE /__control/faults':
       faults.clear();
       return jsonReply({ ok: true });
+    case 'GET /__control/held':
+      return jsonReply(dependencies.holds.held());
+    case 'POST /__control/release': {
+      const body = requireJsonBody(context);
+      const name = typeof body === 'object' && body !== null ? (body as { hold?: unknown }).hold : undefined;
+      if (typeof name !== 'string' || name === '') throw badRequest('Give the "hold" to release.');
+      return jsonReply({ released: dependencies.holds.release(name) });
+    }
     case 'GET /__control/requests':
       return jsonReply(log.all());
     case 'GET /__control/otp': {

@@ -17,6 +17,11 @@ export type Fault = {
    * the work (placed the order) though the client never hears of it.
    */
   readonly handled?: boolean;
+  /**
+   * The matching request waits, unanswered, until a test releases this name
+   * (`POST /__control/release`); then the rest of the fault, or the real answer, follows.
+   */
+  readonly hold?: string;
 };
 
 /** The slowest answer a test may ask for; well past the app's 35 s time-outs. */
@@ -50,6 +55,7 @@ export function parseFault(input: unknown): Fault {
     'delayMs',
     'drop',
     'handled',
+    'hold',
   ]);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) throw badRequest(`Unknown fault keys: ${unknown.join(', ')}.`);
@@ -79,8 +85,17 @@ export function parseFault(input: unknown): Fault {
   if (handled === true && delayMs === undefined && drop !== true) {
     throw badRequest('A handled request needs "delayMs" or "drop" for its answer.');
   }
-  if (status === undefined && !hasBody && rawBody === undefined && delayMs === undefined && drop !== true) {
-    throw badRequest('A fault needs "status", "body", "rawBody", "delayMs" or "drop".');
+  const hold = optionalText(input, 'hold');
+  if (hold === '') throw badRequest('"hold" must name the hold.');
+  if (
+    status === undefined &&
+    !hasBody &&
+    rawBody === undefined &&
+    delayMs === undefined &&
+    drop !== true &&
+    hold === undefined
+  ) {
+    throw badRequest('A fault needs "status", "body", "rawBody", "delayMs", "drop" or "hold".');
   }
   return {
     path,
@@ -93,7 +108,39 @@ export function parseFault(input: unknown): Fault {
     delayMs,
     drop,
     handled,
+    hold,
   };
+}
+
+/** Requests held by name until a test releases them. */
+export class Holds {
+  private readonly waiting = new Map<string, Array<(answered: boolean) => void>>();
+
+  /** Resolves true once released, false when the API closes or resets first. */
+  wait(name: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const list = this.waiting.get(name) ?? [];
+      list.push(resolve);
+      this.waiting.set(name, list);
+    });
+  }
+
+  /** Lets every request held under `name` go on; answers how many there were. */
+  release(name: string, answered = true): number {
+    const list = this.waiting.get(name) ?? [];
+    this.waiting.delete(name);
+    list.forEach((resolve) => resolve(answered));
+    return list.length;
+  }
+
+  /** The names with at least one request waiting, each as often as it holds one. */
+  held(): ReadonlyArray<string> {
+    return [...this.waiting.entries()].flatMap(([name, list]) => list.map(() => name));
+  }
+
+  releaseAll(answered: boolean): void {
+    for (const name of [...this.waiting.keys()]) this.release(name, answered);
+  }
 }
 
 export class FaultQueue {

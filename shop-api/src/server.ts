@@ -9,7 +9,7 @@ import { controlPrefix, handleControl, RequestLog } from './control';
 import { corsHeaders } from './cors';
 import { defaultReplyForStatus, defaultStatusForBody, errorForms } from './errors';
 import type { Fault } from './faults';
-import { FaultQueue } from './faults';
+import { FaultQueue, Holds } from './faults';
 import type { Reply, RequestContext } from './http';
 import { HttpError, jsonContentType } from './http';
 import { stringifyJson } from './orderedJson';
@@ -121,10 +121,13 @@ export async function createShopApi(options: ShopApiOptions = {}): Promise<ShopA
   const host = options.host ?? '127.0.0.1';
   const store = new ShopStore(options.catalogue ?? loadCatalogue(), loadAccountSeed());
   const faults = new FaultQueue();
+  const holds = new Holds();
   const log = new RequestLog();
   const reset = () => {
     store.reset();
     faults.clear();
+    // A request still held from before the reset gets its answer rather than hanging.
+    holds.releaseAll(true);
     log.clear();
   };
 
@@ -198,7 +201,7 @@ export async function createShopApi(options: ShopApiOptions = {}): Promise<ShopA
         return;
       }
       if (isControl) {
-        send(response, handleControl(context, { store, faults, log, reset }), cors);
+        send(response, handleControl(context, { store, faults, holds, log, reset }), cors);
         return;
       }
       log.record(context);
@@ -208,6 +211,7 @@ export async function createShopApi(options: ShopApiOptions = {}): Promise<ShopA
       };
       if (fault !== undefined) {
         const early = fault.handled === true ? answer() : undefined;
+        if (fault.hold !== undefined && !(await holds.wait(fault.hold))) return;
         if (fault.delayMs !== undefined && !(await wait(fault.delayMs))) return;
         if (fault.drop === true) {
           // Closed before a single byte of the answer: the client sees a dropped connection.
@@ -255,6 +259,7 @@ export async function createShopApi(options: ShopApiOptions = {}): Promise<ShopA
     close: () =>
       new Promise<void>((resolve, reject) => {
         closed = true;
+        holds.releaseAll(false);
         for (const [timer, release] of waits) {
           clearTimeout(timer);
           release();

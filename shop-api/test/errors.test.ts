@@ -157,6 +157,26 @@ describe('fault matching', () => {
     assert.ok(Array.isArray((answer.json as { rails: unknown }).rails));
   });
 
+  it('holds an answer until the test releases it, then answers as the fault says', async () => {
+    await addFault(api(), [
+      { path: '/rest/V2/zuv/main/home-page', hold: 'first' },
+      { path: '/rest/V2/zuv/main/home-page', hold: 'second', status: 500 },
+    ]);
+    const answers: string[] = [];
+    const first = get(api(), home).then((answer) => answers.push(`first ${answer.status}`));
+    const second = get(api(), home).then((answer) => answers.push(`second ${answer.status}`));
+    while ((await get(api(), '/__control/held')).text !== '["first","second"]') {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    assert.deepEqual((await post(api(), '/__control/release', { hold: 'second' })).json, { released: 1 });
+    await second;
+    assert.deepEqual(answers, ['second 500']);
+    await post(api(), '/__control/release', { hold: 'first' });
+    await first;
+    assert.deepEqual(answers, ['second 500', 'first 200']);
+    assert.deepEqual((await post(api(), '/__control/release', { hold: 'first' })).json, { released: 0 });
+  });
+
   it('drops the connection before any header', async () => {
     await addFault(api(), { drop: true });
     const failure = await new Promise<NodeJS.ErrnoException>((resolve, reject) => {
@@ -195,6 +215,7 @@ describe('fault matching', () => {
     [{ statu: 500 }, 'Unknown'],
     [{ handled: true }, 'handled'],
     [{ handled: true, delayMs: 10, status: 500 }, 'handled'],
+    [{ hold: '' }, '"hold"'],
   ] as const) {
     it(`refuses the fault ${JSON.stringify(fault)} with a reason`, async () => {
       const answer = await post(api(), '/__control/faults', fault);
@@ -213,6 +234,20 @@ describe('closing', () => {
       () => 'failed',
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
+    await other.close();
+    assert.equal(await pending, 'failed');
+  });
+
+  it('closes while an answer is held, without waiting for its release', async () => {
+    const other = await createShopApi({ port: 0 });
+    await addFault(other, { hold: 'never' });
+    const pending = get(other, home).then(
+      () => 'answered',
+      () => 'failed',
+    );
+    while ((await get(other, '/__control/held')).text !== '["never"]') {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     await other.close();
     assert.equal(await pending, 'failed');
   });

@@ -33,9 +33,44 @@ export async function startLocalShopApi() {
       }),
     requests: async (): Promise<ReadonlyArray<RecordedRequest>> =>
       (await control.get<RecordedRequest[]>('/__control/requests')).data,
-    fault: async (fault: Readonly<Record<string, unknown>>) => {
+    fault: async (
+      fault: Readonly<Record<string, unknown>> | ReadonlyArray<Readonly<Record<string, unknown>>>,
+    ) => {
       await control.post('/__control/faults', fault);
     },
+    /** Resolves once a request held under `name` has reached the API and waits there. */
+    held: async (name: string) => {
+      while (!(await control.get<string[]>('/__control/held')).data.includes(name)) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    },
+    /** Lets the requests held under `name` get their answers. */
+    release: async (name: string) => {
+      await control.post('/__control/release', { hold: name });
+    },
+  };
+}
+
+export type LocalShopApi = Awaited<ReturnType<typeof startLocalShopApi>>;
+
+/**
+ * The local shop API for one suite: started before its tests with the connectivity the wrappers
+ * ask registered, back to its seed and online before each test, closed after them.
+ */
+export function localShopApiForSuite(): () => LocalShopApi {
+  let shop: LocalShopApi | undefined;
+  beforeAll(async () => {
+    shop = await startLocalShopApi();
+    registerConnectivity();
+  });
+  afterAll(() => shop?.api.close());
+  beforeEach(() => {
+    shop?.api.reset();
+    connectivity.online = true;
+  });
+  return () => {
+    if (shop === undefined) throw new Error('The local shop API starts before the tests.');
+    return shop;
   };
 }
 

@@ -10,8 +10,7 @@ import type { ProfileRepository } from '@/features/profile/domain/ProfileReposit
 import { GlobalDataEvent } from './GlobalDataEvent';
 import { GlobalDataState } from './GlobalDataState';
 import { isAppInstalled } from './isAppInstalled';
-
-const _pageSize = 10;
+import { isLastPage, mayLoadMore, nextPage, pageSize } from './pagedList';
 // The package id as the maps check has always asked for it, blank at the end included.
 const _mapsPackageId = 'google.android.gms.maps ';
 
@@ -99,8 +98,8 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
           ? { ...this.state, isLoading: true }
           : { ...this.state, likedItemsParentData: undefined, listOfLikedItems: [] },
       );
-      const page = Math.round(this.state.listOfLikedItems.length / _pageSize) + 1;
-      const result = await this.profileRepository.getWishListItems(_pageSize, page);
+      const page = nextPage.savedItems(this.state.listOfLikedItems.length);
+      const result = await this.profileRepository.getWishListItems(pageSize, page);
       if (isRight(result)) {
         // An item saved or removed between two pages shifts the pages, so the next one can
         // repeat an item already shown; it stays at its first place.
@@ -113,7 +112,7 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
         emit({
           ...this.state,
           isLoading: false,
-          hasReachMax: result.value.length < _pageSize,
+          hasReachMax: isLastPage(result.value),
           likedItemsParentData: result,
           listOfLikedItems: items,
         });
@@ -122,6 +121,13 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalDataState> {
         emit({ ...this.state, isLoading: false });
       } else {
         emit({ ...this.state, isLoading: false, likedItemsParentData: result, listOfLikedItems: [] });
+      }
+    });
+
+    this.on('loadMoreLikedItems', () => {
+      const { isLoading, hasReachMax } = this.state;
+      if (mayLoadMore({ isLoading, hasReachEnd: hasReachMax })) {
+        this.add(GlobalDataEvent.fetchLikedItemsData(true));
       }
     });
 

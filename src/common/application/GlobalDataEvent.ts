@@ -9,6 +9,7 @@ export type GlobalDataEvent =
   | _E<'checkIfGoogleMapInstalled'>
   | _E<'clear'>
   | _E<'fetchLikedItemsData', { readonly isLazyLoad: boolean }>
+  | _E<'loadMoreLikedItems'>
   | _E<'fillBookmarkListData', { readonly data: ReadonlyArray<BookmarkArgumentModel> }>
   | _E<'fillLikeDataList', { readonly data: ReadonlyArray<LikeArgumentModel> }>
   | _E<'toggleBookmark', { readonly productId: string }>
@@ -21,6 +22,8 @@ export const GlobalDataEvent = {
   /** `isLazyLoad` loads the next page; otherwise the saved items load again from the first. */
   fetchLikedItemsData: (isLazyLoad: boolean): GlobalDataEvent =>
     unionCase('GlobalDataEvent', 'fetchLikedItemsData', { isLazyLoad }),
+  /** The next page of saved items, unless one is on its way or the list has ended. */
+  loadMoreLikedItems: (): GlobalDataEvent => unionCase('GlobalDataEvent', 'loadMoreLikedItems'),
   fillBookmarkListData: (data: ReadonlyArray<BookmarkArgumentModel>): GlobalDataEvent =>
     unionCase('GlobalDataEvent', 'fillBookmarkListData', { data: Object.freeze([...data]) }),
   fillLikeDataList: (data: ReadonlyArray<LikeArgumentModel>): GlobalDataEvent =>

@@ -1,3 +1,4 @@
+import { isLastPage, nextPage, pageSize } from '@/common/application/pagedList';
 import { isRight } from '@/common/domain/Either';
 import { Bloc } from '@/core/bloc';
 import type { Emitter } from '@/core/bloc';
@@ -7,8 +8,6 @@ import type { ProductOverviewModel } from '@/features/home/domain/models/homeMod
 
 import { CategoriesEvent } from './CategoriesEvent';
 import type { CategoriesState } from './CategoriesState';
-
-const _pageSize = 10;
 
 type _Emit = Emitter<CategoriesState>;
 
@@ -91,7 +90,7 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
       if (selected === undefined) return;
       const entry = this.cachedCategories[this.cacheIndexOf(selected)];
       this.patch(emit, { isLoading: true });
-      const answer = await this.repository.getSearchResultBySearchQuery(_pageSize, event.page, {
+      const answer = await this.repository.getSearchResultBySearchQuery(pageSize, event.page, {
         categoryId: entry.id,
         sort: this.state.sortFilter,
       });
@@ -125,15 +124,15 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
       }
       if (this.seeAllHasReachedEnd) return;
       this.patch(emit, { isLoading: true });
-      const page = Math.floor(this.state.listOfProducts.length / _pageSize) + 1;
+      const page = nextPage.seeAllProducts(this.state.listOfProducts.length);
       const answer = await this.repository.getListOfProducts(
-        _pageSize,
+        pageSize,
         page,
         event.routeToSeeAll,
         this.state.sortFilter,
       );
       if (isRight(answer)) {
-        this.seeAllHasReachedEnd = answer.value.products.length < _pageSize;
+        this.seeAllHasReachedEnd = isLastPage(answer.value.products);
         this.seeAllTotalCount = answer.value.totalCount;
         this.seeAllProducts = [...this.seeAllProducts, ...answer.value.products];
       }
@@ -273,5 +272,5 @@ function _hasReachEnd(category: CategoryOverviewModel): boolean {
 function _nextPage(category: CategoryOverviewModel): number {
   const { products, productsCount } = category;
   if (products === undefined || productsCount === undefined) return 1;
-  return Math.ceil(products.length / _pageSize) + 1;
+  return nextPage.categoryProducts(products.length);
 }

@@ -18,7 +18,12 @@ function _repository() {
     addToBookmark: () => Promise.resolve(right('1')),
     removeFromBookmark: () => Promise.resolve(right(undefined)),
   };
-  return { repository, answer: (value: Answer) => pending.shift()?.(value) };
+  return {
+    repository,
+    answer: (value: Answer) => pending.shift()?.(value),
+    /** The fetches still waiting, oldest first, for a test that answers them out of order. */
+    waiting: pending,
+  };
 }
 
 const feed = HomeModel({ ads: [], categories: [], railsOfProduct: [] });
@@ -28,11 +33,11 @@ const reloaded = new Date('2024-05-01T10:00:00Z');
 
 function _start() {
   jest.setSystemTime(created);
-  const { repository, answer } = _repository();
+  const { repository, answer, waiting } = _repository();
   const bloc = new HomeBloc(repository, HomeState.init());
   const states: HomeState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, answer };
+  return { bloc, states, answer, waiting };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -99,19 +104,26 @@ it('refreshes while nothing is loaded with the feed still absent', async () => {
   ]);
 });
 
-it('ends with the answer that arrives last when two fetches overlap', async () => {
-  const { bloc, states, answer } = _start();
-  bloc.add(HomeEvent.fetchData(true));
-  bloc.add(HomeEvent.fetchData(true));
-  answer(left(GeneralFailure.noNetwork()));
-  await Promise.resolve();
-  answer(right(feed));
-  await bloc.settled();
+describe('two fetches that overlap', () => {
+  it.each([
+    ['the first answers first', [0, 1]],
+    ['the first answers last', [1, 0]],
+  ] as const)('show only the answer of the one asked last (%s)', async (_name, order) => {
+    const { bloc, states, waiting } = _start();
+    const answers = [left(GeneralFailure.noNetwork()), right(feed)];
+    bloc.add(HomeEvent.fetchData(true));
+    bloc.add(HomeEvent.fetchData(false));
+    const pending = [...waiting];
+    for (const at of order) {
+      pending[at](answers[at]);
+      await Promise.resolve();
+    }
+    await bloc.settled();
 
-  // The second full reload finds the feed already absent and emits nothing of its own.
-  expect(states.map((state) => state.homeData)).toEqual([
-    undefined,
-    left(GeneralFailure.noNetwork()),
-    right(feed),
-  ]);
+    expect(states).toEqual([
+      { homeData: undefined, lastUpdate: created, isRefreshing: false },
+      { homeData: undefined, lastUpdate: created, isRefreshing: true },
+      { homeData: right(feed), lastUpdate: created, isRefreshing: false },
+    ]);
+  });
 });

@@ -1,3 +1,4 @@
+import { isLastPage, mayLoadMore, nextPage, pageSize } from '@/common/application/pagedList';
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
 import type { UnionCase } from '@/common/domain/union';
@@ -10,10 +11,9 @@ import type {
 import { NotificationSettingModel as makeSetting } from '@/features/profile/domain/models/NotificationModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
-import { nextPageOf } from './WalletBloc';
-
 export type NotificationsEvent =
   | UnionCase<'NotificationsEvent', 'fetchData', { readonly isLazyLoad: boolean }>
+  | UnionCase<'NotificationsEvent', 'loadMore'>
   | UnionCase<'NotificationsEvent', 'getNotificationSettingData'>
   | UnionCase<
       'NotificationsEvent',
@@ -24,6 +24,8 @@ export type NotificationsEvent =
 export const NotificationsEvent = {
   fetchData: (isLazyLoad: boolean): NotificationsEvent =>
     unionCase('NotificationsEvent', 'fetchData', { isLazyLoad }),
+  /** The next page, unless one is on its way or the list has ended. */
+  loadMore: (): NotificationsEvent => unionCase('NotificationsEvent', 'loadMore'),
   getNotificationSettingData: (): NotificationsEvent =>
     unionCase('NotificationsEvent', 'getNotificationSettingData'),
   toggleNotificationSetting: (shouldEnable: boolean, key: string): NotificationsEvent =>
@@ -56,8 +58,6 @@ export const NotificationsState = {
   }),
 } as const;
 
-const _pageSize = 10;
-
 /** The customer's notifications page by page, and the notification switches. */
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
   constructor(
@@ -75,8 +75,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
           : { ...this.state, notificationParentData: undefined },
       );
       const result = await this.repository.getNotificationList(
-        _pageSize,
-        nextPageOf(this.state.listOfNotification.length),
+        pageSize,
+        nextPage.notifications(this.state.listOfNotification.length),
       );
       if (result.kind === 'right') {
         emit({
@@ -84,10 +84,13 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
           notificationParentData: result,
           listOfNotification: [...this.state.listOfNotification, ...result.value],
           isLoading: false,
-          hasReachEnd: result.value.length < _pageSize,
+          hasReachEnd: isLastPage(result.value),
         });
       } else if (event.isLazyLoad) emit({ ...this.state, failureOrSuccess: result, isLoading: false });
       else emit({ ...this.state, notificationParentData: result });
+    });
+    this.on('loadMore', () => {
+      if (mayLoadMore(this.state)) this.add(NotificationsEvent.fetchData(true));
     });
     this.on('getNotificationSettingData', async (_event, emit) => {
       const before = this.state.notificationSettingList;

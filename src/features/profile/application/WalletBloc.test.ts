@@ -3,7 +3,7 @@ import { GeneralFailure } from '@/common/domain/failures';
 import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 
 import { accountRepository } from './__fixtures__/accountRepository';
-import { WalletBloc, WalletEvent, WalletState, nextPageOf } from './WalletBloc';
+import { WalletBloc, WalletEvent, WalletState } from './WalletBloc';
 
 const shop = setUpLocalShopApi();
 
@@ -16,16 +16,6 @@ async function _loaded() {
   await bloc.settled();
   return bloc;
 }
-
-it.each([
-  [0, 1],
-  [9, 2],
-  [10, 2],
-  [15, 3],
-  [20, 3],
-])('with %i entries held asks page %i', (held, page) => {
-  expect(nextPageOf(held)).toBe(page);
-});
 
 it('loads the first page of 10 and ends a short history', async () => {
   const bloc = await _loaded();

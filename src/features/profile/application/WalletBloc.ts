@@ -1,6 +1,7 @@
 import type { Either } from '@/common/domain/Either';
 import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
 import type { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
+import { isLastPage, mayLoadMore, nextPage, pageSize } from '@/common/application/pagedList';
 import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
 import { Bloc } from '@/core/bloc';
@@ -11,6 +12,7 @@ import type { ProfileRepository } from '@/features/profile/domain/ProfileReposit
 
 export type WalletEvent =
   | UnionCase<'WalletEvent', 'getTransactionDataWithLazyLoad', { readonly isRefresh: boolean }>
+  | UnionCase<'WalletEvent', 'loadMore'>
   | UnionCase<
       'WalletEvent',
       'rechargeWallet',
@@ -24,6 +26,8 @@ export type WalletEvent =
 export const WalletEvent = {
   getTransactionDataWithLazyLoad: (isRefresh: boolean): WalletEvent =>
     unionCase('WalletEvent', 'getTransactionDataWithLazyLoad', { isRefresh }),
+  /** The next page of the history, unless one is on its way or the history has ended. */
+  loadMore: (): WalletEvent => unionCase('WalletEvent', 'loadMore'),
   rechargeWallet: (
     amount: number,
     walletRechargeLocation: WalletRechargeLocation,
@@ -55,11 +59,6 @@ export const WalletState = {
   }),
 } as const;
 
-const _pageSize = 10;
-
-/** The next page of a list holding `held` entries, pages of 10 (halves rounded away from zero). */
-export const nextPageOf = (held: number): number => Math.round(held / _pageSize) + 1;
-
 /** The wallet's history, page by page, and the request that opens a top-up page. */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   constructor(
@@ -73,20 +72,23 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       // A refresh reloads as many entries as are shown in one request; with none shown it asks
       // the first page, as a limit of 0 would ask for nothing.
       const refreshesShown = event.isRefresh && held > 0;
-      const page = event.isRefresh ? 1 : nextPageOf(held);
-      const limit = refreshesShown ? held : _pageSize;
+      const page = event.isRefresh ? 1 : nextPage.walletHistory(held);
+      const limit = refreshesShown ? held : pageSize;
       const result = await this.repository.getWalletTransactionList(limit, page);
       const base = event.isRefresh ? [] : this.state.transactionsList;
       let list: ReadonlyArray<WalletTransactionModel> = base;
       let { hasReachEnd } = this.state;
       if (result.kind === 'right') {
         list = [...base, ...result.value];
-        if (!event.isRefresh) hasReachEnd = result.value.length < _pageSize;
+        if (!event.isRefresh) hasReachEnd = isLastPage(result.value);
       } else if (event.isRefresh) {
         // A failed refresh keeps what was shown: the entries are still true, only not newer.
         list = this.state.transactionsList;
       }
       emit({ ...this.state, isLoading: false, hasReachEnd, transactionsList: list, transactionData: result });
+    });
+    this.on('loadMore', () => {
+      if (mayLoadMore(this.state)) this.add(WalletEvent.getTransactionDataWithLazyLoad(false));
     });
     this.on('rechargeWallet', async (event, emit) => {
       emit({ ...this.state, isSubmittingForRecharge: true, rechargeWalletResult: undefined });

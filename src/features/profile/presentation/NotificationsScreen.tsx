@@ -297,9 +297,7 @@ function NotificationsScreenBody() {
           <ScrollView
             scrollEventThrottle={16}
             onScroll={(event) => {
-              const state = bloc.state;
-              if (isNearListEnd(event.nativeEvent) && !state.isLoading && !state.hasReachEnd)
-                bloc.add(NotificationsEvent.fetchData(true));
+              if (isNearListEnd(event.nativeEvent)) bloc.add(NotificationsEvent.loadMore());
             }}
             contentContainerStyle={{ paddingHorizontal: w(12), paddingVertical: s(5) }}
           >

@@ -53,9 +53,7 @@ export function SavedItemsScreen() {
           <ScrollView
             scrollEventThrottle={16}
             onScroll={(event) => {
-              const state = globalData.state;
-              if (isNearListEnd(event.nativeEvent) && !state.isLoading && !state.hasReachMax)
-                globalData.add(GlobalDataEvent.fetchLikedItemsData(true));
+              if (isNearListEnd(event.nativeEvent)) globalData.add(GlobalDataEvent.loadMoreLikedItems());
             }}
             contentContainerStyle={{ paddingVertical: s(10) }}
           >

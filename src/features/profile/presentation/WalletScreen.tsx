@@ -304,9 +304,7 @@ function WalletScreenBody() {
       <ScrollView
         scrollEventThrottle={16}
         onScroll={(event) => {
-          const state = bloc.state;
-          if (isNearListEnd(event.nativeEvent) && !state.isLoading && !state.hasReachEnd)
-            bloc.add(WalletEvent.getTransactionDataWithLazyLoad(false));
+          if (isNearListEnd(event.nativeEvent)) bloc.add(WalletEvent.loadMore());
         }}
       >
         {list.map((entry) => (

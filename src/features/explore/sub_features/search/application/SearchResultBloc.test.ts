@@ -43,6 +43,19 @@ describe('SearchResultBloc', () => {
     ]);
   });
 
+  it('asks one further page for a "load more" sent again while it loads, and none after the last', async () => {
+    const repository = _results(15);
+    const bloc = new SearchResultBloc(repository, SearchResultState.init);
+    await _load(bloc, false, 'rose');
+    bloc.add(SearchResultEvent.loadMore('rose', undefined));
+    bloc.add(SearchResultEvent.loadMore('rose', undefined));
+    await bloc.settled();
+    expect(bloc.state.listOfProduct).toHaveLength(15);
+    bloc.add(SearchResultEvent.loadMore('rose', undefined));
+    await bloc.settled();
+    expect(repository.searches.map((request) => request.page)).toEqual([1, 2]);
+  });
+
   it('sends the category id with every page', async () => {
     const repository = _results(15);
     const bloc = new SearchResultBloc(repository, SearchResultState.init);

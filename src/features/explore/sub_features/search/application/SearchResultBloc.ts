@@ -1,11 +1,10 @@
+import { isLastPage, mayLoadMore, nextPage, pageSize } from '@/common/application/pagedList';
 import { isRight } from '@/common/domain/Either';
 import { Bloc } from '@/core/bloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 
-import type { SearchResultEvent } from './SearchResultEvent';
+import { SearchResultEvent } from './SearchResultEvent';
 import type { SearchResultState } from './SearchResultState';
-
-const _pageSize = 10;
 
 /** The result list of one search: a first page, then further pages until one falls short. */
 export class SearchResultBloc extends Bloc<SearchResultEvent, SearchResultState> {
@@ -22,8 +21,8 @@ export class SearchResultBloc extends Bloc<SearchResultEvent, SearchResultState>
         failure: undefined,
         searchQueryResult: event.isLazyLoad ? this.state.searchQueryResult : undefined,
       });
-      const page = Math.round(this.state.listOfProduct.length / _pageSize) + 1;
-      const answer = await this.repository.getSearchResultBySearchQuery(_pageSize, page, {
+      const page = nextPage.searchResults(this.state.listOfProduct.length);
+      const answer = await this.repository.getSearchResultBySearchQuery(pageSize, page, {
         searchQuery: event.searchQuery,
         categoryId: event.categorySearchArgumentModel?.id,
       });
@@ -33,7 +32,7 @@ export class SearchResultBloc extends Bloc<SearchResultEvent, SearchResultState>
           ...this.state,
           searchQueryResult: answer,
           isLoading: false,
-          hasReachMax: products.length < _pageSize,
+          hasReachMax: isLastPage(products),
           listOfProduct: [...this.state.listOfProduct, ...products],
           newProducts: products,
         });
@@ -44,6 +43,13 @@ export class SearchResultBloc extends Bloc<SearchResultEvent, SearchResultState>
           ? { ...this.state, isLoading: false, failure: answer }
           : { ...this.state, isLoading: false, searchQueryResult: answer },
       );
+    });
+
+    this.on('loadMore', ({ searchQuery, categorySearchArgumentModel }) => {
+      const { isLoading, hasReachMax } = this.state;
+      if (mayLoadMore({ isLoading, hasReachEnd: hasReachMax })) {
+        this.add(SearchResultEvent.getSearchResult(true, searchQuery, categorySearchArgumentModel));
+      }
     });
   }
 }

@@ -124,19 +124,20 @@ const _SearchResultBody = memo(function SearchResultBody({
   const hasReachMax = useBlocSelector(bloc, (state) => state.hasReachMax);
 
   const load = useCallback(
-    (isLazyLoad: boolean) =>
-      bloc.add(SearchResultEvent.getSearchResult(isLazyLoad, searchQuery, categorySearchArgumentModel)),
+    () => bloc.add(SearchResultEvent.getSearchResult(false, searchQuery, categorySearchArgumentModel)),
+    [bloc, searchQuery, categorySearchArgumentModel],
+  );
+  const loadMore = useCallback(
+    () => bloc.add(SearchResultEvent.loadMore(searchQuery, categorySearchArgumentModel)),
     [bloc, searchQuery, categorySearchArgumentModel],
   );
 
   useHandOverProducts(bloc, _productsOf);
   useBlocListener(bloc, (state: SearchResultState) => {
     showGeneralFailureSnackBar(shell, state.failure, {
-      // A retry tapped while a page is loading would load a second one beside it, and the two
-      // answers would put the same products into the list twice.
-      onRetry: () => {
-        if (!bloc.state.isLoading) load(true);
-      },
+      // Through "load more": a retry tapped while a page is loading would load a second one
+      // beside it, and the two answers would put the same products into the list twice.
+      onRetry: loadMore,
     });
   });
 
@@ -152,7 +153,7 @@ const _SearchResultBody = memo(function SearchResultBody({
           <_TotalResult count="-" />
         </>
       }
-      onRetry={() => load(false)}
+      onRetry={load}
       render={(found) =>
         found.hasResult ? (
           <>
@@ -160,9 +161,7 @@ const _SearchResultBody = memo(function SearchResultBody({
               products={listOfProduct}
               isLoading={isLoading}
               hasReachMax={hasReachMax}
-              onEndReached={() => {
-                if (!hasReachMax && !isLoading) load(true);
-              }}
+              onEndReached={loadMore}
             />
             <_TotalResult count={String(found.totalCount)} />
           </>

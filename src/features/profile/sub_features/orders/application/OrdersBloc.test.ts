@@ -5,7 +5,7 @@ import type { OrderStatus } from '@/constants/OrderStatus';
 import { OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
-import { nextOrdersPage, OrdersBloc } from './OrdersBloc';
+import { OrdersBloc } from './OrdersBloc';
 import { OrdersEvent } from './OrdersEvent';
 import { OrdersState } from './OrdersState';
 
@@ -67,18 +67,6 @@ function _start(...pages: _Page[]) {
     answer: (page: _Page) => pending.shift()?.(page),
   };
 }
-
-it.each([
-  [0, 1],
-  [3, 1],
-  [5, 2],
-  [10, 2],
-  [14, 2],
-  [15, 3],
-  [20, 3],
-])('with %i orders loaded the next page is %i', (loaded, page) => {
-  expect(nextOrdersPage(loaded)).toBe(page);
-});
 
 describe('paging one tab', () => {
   it.each([
@@ -158,6 +146,31 @@ it('keeps the tabs apart: answers of two tabs in flight together both land', asy
   expect(bloc.state.ordersRailList.map((list) => list.length)).toEqual([10, 0, 0, 0, 2]);
   expect(bloc.state.hasReachEndList).toEqual([false, false, false, false, true]);
   expect(bloc.state.isLoadingList).toEqual([false, false, false, false, false]);
+});
+
+it('keeps each tab\u2019s failure on its tab: a later success elsewhere neither hides nor takes it', async () => {
+  const { bloc, hold, answer } = _start();
+  hold();
+  bloc.add(OrdersEvent.fetchOrderData(false, 'Pending'));
+  bloc.add(OrdersEvent.fetchOrderData(false, 'Processing'));
+  answer(left(GeneralFailure.noNetwork()));
+  answer(right([]));
+  await bloc.settled();
+  expect(bloc.state.failureList).toEqual([
+    GeneralFailure.noNetwork(),
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  // The screen's snack bar still hears of the last answer, whichever tab it was for.
+  expect(bloc.state.failure).toEqual(right([]));
+
+  bloc.add(OrdersEvent.fetchOrderData(false, 'Pending'));
+  expect(bloc.state.failureList[0]).toBeUndefined();
+  answer(right(_orders(1)));
+  await bloc.settled();
+  expect(bloc.state.failureList).toEqual([undefined, undefined, undefined, undefined, undefined]);
 });
 
 describe('the date range', () => {

@@ -1,3 +1,4 @@
+import { isLastPage, mayLoadMore, nextPage, pageSize } from '@/common/application/pagedList';
 import { isRight } from '@/common/domain/Either';
 import { OrderStatus } from '@/constants/OrderStatus';
 import { Bloc } from '@/core/bloc';
@@ -6,19 +7,12 @@ import type { ProfileRepository } from '@/features/profile/domain/ProfileReposit
 import { OrdersEvent } from './OrdersEvent';
 import type { OrdersState } from './OrdersState';
 
-const _pageSize = 10;
-
 type _PerStatus<T> = readonly [T, T, T, T, T];
 
 function _withEntry<T>(list: _PerStatus<T>, index: number, value: T): _PerStatus<T> {
   const copy = [...list];
   copy[index] = value;
   return Object.freeze(copy) as unknown as _PerStatus<T>;
-}
-
-/** The page after `loaded` orders: halves round away from zero, so 15 loaded asks page 3. */
-export function nextOrdersPage(loaded: number): number {
-  return Math.round(loaded / _pageSize) + 1;
 }
 
 /**
@@ -37,15 +31,16 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       emit({
         ...this.state,
         failure: undefined,
+        failureList: _withEntry(this.state.failureList, i, undefined),
         isLoadingList: _withEntry(this.state.isLoadingList, i, true),
         ordersRailList: event.isLazyLoad
           ? this.state.ordersRailList
           : _withEntry(this.state.ordersRailList, i, Object.freeze([])),
       });
-      const page = event.isLazyLoad ? nextOrdersPage(this.state.ordersRailList[i].length) : 1;
+      const page = event.isLazyLoad ? nextPage.orders(this.state.ordersRailList[i].length) : 1;
       const answer = await this.repository.getOrdersList(
         this.state.endDateFilter,
-        _pageSize,
+        pageSize,
         page,
         this.state.startDateFilter,
         event.orderStatus,
@@ -55,7 +50,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       if (isRight(answer)) {
         const loaded = event.isLazyLoad ? [...current.ordersRailList[i], ...answer.value] : answer.value;
         ordersRailList = _withEntry(ordersRailList, i, Object.freeze([...loaded]));
-        hasReachEndList = _withEntry(hasReachEndList, i, answer.value.length < _pageSize);
+        hasReachEndList = _withEntry(hasReachEndList, i, isLastPage(answer.value));
       }
       emit({
         ...current,
@@ -63,7 +58,16 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
         hasReachEndList,
         isLoadingList: _withEntry(current.isLoadingList, i, false),
         failure: answer,
+        failureList: _withEntry(current.failureList, i, isRight(answer) ? undefined : answer.value),
       });
+    });
+
+    this.on('loadMore', (event) => {
+      const i = OrderStatus.indexOf(event.orderStatus);
+      const { isLoadingList, hasReachEndList } = this.state;
+      if (mayLoadMore({ isLoading: isLoadingList[i], hasReachEnd: hasReachEndList[i] })) {
+        this.add(OrdersEvent.fetchOrderData(true, event.orderStatus));
+      }
     });
 
     this.on('persistFilters', (event, emit) => {

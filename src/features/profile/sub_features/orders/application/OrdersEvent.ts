@@ -10,7 +10,8 @@ export type OrdersEvent =
       'persistFilters',
       { readonly startDate: Date; readonly endDate: Date; readonly orderStatus: OrderStatus }
     >
-  | _E<'clearFilter', { readonly orderStatus: OrderStatus }>;
+  | _E<'clearFilter', { readonly orderStatus: OrderStatus }>
+  | _E<'loadMore', { readonly orderStatus: OrderStatus }>;
 
 export const OrdersEvent = {
   /** Page 1 of the status afresh, or (lazy) the next page after what is loaded. */
@@ -22,4 +23,6 @@ export const OrdersEvent = {
   /** Drops the date range and reloads page 1 of the status. */
   clearFilter: (orderStatus: OrderStatus): OrdersEvent =>
     unionCase('OrdersEvent', 'clearFilter', { orderStatus }),
+  /** The status's next page, unless one is on its way or its list has ended. */
+  loadMore: (orderStatus: OrderStatus): OrdersEvent => unionCase('OrdersEvent', 'loadMore', { orderStatus }),
 } as const;

@@ -17,6 +17,12 @@ export type OrdersState = {
   readonly isLoadingList: _PerStatus<boolean>;
   /** The last page loaded for that status held fewer than a full page. */
   readonly hasReachEndList: _PerStatus<boolean>;
+  /**
+   * The failure of each status's last finished request; absent after a success and while one
+   * runs. `failure` is the screen's (its snack bar); this is the tab's own, so that an empty tab
+   * whose page loaded never shows another tab's failure.
+   */
+  readonly failureList: _PerStatus<GeneralFailure | undefined>;
 };
 
 const _empty: ReadonlyArray<OrderOverviewModel> = Object.freeze([]);
@@ -29,5 +35,6 @@ export const OrdersState = {
     endDateFilter: undefined,
     isLoadingList: Object.freeze([false, false, false, false, false] as const),
     hasReachEndList: Object.freeze([false, false, false, false, false] as const),
+    failureList: Object.freeze([undefined, undefined, undefined, undefined, undefined] as const),
   }) as OrdersState,
 } as const;

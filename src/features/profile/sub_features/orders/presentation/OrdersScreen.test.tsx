@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
@@ -39,7 +40,7 @@ const _order = (id: number, fields: Partial<OrderOverviewModel> = {}) =>
 /** Answers each request with the page the test gives, once the test says so. */
 class _HeldOrders {
   readonly calls: Array<{ status: OrderStatus; page: number; start?: Date }> = [];
-  private readonly waiting: Array<(page: _Page) => void> = [];
+  private readonly waiting: Array<{ status: OrderStatus; resolve: (page: _Page) => void }> = [];
 
   readonly repository = {
     getOrdersList: (
@@ -50,21 +51,26 @@ class _HeldOrders {
       status: OrderStatus,
     ) => {
       this.calls.push({ status, page, start });
-      return new Promise<_Page>((resolve) => this.waiting.push(resolve));
+      return new Promise<_Page>((resolve) => this.waiting.push({ status, resolve }));
     },
   } as unknown as ProfileRepository;
 
   bloc: OrdersBloc | undefined;
 
-  async answer(orders: ReadonlyArray<OrderOverviewModel>): Promise<void> {
-    await act(async () => {
-      this.waiting.shift()?.(right(orders));
-    });
+  /** Answers the oldest request waiting, or the oldest of `status`. */
+  async answer(orders: ReadonlyArray<OrderOverviewModel>, status?: OrderStatus): Promise<void> {
+    await this.resolve(right(orders), status);
   }
 
-  async fail(failure: GeneralFailure): Promise<void> {
+  async fail(failure: GeneralFailure, status?: OrderStatus): Promise<void> {
+    await this.resolve(left(failure), status);
+  }
+
+  private async resolve(page: _Page, status: OrderStatus | undefined): Promise<void> {
+    const at = this.waiting.findIndex((request) => status === undefined || request.status === status);
+    const [request] = this.waiting.splice(at, 1);
     await act(async () => {
-      this.waiting.shift()?.(left(failure));
+      request?.resolve(page);
     });
   }
 }
@@ -126,6 +132,57 @@ describe('OrdersScreen', () => {
       expect(held.calls[1]).toEqual({ status: 'Completed', page: 1, start: undefined });
       await held.answer([_order(1)]);
       expect(screen.getByTestId('order-card-1')).toBeTruthy();
+    },
+  );
+
+  it.each<AppLanguage>(['en', 'ar'])(
+    'a tab whose page failed shows its failure, and only that tab (%s)',
+    async (language) => {
+      const { held } = await _open(undefined, language);
+      const texts = {
+        en: { empty: 'No Items Found', failure: 'No internet connection', processing: 'Processing' },
+        ar: { empty: 'لايوجد نتائج', failure: 'لا يوجد اتصال بالانترنت', processing: 'تحت التحضير' },
+      }[language];
+      await fireEvent.press(screen.getByRole('tab', { name: texts.processing }));
+      await held.answer([], 'Processing');
+      await held.fail(GeneralFailure.noNetwork(), 'Pending');
+
+      const processing = within(screen.getByTestId('orders-page-Processing'));
+      expect(processing.getByText(texts.empty)).toBeTruthy();
+      expect(processing.queryByText(texts.failure)).toBeNull();
+      const pending = within(screen.getByTestId('orders-page-Pending'));
+      expect(pending.getByText(texts.failure)).toBeTruthy();
+      expect(snackBarStore.getSnapshot()?.content).toBe(texts.failure);
+    },
+  );
+
+  it.each<AppLanguage>(['en', 'ar'])(
+    'a tapped tab stays chosen when the pager reports where it was before it moves (%s)',
+    async (language) => {
+      const { held } = await _open(undefined, language);
+      await held.answer([]);
+      const width = Dimensions.get('window').width;
+      // The row of pages runs left to right; in Arabic the first page stands at its right end.
+      const offsetOf = (index: number) => (language === 'ar' ? 4 - index : index) * width;
+      const pagerAt = (index: number) =>
+        fireEvent.scroll(screen.getByTestId('orders-pager'), {
+          nativeEvent: {
+            contentOffset: { x: offsetOf(index), y: 0 },
+            layoutMeasurement: { width, height: 700 },
+            contentSize: { width: width * 5, height: 700 },
+          },
+        });
+      const processing = language === 'en' ? 'Processing' : 'تحت التحضير';
+
+      await fireEvent.press(screen.getByRole('tab', { name: processing }));
+      await pagerAt(0);
+      await pagerAt(1);
+      expect(held.calls.map((call) => call.status)).toEqual(['Pending', 'Processing']);
+      expect(screen.getByRole('tab', { name: processing, selected: true })).toBeTruthy();
+
+      // Once there, a swipe chooses the page it settles on.
+      await pagerAt(2);
+      expect(held.calls.map((call) => call.status)).toEqual(['Pending', 'Processing', 'Ready']);
     },
   );
 

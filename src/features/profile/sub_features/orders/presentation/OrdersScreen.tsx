@@ -21,15 +21,13 @@ import { OrderStatus } from '@/constants/OrderStatus';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { isNearListEnd } from '@/features/profile/presentation/isNearListEnd';
 
 import { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';
 import type { OrdersState } from '../application/OrdersState';
 import { FilterOrderByTimeWidget } from './FilterOrderByTimeWidget';
 import { OrderCardOverview } from './OrderCardOverview';
-
-/** How near the end of a tab's list (in points) its next page is asked for. */
-const _loadMoreDistance = 100;
 
 function TabBar({
   selected,
@@ -98,9 +96,7 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
   const bloc = useBloc(OrdersBloc);
   const orders = useBlocSelector(bloc, (state: OrdersState) => state.ordersRailList[index]);
   const isLoading = useBlocSelector(bloc, (state: OrdersState) => state.isLoadingList[index]);
-  const failure = useBlocSelector(bloc, (state: OrdersState) =>
-    state.failure?.kind === 'left' ? state.failure.value : undefined,
-  );
+  const failure = useBlocSelector(bloc, (state: OrdersState) => state.failureList[index]);
   const status = OrderStatus[index];
   const refresh = (
     <RefreshControl
@@ -145,11 +141,7 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
   }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height < contentSize.height - _loadMoreDistance) return;
-    const state = bloc.state;
-    if (state.isLoadingList[index] || state.hasReachEndList[index]) return;
-    bloc.add(OrdersEvent.fetchOrderData(true, status));
+    if (isNearListEnd(event.nativeEvent)) bloc.add(OrdersEvent.loadMore(status));
   };
 
   return (
@@ -223,6 +215,11 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
   const offsetOf = (index: number) => direction.offsetOf(index, OrderStatus.length, width);
   const [selected, setSelected] = useState(initialTab);
   const selectedRef = useRef(initialTab);
+  // The pages a tapped tab is scrolling the pager from and to. Until the pager gets there, a
+  // report that it stands on the page it left is no choice of the shopper's: the web can deliver
+  // the scroll of the first layout after a quick tap, which would settle back on the old tab, load
+  // it again, and load the tapped one a second time when the pager arrives.
+  const tapped = useRef<{ readonly from: number; readonly to: number } | undefined>(undefined);
 
   // Also the state found when listening starts: the first answer may come before this page is
   // drawn, when a part of it is still loading.
@@ -242,7 +239,12 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
     const x = event.nativeEvent.contentOffset.x;
     const page = direction.indexAt(x, OrderStatus.length, width);
     // Only a pager at rest on a page counts; positions passed during a swipe do not.
-    if (Math.abs(x - offsetOf(page)) < 1) settleOn(page);
+    if (Math.abs(x - offsetOf(page)) >= 1) return;
+    if (tapped.current !== undefined) {
+      if (page === tapped.current.from) return;
+      tapped.current = undefined;
+    }
+    settleOn(page);
   };
 
   return (
@@ -251,6 +253,8 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
       <TabBar
         selected={selected}
         onSelect={(index) => {
+          // A tap on the tab already shown moves nothing, so nothing would report the arrival.
+          if (index !== selectedRef.current) tapped.current = { from: selectedRef.current, to: index };
           settleOn(index);
           pager.current?.scrollTo({ x: offsetOf(index), animated: true });
         }}
@@ -258,6 +262,7 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
       <View style={{ flex: 1 }}>
         <ScrollView
           ref={pager}
+          testID="orders-pager"
           {...direction.rowProps()}
           horizontal
           pagingEnabled
@@ -266,6 +271,9 @@ function OrdersScreenChild({ initialTab }: { readonly initialTab: number }) {
           onLayout={() => pager.current?.scrollTo({ x: offsetOf(selectedRef.current), animated: false })}
           onScroll={onPagerScroll}
           onMomentumScrollEnd={onPagerScroll}
+          onScrollBeginDrag={() => {
+            tapped.current = undefined;
+          }}
           scrollEventThrottle={50}
         >
           {direction
