@@ -51,29 +51,6 @@ export async function startLocalShopApi() {
   };
 }
 
-export type LocalShopApi = Awaited<ReturnType<typeof startLocalShopApi>>;
-
-/**
- * The local shop API for one suite: started before its tests with the connectivity the wrappers
- * ask registered, back to its seed and online before each test, closed after them.
- */
-export function localShopApiForSuite(): () => LocalShopApi {
-  let shop: LocalShopApi | undefined;
-  beforeAll(async () => {
-    shop = await startLocalShopApi();
-    registerConnectivity();
-  });
-  afterAll(() => shop?.api.close());
-  beforeEach(() => {
-    shop?.api.reset();
-    connectivity.online = true;
-  });
-  return () => {
-    if (shop === undefined) throw new Error('The local shop API starts before the tests.');
-    return shop;
-  };
-}
-
 /** What the repository wrappers hear when they ask for the internet; tests flip it. */
 export const connectivity = { online: true };
 
@@ -112,5 +89,7 @@ export function setUpLocalShopApi(options: { readonly registerConnectivity?: boo
     client: (...args) => current().client(...args),
     requests: () => current().requests(),
     fault: (fault) => current().fault(fault),
+    held: (name) => current().held(name),
+    release: (name) => current().release(name),
   };
 }

@@ -2,7 +2,7 @@ import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { GlobalDataState } from '@/common/application/GlobalDataState';
 import type { StateHolder } from '@/core/bloc';
-import { localShopApiForSuite } from '@/__fixtures__/localShopApi';
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { shopRepositories } from '@/__fixtures__/shopRepositories';
 import { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
 import { OrdersEvent } from '@/features/profile/sub_features/orders/application/OrdersEvent';
@@ -14,7 +14,7 @@ import { WalletBloc, WalletEvent, WalletState } from './WalletBloc';
 // The screens send "load more" on every scroll event near a list's end; the holder alone decides
 // whether a page is asked. Every seeded list here fits in one short page.
 
-const shop = localShopApiForSuite();
+const shop = setUpLocalShopApi({ registerConnectivity: true });
 
 type _Holder = { readonly holder: StateHolder<unknown> & { settled(): Promise<void> }; loadMore(): void };
 
@@ -58,17 +58,17 @@ const lists: ReadonlyArray<
 it.each(lists)(
   '%s asks one page while it is on its way and none after the last',
   async (_name, path, make) => {
-    const { holder, loadMore } = make(await shopRepositories(shop()));
-    const pages = async () => (await shop().requests()).filter((request) => request.path === path).length;
-    await shop().fault({ path, hold: 'page' });
+    const { holder, loadMore } = make(await shopRepositories(shop));
+    const pages = async () => (await shop.requests()).filter((request) => request.path === path).length;
+    await shop.fault({ path, hold: 'page' });
 
     loadMore();
-    await shop().held('page');
+    await shop.held('page');
     loadMore();
     loadMore();
     expect(await pages()).toBe(1);
 
-    await shop().release('page');
+    await shop.release('page');
     await holder.settled();
     loadMore();
     await holder.settled();
