@@ -91,6 +91,12 @@ export function SText({
 
 const _smallestScale = 0.3;
 
+/**
+ * Marks a text that must fit its room on the page ("data-fit"), so that the browser tests can
+ * tell it from a text that may end with an ellipsis. (Not in React Native's own props: the web's.)
+ */
+const _fittedMark = { dataSet: { fit: 'width' } } as object;
+
 type _Measured = { readonly scrollWidth: number; readonly clientWidth: number };
 
 /**
@@ -135,6 +141,7 @@ const _WebFittedText = memo(function WebFittedText({
   return (
     <Text
       {...props}
+      {..._fittedMark}
       ref={ref}
       style={[drawn, fontSize === undefined ? null : { fontSize }, layoutStyle]}
       onLayout={(event) => {

@@ -91,6 +91,7 @@ export const ChangeNameTextField = forwardRef<TextInputType, ChangeNameTextField
           onSubmitEditing={() => onSubmitted?.(text)}
           style={{
             flex: 1,
+            minWidth: 0,
             fontSize: size,
             paddingVertical: s(8),
             paddingHorizontal: s(4),
