@@ -21,6 +21,7 @@ const texts = {
     back: 'Back',
     dismiss: 'Dismiss',
     search: 'Search',
+    searchText: 'cake',
     seeAll: 'SEE ALL',
     results: 'Results',
     flowers: 'Flowers',
@@ -44,9 +45,10 @@ const texts = {
     findZone: 'Find in Zones...',
     firstName: 'First Name',
     yes: 'Yes',
+    zoneText: 'al',
     notifications: 'Notifications',
     settings: 'Settings',
-    pending: 'Pending',
+    processing: 'Processing',
     detail: 'Order details',
     language: 'ENGLISH',
     skip: 'SKIP',
@@ -56,6 +58,7 @@ const texts = {
     back: 'رجوع',
     dismiss: 'إخفاء',
     search: 'بحث',
+    searchText: 'كعكة',
     seeAll: 'شاهد الكل',
     results: 'النتائج',
     flowers: 'الزهور',
@@ -70,7 +73,7 @@ const texts = {
     save: 'حفظ',
     proceed: 'استمرار',
     register: 'سجّل معانا!',
-    retry: 'اعد المحاولة',
+    retry: 'أعد المحاولة',
     balance: 'رصيد كيفو را',
     deposit: 'اودع / أضف رصيد الكتروني',
     primaryAddress: 'عنواني الرئيسي',
@@ -79,9 +82,10 @@ const texts = {
     findZone: 'ابحث بالمنطقه',
     firstName: 'الاسم الاول',
     yes: 'نعم',
+    zoneText: 'ال',
     notifications: 'تنبيهات',
     settings: 'اعدادات',
-    pending: 'قيد الانتظار',
+    processing: 'تحت التحضير',
     detail: 'تفاصيل الطلب',
     language: 'العربية',
     skip: 'تخطي',
@@ -131,17 +135,17 @@ async function openDevice(
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 400))),
       );
-      faults.push(...(await checkScreen(page, screen, suffix)));
+      // Soft: one screen's faults do not hide the next screen's.
+      expect.soft(await checkScreen(page, screen, suffix), `${screen} as drawn`).toEqual([]);
     },
     back: async () => {
       await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).last().click();
     },
     closeSheet: async () => {
-      await page
-        .getByRole('button', { name: t.dismiss, exact: true })
-        .last()
-        .click({ position: { x: 5, y: 5 } });
-      await expect(page.getByRole('button', { name: t.dismiss, exact: true })).toHaveCount(0);
+      const barriers = page.getByRole('button', { name: t.dismiss, exact: true });
+      const open = await barriers.count();
+      await barriers.last().click({ position: { x: 5, y: 5 } });
+      await expect(barriers).toHaveCount(open - 1);
     },
     button: (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
   };
@@ -214,7 +218,7 @@ for (const language of ['en', 'ar'] as const) {
         await back();
 
         await page.getByRole('search').click();
-        await page.getByRole('textbox', { name: t.search }).fill('rose');
+        await page.getByRole('textbox', { name: t.search }).fill(t.searchText);
         await check('search');
         await page.getByRole('textbox', { name: t.search }).press('Enter');
         await expect(page.getByText(new RegExp(`\\d+ ${t.results}`)).first()).toBeVisible();
@@ -267,7 +271,7 @@ for (const language of ['en', 'ar'] as const) {
         await expect(button(t.retry)).toBeVisible();
         await check('home-failed');
 
-        expect(faults).toEqual([]);
+        expect(faults, 'page errors').toEqual([]);
       });
 
       test('a customer', async ({ browser }) => {
@@ -300,17 +304,20 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByLabel(t.firstName).filter({ visible: true }).fill('نور');
         await check('address-form');
         await page.getByLabel(t.zone).click();
-        await page.getByLabel(t.findZone).fill('a');
+        await page.getByLabel(t.findZone).fill(t.zoneText);
         await check('zone-search');
         await back();
         await back();
         await back();
 
-        await button(t.pending).click();
+        await button(t.processing).click();
         await check('orders');
-        await page.getByTestId('order-card-3002').click();
+        // Its second line's name takes two lines.
+        await page.getByTestId('order-card-3004').click();
         await expect(page.getByRole('heading', { name: t.detail })).toBeVisible();
         await check('order-detail');
+        await page.getByTestId('order-items').getByRole('button').last().scrollIntoViewIfNeeded();
+        await check('order-detail-items');
         await back();
         await back();
 
@@ -322,7 +329,7 @@ for (const language of ['en', 'ar'] as const) {
         await check('settings');
         await back();
 
-        expect(faults).toEqual([]);
+        expect(faults, 'page errors').toEqual([]);
       });
     });
   }

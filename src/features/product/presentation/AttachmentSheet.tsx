@@ -170,12 +170,16 @@ function ImageNoteDialogView({
                 accessibilityRole="alert"
               />
             ) : null}
-            <RoundedButton
-              label={translate('UPLOAD PICTURE', 'افعّ صوره من جوالك')}
-              type="Secondary"
-              isLoading={isUploading}
-              onPressed={() => void upload()}
-            />
+            {/* As wide as the sheet, as its Save button is: drawn as wide as its label, the
+                label's ends stood outside the pill's rounded ends. */}
+            <View style={{ alignSelf: 'stretch' }}>
+              <RoundedButton
+                label={translate('UPLOAD PICTURE', 'افعّ صوره من جوالك')}
+                type="Secondary"
+                isLoading={isUploading}
+                onPressed={() => void upload()}
+              />
+            </View>
           </View>
         )}
         <RoundedButton

@@ -271,14 +271,17 @@ function WalletScreenBody() {
             accessibilityRole="button"
             accessibilityLabel={translate('DEPOSIT', 'اودع / أضف رصيد الكتروني')}
             onPress={openDeposit}
-            style={[styles.inline, { paddingHorizontal: w(12) }]}
+            // At most this share of the bar, the label shrunk to it: the long Arabic label
+            // otherwise leaves the title no room on a narrow phone.
+            style={[styles.inline, { paddingHorizontal: w(12), maxWidth: w(160) }]}
           >
             <SText text="+ " style="button" color={AppColors.mainAction} />
             <SText
               text={translate('DEPOSIT', 'اودع / أضف رصيد الكتروني')}
               style="button"
               color={AppColors.mainAction}
-              maxLines={1}
+              fitWidth
+              layoutStyle={{ flexShrink: 1, minWidth: 0 }}
             />
           </Pressable>
         }
