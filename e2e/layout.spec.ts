@@ -48,6 +48,7 @@ const texts = {
     zoneText: 'al',
     notifications: 'Notifications',
     settings: 'Settings',
+    savedItems: 'Saved items',
     processing: 'Processing',
     detail: 'Order details',
     language: 'ENGLISH',
@@ -85,6 +86,7 @@ const texts = {
     zoneText: 'ال',
     notifications: 'تنبيهات',
     settings: 'اعدادات',
+    savedItems: 'المحفوظات',
     processing: 'تحت التحضير',
     detail: 'تفاصيل الطلب',
     language: 'العربية',
@@ -274,7 +276,7 @@ for (const language of ['en', 'ar'] as const) {
         expect(faults, 'page errors').toEqual([]);
       });
 
-      test('a customer', async ({ browser }) => {
+      test('a customer', async ({ browser, shop }) => {
         const faults: string[] = [];
         const { page, t, check, back, closeSheet, button } = await openDevice(
           browser,
@@ -327,6 +329,19 @@ for (const language of ['en', 'ar'] as const) {
 
         await button(t.settings).click();
         await check('settings');
+        await back();
+
+        // While the product loads, its saved-items action stands where it stands once loaded.
+        await openTab(page, 'home', language);
+        await shop.fault({ path: '/rest/V1/zuv/product/get-product', delayMs: 3000 });
+        await button(t.cake).click();
+        const savedItems = page.getByRole('button', { name: t.savedItems, exact: true });
+        await expect(savedItems).toBeVisible();
+        const loading = await savedItems.boundingBox();
+        await check('product-loading-signed-in');
+        await expect(page.getByTestId('productPrice')).toBeVisible();
+        expect(await savedItems.boundingBox(), 'the saved-items action keeps its place').toEqual(loading);
+        await check('product-signed-in');
         await back();
 
         expect(faults, 'page errors').toEqual([]);

@@ -155,6 +155,20 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
       }
     }
 
+    // A field inside an outlined box is outlined once: the browser's focus ring would draw a second.
+    const focused = document.activeElement;
+    if (focused !== null && focused.matches('input, textarea') && layer.contains(focused)) {
+      const ring = getComputedStyle(focused);
+      const boxed = [focused.parentElement, focused.parentElement?.parentElement].some((box) => {
+        if (box === null || box === undefined) return false;
+        const style = getComputedStyle(box);
+        return style.borderTopStyle !== 'none' && style.borderTopWidth !== '0px';
+      });
+      const ringed =
+        ring.outlineStyle === 'auto' || (ring.outlineStyle !== 'none' && ring.outlineWidth !== '0px');
+      if (boxed && ringed) faults.push(`${name(focused)} draws a focus ring inside its own outline`);
+    }
+
     // Texts that must fit their room are shrunk, never ended with an ellipsis.
     for (const node of Array.from(layer.querySelectorAll('[data-fit="width"]'))) {
       if (shown(node) && node.scrollWidth > node.clientWidth + 1) {
@@ -223,9 +237,12 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
       range.selectNodeContents(text);
       const { box: outerClip, inner: innerClip, scroller, clipper } = clippedRect(parent);
       // A text cut short on purpose (an ellipsis, a line limit) is drawn within its own box.
-      const own = getComputedStyle(parent);
-      const self = parent.getBoundingClientRect();
-      const selfBox = own.overflow === 'hidden' || own.overflowX === 'hidden' ? self : undefined;
+      const shortened = [parent, parent.parentElement].find((block) => {
+        if (block === null) return false;
+        const style = getComputedStyle(block);
+        return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      });
+      const selfBox = shortened?.getBoundingClientRect();
       const clip = selfBox === undefined ? outerClip : cut(outerClip, selfBox);
       const inner = selfBox === undefined ? innerClip : cut(innerClip, selfBox);
       const control = parent.closest('[role=button], [role=radio], [role=tab], [role=menuitem]');
