@@ -49,6 +49,12 @@ const texts = {
     notifications: 'Notifications',
     settings: 'Settings',
     savedItems: 'Saved items',
+    delivery: 'Delivery',
+    goToCheckout: 'GO TO CHECKOUT',
+    homeZone: 'Al Sadd',
+    done: 'DONE',
+    submit: 'SUBMIT',
+    checkout: 'Check out',
     processing: 'Processing',
     detail: 'Order details',
     language: 'ENGLISH',
@@ -87,6 +93,12 @@ const texts = {
     notifications: 'تنبيهات',
     settings: 'اعدادات',
     savedItems: 'المحفوظات',
+    delivery: 'توصيل',
+    goToCheckout: 'اذهب لصفحة الدفع',
+    homeZone: 'السد',
+    done: 'انتهاء',
+    submit: 'أرسل',
+    checkout: 'الانتقال للدفع',
     processing: 'تحت التحضير',
     detail: 'تفاصيل الطلب',
     language: 'العربية',
@@ -158,9 +170,9 @@ async function expectGridFromReadingStart(page: Page, language: Language, first:
   const [a, b] = [await first.boundingBox(), await second.boundingBox()];
   expect(a !== null && b !== null).toBe(true);
   if (a === null || b === null) return;
-  expect(Math.abs(a.y - b.y), 'the two first products stand in one row').toBeLessThan(2);
-  if (language === 'en') expect(a.x).toBeLessThan(b.x);
-  else expect(a.x).toBeGreaterThan(b.x);
+  expect.soft(Math.abs(a.y - b.y), 'the two first products stand in one row').toBeLessThan(2);
+  if (language === 'en') expect.soft(a.x, 'the first product stands at the left').toBeLessThan(b.x);
+  else expect.soft(a.x, 'the first product stands at the right').toBeGreaterThan(b.x);
 }
 
 // Each product card carries its bookmark at its top end, so the bookmarks stand where the cards do.
@@ -340,9 +352,32 @@ for (const language of ['en', 'ar'] as const) {
         const loading = await savedItems.boundingBox();
         await check('product-loading-signed-in');
         await expect(page.getByTestId('productPrice')).toBeVisible();
-        expect(await savedItems.boundingBox(), 'the saved-items action keeps its place').toEqual(loading);
+        expect
+          .soft(await savedItems.boundingBox(), 'the saved-items action keeps its place')
+          .toEqual(loading);
         await check('product-signed-in');
         await back();
+
+        // A checkout by delivery: the method sheet, the address, the time sheet, the checkout.
+        await button(t.pralines).click();
+        await expect(page.getByTestId('productPrice')).toBeVisible();
+        await button(t.add).click();
+        await back();
+        await openTab(page, 'cart', language);
+        await button(t.proceed).click();
+        await expect(page.getByText(t.delivery, { exact: true })).toBeVisible();
+        await check('delivery-method-sheet');
+        await page.getByText(t.delivery, { exact: true }).click();
+        await button(t.goToCheckout).click();
+        await page.getByLabel(t.homeZone, { exact: true }).click();
+        await check('addresses-for-checkout');
+        await page.getByText(t.done, { exact: true }).click();
+        await expect(button(t.submit)).toBeVisible();
+        await check('delivery-time-sheet');
+        await page.locator('[role="radio"]:not([aria-disabled="true"])').first().click();
+        await button(t.submit).click();
+        await expect(page.getByText(t.checkout, { exact: true })).toBeVisible();
+        await check('checkout');
 
         expect(faults, 'page errors').toEqual([]);
       });

@@ -235,7 +235,7 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
       if (parent.closest('[aria-hidden=true], input, textarea') !== null) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
-      const { box: outerClip, inner: innerClip, scroller, clipper } = clippedRect(parent);
+      const { box: clip, inner, scroller, clipper } = clippedRect(parent);
       // A text cut short on purpose (an ellipsis, a line limit) is drawn within its own box.
       const shortened = [parent, parent.parentElement].find((block) => {
         if (block === null) return false;
@@ -243,13 +243,16 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
         return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
       });
       const selfBox = shortened?.getBoundingClientRect();
-      const clip = selfBox === undefined ? outerClip : cut(outerClip, selfBox);
-      const inner = selfBox === undefined ? innerClip : cut(innerClip, selfBox);
       const control = parent.closest('[role=button], [role=radio], [role=tab], [role=menuitem]');
       const label = (text.textContent ?? '').trim().slice(0, 30);
-      for (const line of Array.from(range.getClientRects())) {
-        if (line.width < 1 || line.height < 1) continue;
-        const drawn = { left: line.left, right: line.right, top: line.top, bottom: line.bottom };
+      for (const whole of Array.from(range.getClientRects())) {
+        // What a shortened text shows of the line; a line past its limit shows nothing.
+        const drawn = cut(
+          { left: whole.left, right: whole.right, top: whole.top, bottom: whole.bottom },
+          selfBox ?? whole,
+        );
+        if (isEmpty(drawn)) continue;
+        const line = { ...drawn, width: drawn.right - drawn.left, height: drawn.bottom - drawn.top };
         const kept = cut(drawn, inner);
         if (
           clipper !== undefined &&
@@ -265,14 +268,19 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
             faults.push(`the text "${label}" is wider than its ${name(control)}`);
             break;
           }
+          // Below or above it: a line may stand out by a little of its leading, not by its letters.
+          const outside = Math.max(room.top - line.top, line.bottom - room.bottom);
+          if (outside > line.height / 4) {
+            faults.push(`the text "${label}" stands outside its ${name(control)}`);
+            break;
+          }
         }
         const box = cut(drawn, clip);
         if (isEmpty(box) || box.right - box.left < line.width - 2 || box.bottom - box.top < line.height - 2)
           continue;
         textBoxes.push({ node: parent, box, scroller, turned: turned(parent) });
         const hit = coveredBy(parent, box, scroller);
-        if (hit !== undefined)
-          faults.push(`the text "${(text.textContent ?? '').trim().slice(0, 30)}" is under ${name(hit)}`);
+        if (hit !== undefined) faults.push(`the text "${label}" is under ${name(hit)}`);
       }
     }
     for (const [index, a] of textBoxes.entries()) {
