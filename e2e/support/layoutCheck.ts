@@ -159,7 +159,7 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
     const focused = document.activeElement;
     if (focused !== null && focused.matches('input, textarea') && layer.contains(focused)) {
       const ring = getComputedStyle(focused);
-      const boxed = [focused.parentElement, focused.parentElement?.parentElement].some((box) => {
+      const boxed = [focused, focused.parentElement, focused.parentElement?.parentElement].some((box) => {
         if (box === null || box === undefined) return false;
         const style = getComputedStyle(box);
         return style.borderTopStyle !== 'none' && style.borderTopWidth !== '0px';
@@ -171,7 +171,15 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
 
     // Texts that must fit their room are shrunk, never ended with an ellipsis.
     for (const node of Array.from(layer.querySelectorAll('[data-fit="width"]'))) {
-      if (shown(node) && node.scrollWidth > node.clientWidth + 1) {
+      // The letters' own width, to the fraction: a line longer than its box by a fifth of a point
+      // already ends with an ellipsis, though the rounded scroll width does not tell.
+      const letters = document.createRange();
+      letters.selectNodeContents(node);
+      const room = node.getBoundingClientRect().width;
+      if (
+        shown(node) &&
+        (node.scrollWidth > node.clientWidth || letters.getBoundingClientRect().width > room + 0.01)
+      ) {
         faults.push(`${name(node)} is cut though it must shrink to fit`);
       }
     }

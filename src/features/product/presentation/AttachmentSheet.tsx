@@ -219,13 +219,15 @@ export function showAttachmentBottomSheet(
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
+  // Its own gold outline only: the browser's focus ring would draw a second one over it.
   note: {
     borderWidth: 1,
     borderColor: AppColors.darkGold,
     borderRadius: 10,
     padding: 8,
     textAlignVertical: 'top',
-  },
+    outlineStyle: 'none',
+  } as object,
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
   pictureBlock: { alignItems: 'center', gap: 12 },
   frame: { borderRadius: 12, overflow: 'hidden' },
