@@ -162,7 +162,11 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
       const boxed = [focused, focused.parentElement, focused.parentElement?.parentElement].some((box) => {
         if (box === null || box === undefined) return false;
         const style = getComputedStyle(box);
-        return style.borderTopStyle !== 'none' && style.borderTopWidth !== '0px';
+        return ['top', 'right', 'bottom', 'left'].some(
+          (side) =>
+            style.getPropertyValue(`border-${side}-style`) !== 'none' &&
+            style.getPropertyValue(`border-${side}-width`) !== '0px',
+        );
       });
       const ringed =
         ring.outlineStyle === 'auto' || (ring.outlineStyle !== 'none' && ring.outlineWidth !== '0px');

@@ -98,6 +98,8 @@ export const ChangeNameTextField = forwardRef<TextInputType, ChangeNameTextField
             fontFamily: fontFamilyOfLanguage(language),
             color: isError ? AppColors.failure : AppColors.darkestText,
             textAlign: 'auto',
+            // The underline is the field's outline; the browser's focus ring would box it again.
+            ...({ outlineStyle: 'none' } as object),
           }}
         />
       </View>
