@@ -280,6 +280,16 @@ export function layoutFaults(page: Page): Promise<ReadonlyArray<string>> {
             faults.push(`the text "${label}" is wider than its ${name(control)}`);
             break;
           }
+          // A pill's rounded ends cut what reaches into them: its label keeps clear of them.
+          const radius = Math.min(
+            parseFloat(getComputedStyle(control).borderTopLeftRadius) || 0,
+            room.height / 2,
+          );
+          const clear = radius >= room.height / 4 ? radius * 0.3 : 0;
+          if (clear > 0 && (line.left < room.left + clear || line.right > room.right - clear)) {
+            faults.push(`the text "${label}" reaches into the rounded ends of its ${name(control)}`);
+            break;
+          }
           // Below or above it: a line may stand out by a little of its leading, not by its letters.
           const outside = Math.max(room.top - line.top, line.bottom - room.bottom);
           if (outside > line.height / 4) {
