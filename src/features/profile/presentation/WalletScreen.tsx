@@ -271,8 +271,8 @@ function WalletScreenBody() {
             accessibilityRole="button"
             accessibilityLabel={translate('DEPOSIT', 'اودع / أضف رصيد الكتروني')}
             onPress={openDeposit}
-            // At most this share of the bar, the label shrunk to it: the long Arabic label
-            // otherwise leaves the title no room on a narrow phone.
+            // At most this share of the bar, the label on two lines where it needs them: the long
+            // Arabic label otherwise leaves the title no room on a narrow phone.
             style={[styles.inline, { paddingHorizontal: w(12), maxWidth: w(160) }]}
           >
             <SText text="+ " style="button" color={AppColors.mainAction} />
@@ -280,7 +280,8 @@ function WalletScreenBody() {
               text={translate('DEPOSIT', 'اودع / أضف رصيد الكتروني')}
               style="button"
               color={AppColors.mainAction}
-              fitWidth
+              maxLines={2}
+              textAlign="center"
               layoutStyle={{ flexShrink: 1, minWidth: 0 }}
             />
           </Pressable>
