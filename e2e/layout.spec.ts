@@ -109,6 +109,8 @@ const texts = {
 
 type Walk = {
   readonly page: Page;
+  /** Uncaught errors of the page's scripts. */
+  readonly pageErrors: ReadonlyArray<string>;
   readonly language: Language;
   readonly t: (typeof texts)[Language];
   /** Checks the screen as drawn now and keeps its picture. */
@@ -124,8 +126,8 @@ async function openDevice(
   language: Language,
   size: (typeof sizes)[number],
   user: 'guest' | typeof customer | undefined,
-  faults: string[],
 ): Promise<Walk> {
+  const pageErrors: string[] = [];
   const context = await browser.newContext({
     viewport: size,
     deviceScaleFactor: 1,
@@ -134,13 +136,14 @@ async function openDevice(
   });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await seedStorage(page, user === undefined ? {} : { language, user });
   await page.goto('/');
   const suffix = `${language}-${size.width}`;
   const t = texts[language];
   return {
     page,
+    pageErrors,
     language,
     t,
     check: async (screen) => {
@@ -185,14 +188,8 @@ for (const language of ['en', 'ar'] as const) {
       test.setTimeout(180_000);
 
       test('a new shopper, then a guest', async ({ browser, shop }) => {
-        const faults: string[] = [];
-        const { page, t, check, back, closeSheet, button } = await openDevice(
-          browser,
-          language,
-          size,
-          undefined,
-          faults,
-        );
+        const walk = await openDevice(browser, language, size, undefined);
+        const { page, t, check, back, closeSheet, button } = walk;
         await expect(button(t.language)).toBeVisible();
         await check('select-language');
         await button(t.language).click();
@@ -285,18 +282,12 @@ for (const language of ['en', 'ar'] as const) {
         await expect(button(t.retry)).toBeVisible();
         await check('home-failed');
 
-        expect(faults, 'page errors').toEqual([]);
+        expect(walk.pageErrors, 'page errors').toEqual([]);
       });
 
       test('a customer', async ({ browser, shop }) => {
-        const faults: string[] = [];
-        const { page, t, check, back, closeSheet, button } = await openDevice(
-          browser,
-          language,
-          size,
-          customer,
-          faults,
-        );
+        const walk = await openDevice(browser, language, size, customer);
+        const { page, t, check, back, closeSheet, button } = walk;
         await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
         await openTab(page, 'profile', language);
         await expect(button(t.balance)).toBeVisible();
@@ -379,7 +370,7 @@ for (const language of ['en', 'ar'] as const) {
         await expect(page.getByText(t.checkout, { exact: true })).toBeVisible();
         await check('checkout');
 
-        expect(faults, 'page errors').toEqual([]);
+        expect(walk.pageErrors, 'page errors').toEqual([]);
       });
     });
   }

@@ -271,8 +271,9 @@ function WalletScreenBody() {
             accessibilityRole="button"
             accessibilityLabel={translate('DEPOSIT', 'اودع / أضف رصيد الكتروني')}
             onPress={openDeposit}
-            // At most this share of the bar, the label on two lines where it needs them: the long
-            // Arabic label otherwise leaves the title no room on a narrow phone.
+            // At most this share of the bar, the label on two lines where it needs them (the long
+            // Arabic label otherwise leaves the title no room on a narrow phone), in a size at
+            // which two Arabic lines keep within the bar's height.
             style={[styles.inline, { paddingHorizontal: w(12), maxWidth: w(160) }]}
           >
             <SText text="+ " style="button" color={AppColors.mainAction} />
@@ -281,6 +282,7 @@ function WalletScreenBody() {
               style="button"
               color={AppColors.mainAction}
               maxLines={2}
+              fontSize={translate(undefined, s(11))}
               textAlign="center"
               layoutStyle={{ flexShrink: 1, minWidth: 0 }}
             />
