@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
@@ -48,9 +48,14 @@ export function MustLoginFirstBottomSheet() {
     <ImageBackground
       source={background}
       resizeMode="cover"
-      style={[styles.sheet, { height: s(406), borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }]}
+      style={[styles.sheet, { borderTopLeftRadius: s(30), borderTopRightRadius: s(30) }]}
     >
-      <View style={[styles.content, { paddingVertical: s(20) }]}>
+      {/* At least its own height, taller when the lines need it (the Arabic lines are taller and
+          pushed REGISTER below the screen), and scrolled on a screen too short for it all. */}
+      <ScrollView
+        style={{ flexGrow: 0 }}
+        contentContainerStyle={[styles.content, { minHeight: s(406), paddingVertical: s(20) }]}
+      >
         <SText
           text={translate('First you must login.', 'يجب تسجيل الدخول للقيام بالدفع')}
           style="headline6"
@@ -83,14 +88,14 @@ export function MustLoginFirstBottomSheet() {
           width={331}
           height={41}
         />
-      </View>
+      </ScrollView>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, overflow: 'hidden', width: '100%' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  sheet: { backgroundColor: AppColors.white, overflow: 'hidden', width: '100%', maxHeight: '100%' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
   features: { alignItems: 'center' },
   feature: {
     flexDirection: 'row',

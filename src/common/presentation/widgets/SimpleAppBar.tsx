@@ -10,6 +10,8 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 /** A white app bar: the back arrow at the start, the title in the middle, actions at the end. */
 export function SimpleAppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
   useSizeConfig();
+  // The room of the back arrow, kept as well at the end so that the title stands in the middle.
+  const side = s(56);
   return (
     <View
       accessibilityRole="header"
@@ -23,22 +25,19 @@ export function SimpleAppBar({ title, actions }: { readonly title: string; reado
         alignItems: 'center',
       }}
     >
-      <View style={{ position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center' }}>
+      <View style={{ width: side, alignSelf: 'stretch', justifyContent: 'center' }}>
         <CommonBackArrowWidget />
       </View>
-      <View style={{ flex: 1, alignItems: 'center', paddingHorizontal: s(56) }} pointerEvents="none">
+      {/* The title takes the room between the back arrow and the actions: laid over the whole bar,
+          a long action (the Arabic deposit) was drawn over it. */}
+      <View style={{ flex: 1, minWidth: 0, alignItems: 'center' }} pointerEvents="none">
         <SText text={title} style="headline6" upscale maxLines={1} textAlign="center" />
       </View>
-      {actions === undefined ? null : (
+      {actions === undefined ? (
+        <View style={{ width: side }} />
+      ) : (
         <View
-          style={{
-            position: 'absolute',
-            end: 0,
-            top: 0,
-            bottom: 0,
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
+          style={{ minWidth: side, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}
         >
           {actions}
         </View>

@@ -17,7 +17,7 @@ import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlert
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonPriceWidget } from '@/common/presentation/widgets/CommonPriceWidget';
@@ -354,7 +354,8 @@ function LoadedCart({ cart }: { readonly cart: CartBloc }) {
             label={translate('PROCEED', 'استمرار')}
             type="Primary"
             onPressed={() => onProceed(context, cart)}
-            width={331}
+            // A width in design points: 331 unscaled was wider than a 320-point screen.
+            width={w(331)}
             height={48}
           />
         </View>

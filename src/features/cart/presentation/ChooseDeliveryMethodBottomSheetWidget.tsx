@@ -8,7 +8,7 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
@@ -126,7 +126,8 @@ export function ChooseDeliveryMethodBottomSheetWidget({ addressList, hasPhone }:
         isEnabled={chosen !== undefined}
         onPressed={proceed}
         onBlockedPress={() => setShowError(true)}
-        width={331}
+        // In design points, as the cart's PROCEED: 331 unscaled was wider than a 320-point screen.
+        width={w(331)}
         height={48}
       />
       <View style={{ height: s(30) }} />

@@ -168,7 +168,7 @@ const _ProductGrid = memo(function ProductGrid({ bloc }: { readonly bloc: Catego
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
   const productHasReachMax = useBlocSelector(bloc, (state) => state.productHasReachMax);
   const selectedId = useBlocSelector(bloc, (state) => state.selectedCategory?.id);
-  const list = useRef<FlashListRef<ProductOverviewModel>>(null);
+  const list = useRef<FlashListRef<ReadonlyArray<ProductOverviewModel>>>(null);
   const [isPulling, setPulling] = useState(false);
   // The footer follows the answers, and starts over whenever the end of the list or the category
   // changes: a status set for another end or another category no longer counts.
@@ -253,12 +253,18 @@ const _ProductGrid = memo(function ProductGrid({ bloc }: { readonly bloc: Catego
   return (
     <FlashList
       ref={list}
-      data={listOfProducts}
-      numColumns={columns}
-      keyExtractor={(product) => product.id}
+      data={_rowsOf(listOfProducts, columns)}
+      keyExtractor={(row) => row[0].id}
       renderItem={({ item }) => (
-        <View style={[styles.cell, { height: cellHeight }]}>
-          <ProductCardWidget product={item} />
+        // Rows of their own rather than the list's columns: the list places its columns from the
+        // left whatever the direction, so an Arabic grid would start at its end. A row follows the
+        // reading direction, its first product at the start.
+        <View style={styles.row}>
+          {item.map((product) => (
+            <View key={product.id} style={[styles.cell, { width: width / columns, height: cellHeight }]}>
+              <ProductCardWidget product={product} />
+            </View>
+          ))}
         </View>
       )}
       onEndReached={() => {
@@ -270,6 +276,17 @@ const _ProductGrid = memo(function ProductGrid({ bloc }: { readonly bloc: Catego
     />
   );
 });
+
+/** The products in rows of `columns`, the last row holding what is left. */
+function _rowsOf(
+  products: ReadonlyArray<ProductOverviewModel>,
+  columns: number,
+): ReadonlyArray<ReadonlyArray<ProductOverviewModel>> {
+  const rows: ProductOverviewModel[][] = [];
+  for (let index = 0; index < products.length; index += columns)
+    rows.push(products.slice(index, index + columns));
+  return rows;
+}
 
 const _ListOfProductsOrCategories = memo(function ListOfProductsOrCategories({
   bloc,
@@ -376,6 +393,7 @@ const _styles = () =>
       paddingHorizontal: s(18),
     },
     list: { flex: 1 },
+    row: { flexDirection: 'row' },
     cell: { alignItems: 'center', justifyContent: 'center' },
     shimmerGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },

@@ -177,12 +177,16 @@ function ImageNoteDialogView({
                 accessibilityRole="alert"
               />
             ) : null}
-            <RoundedButton
-              label={translate('UPLOAD PICTURE', 'افعّ صوره من جوالك')}
-              type="Secondary"
-              isLoading={isUploading}
-              onPressed={() => void upload()}
-            />
+            {/* As wide as the sheet, as its Save button is: drawn as wide as its label, the
+                label's ends stood outside the pill's rounded ends. */}
+            <View style={{ alignSelf: 'stretch' }}>
+              <RoundedButton
+                label={translate('UPLOAD PICTURE', 'افعّ صوره من جوالك')}
+                type="Secondary"
+                isLoading={isUploading}
+                onPressed={() => void upload()}
+              />
+            </View>
           </View>
         )}
         <RoundedButton
@@ -222,13 +226,15 @@ export function showAttachmentBottomSheet(
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
+  // Its own gold outline only: the browser's focus ring would draw a second one over it.
   note: {
     borderWidth: 1,
     borderColor: AppColors.darkGold,
     borderRadius: 10,
     padding: 8,
     textAlignVertical: 'top',
-  },
+    outlineStyle: 'none',
+  } as object,
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
   pictureBlock: { alignItems: 'center', gap: 12 },
   frame: { borderRadius: 12, overflow: 'hidden' },

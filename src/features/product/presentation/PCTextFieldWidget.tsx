@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: AppColors.white,
   },
-  input: { flex: 1, padding: 0, textAlignVertical: 'top', outlineStyle: 'none' } as object,
+  input: { flex: 1, minWidth: 0, padding: 0, textAlignVertical: 'top', outlineStyle: 'none' } as object,
   count: { alignSelf: 'flex-end' },
 });

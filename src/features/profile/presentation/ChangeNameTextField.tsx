@@ -91,12 +91,15 @@ export const ChangeNameTextField = forwardRef<TextInputType, ChangeNameTextField
           onSubmitEditing={() => onSubmitted?.(text)}
           style={{
             flex: 1,
+            minWidth: 0,
             fontSize: size,
             paddingVertical: s(8),
             paddingHorizontal: s(4),
             fontFamily: fontFamilyOfLanguage(language),
             color: isError ? AppColors.failure : AppColors.darkestText,
             textAlign: 'auto',
+            // The underline is the field's outline; the browser's focus ring would box it again.
+            ...({ outlineStyle: 'none' } as object),
           }}
         />
       </View>

@@ -163,7 +163,16 @@ export function SearchInRegionScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  search: { flex: 1, fontSize: 16, paddingVertical: 8, textAlign: 'center' },
+  // Free to shrink below the input's own width of twenty letters, wider than the screen in Arabic;
+  // and without the browser's focus ring, which boxed the bar's search line.
+  search: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 8,
+    textAlign: 'center',
+    outlineStyle: 'none',
+  } as object,
   inline: { flexDirection: 'row', alignItems: 'center' },
   header: { backgroundColor: AppColors.disabled, paddingHorizontal: 20, paddingVertical: 6 },
   region: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },

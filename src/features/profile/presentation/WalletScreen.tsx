@@ -271,14 +271,20 @@ function WalletScreenBody() {
             accessibilityRole="button"
             accessibilityLabel={translate('DEPOSIT', 'اودع / أضف رصيد الكتروني')}
             onPress={openDeposit}
-            style={[styles.inline, { paddingHorizontal: w(12) }]}
+            // At most this share of the bar, the label on two lines where it needs them (the long
+            // Arabic label otherwise leaves the title no room on a narrow phone), in a size at
+            // which two Arabic lines keep within the bar's height.
+            style={[styles.inline, { paddingHorizontal: w(12), maxWidth: w(160) }]}
           >
             <SText text="+ " style="button" color={AppColors.mainAction} />
             <SText
               text={translate('DEPOSIT', 'اودع / أضف رصيد الكتروني')}
               style="button"
               color={AppColors.mainAction}
-              maxLines={1}
+              maxLines={2}
+              fontSize={translate(undefined, s(11))}
+              textAlign="center"
+              layoutStyle={{ flexShrink: 1, minWidth: 0 }}
             />
           </Pressable>
         }

@@ -68,7 +68,13 @@ export function AppBar({ product }: { readonly product: ProductDetailModel | und
             />
           </Pressable>
         ) : null}
-        {shareLink === undefined ? null : (
+        {shareLink === undefined ? (
+          // While the product loads (or has failed) its share action keeps its place, so that the
+          // saved-items bookmark does not stand where the share action comes.
+          product === undefined ? (
+            <View style={[styles.action, { width: s(22) + 16 }]} />
+          ) : null
+        ) : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate('Share', 'مشاركة')}

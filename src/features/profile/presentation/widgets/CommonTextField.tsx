@@ -93,13 +93,17 @@ export function CommonTextField({
         onSubmitEditing={onSubmitted}
         style={{
           flex: 1,
+          // A text input is as wide as twenty of its font's letters unless let shrink: in the
+          // wider Arabic font that is more than the field, which then spilled out of its box.
+          minWidth: 0,
           fontSize: s(15),
           paddingVertical: s(10),
           marginHorizontal: w(6),
           fontFamily: fontFamilyOfLanguage(language),
           color: AppColors.darkestText,
-          // The outline of the field is its own; the browser's focus ring would draw a second.
-          outlineWidth: 0,
+          // The outline of the field is its own; the browser's focus ring would draw a second. The
+          // ring's style is "auto", which draws whatever its width: only no style at all removes it.
+          ...({ outlineStyle: 'none' } as object),
           writingDirection: leftToRight ? 'ltr' : undefined,
           textAlign: leftToRight ? 'left' : undefined,
         }}

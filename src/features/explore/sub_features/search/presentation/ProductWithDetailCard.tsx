@@ -68,6 +68,9 @@ const _Card = memo(function Card({ product }: { readonly product: ProductOvervie
         fit="cover"
       />
       <View style={[styles.name, { maxWidth: w(115) }]}>
+        {/* 20 from the top, less as a name of three (taller Arabic) lines needs it, so that the
+            name never reaches the card's lower edge. */}
+        <View style={styles.nameTop} />
         <SText text={product.name} style="bodyText1" maxLines={3} overflow="ellipsis" />
       </View>
       <View style={styles.side}>
@@ -115,7 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 5,
   },
-  name: { flex: 1, alignSelf: 'flex-start', marginTop: 20, marginHorizontal: 6 },
+  name: { flex: 1, alignSelf: 'stretch', paddingVertical: 10, marginHorizontal: 6 },
+  nameTop: { height: 10, flexShrink: 1 },
   side: {
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -183,7 +183,7 @@ const _styles = () =>
       minWidth: 0,
       borderWidth: 0,
       paddingVertical: 0,
-      outlineWidth: 0,
+      ...({ outlineStyle: 'none' } as object),
     },
     content: { flexGrow: 1, paddingTop: s(10) },
     recent: { paddingHorizontal: s(18), paddingVertical: s(5) },

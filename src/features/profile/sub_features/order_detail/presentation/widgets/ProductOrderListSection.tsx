@@ -57,9 +57,13 @@ function OrderItemCard({ line }: { readonly line: ProductOverviewModel }) {
           radius={s(12)}
           fit="cover"
         />
-        <View style={{ flex: 1, padding: s(10), justifyContent: 'space-between' }}>
-          <SText text={line.name} style="subtitle1" color={AppColors.darkText} maxLines={2} />
-          <View style={{ alignItems: 'flex-end' }}>
+        {/* The name and the price stand side by side: stacked, a name of two lines pushed the price
+            out of the white card, under the dark action bar. */}
+        <View style={{ flex: 1, flexDirection: 'row', padding: s(10) }}>
+          <View style={{ flex: 1, minWidth: 0, marginEnd: s(8) }}>
+            <SText text={line.name} style="subtitle1" color={AppColors.darkText} maxLines={2} />
+          </View>
+          <View style={{ alignItems: 'flex-end', justifyContent: 'flex-end' }}>
             <SText text={`X${line.quantity ?? 0}`} style="subtitle2" color={AppColors.greyText} />
             <CommonPriceWidget amount={line.price} />
           </View>
