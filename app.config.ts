@@ -1,4 +1,7 @@
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 import {
   AndroidConfig,
   withAndroidColors,
@@ -6,9 +9,6 @@ import {
   withAppBuildGradle,
   withDangerousMod,
 } from 'expo/config-plugins';
-import type { ConfigPlugin } from 'expo/config-plugins';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 // Everything that differs between the local shop and the real one is fixed at build time
 // from the environment; the defaults point at the local shop API started by `npm start`.

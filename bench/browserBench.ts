@@ -1,19 +1,17 @@
-import { gzipSync } from 'node:zlib';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
-
+import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 
 import { storedEntries } from '../e2e/support/seedStorage';
-import { findChromium, chromiumMissingMessage } from '../scripts/lib/chromium';
+import { chromiumMissingMessage, findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { exportWebBuild, projectRoot } from '../scripts/lib/webBuild';
 import type { Catalogue } from '../shop-api/src/catalogue';
 import { loadCatalogue } from '../shop-api/src/catalogue';
 import { createShopApi } from '../shop-api/src/server';
-
 import type { Spread } from './stats';
 import { formatRow, spread } from './stats';
 

@@ -1,9 +1,8 @@
+import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 import { ProductsParentDto } from '@/features/explore/infrastructure/dtos/ProductsParentDto';
 import { HomeScreenDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
-import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 
 import { createShopApi } from '../shop-api/src/server';
-
 import type { Spread } from './stats';
 import { formatRow, spread } from './stats';
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
 import type { ShopRequest } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { openTab, startAsGuest } from './support/startApp';
 
 const listPath = '/rest/V2/zuv/product/list';

@@ -1,7 +1,6 @@
 import path from 'node:path';
 
 import { createShopApi } from '../shop-api/src/server';
-
 import { freshBuildFolder } from './lib/buildFolder';
 import { portSetting, refusal, whenListening } from './lib/ports';
 import { serveStatic } from './lib/staticServer';

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import { blocObserver } from '@/core/bloc';
 import { readAppInfo, setAppInfo } from '@/core/appInfo';
+import { blocObserver } from '@/core/bloc';
 import { appConfig } from '@/core/config';
 import { captureException, initCrashReporting } from '@/core/crashReporting';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
 import { configureInjection } from '@/utils/di/configureInjection';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 type RootBuilder = () => ReactElement | Promise<ReactElement>;
 

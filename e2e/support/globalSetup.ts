@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import { createShopApi } from '../../shop-api/src/server';
 import { freshBuildFolder } from '../../scripts/lib/buildFolder';
 import { chromiumMissingMessage, findChromium } from '../../scripts/lib/chromium';
 import { serveStatic } from '../../scripts/lib/staticServer';
 import { exportWebBuild, projectRoot } from '../../scripts/lib/webBuild';
+import { createShopApi } from '../../shop-api/src/server';
 
 // One shop API and one web build for the whole run, both on free ports; the build has the
 // API's origin baked in exactly as a release build has the shop's.

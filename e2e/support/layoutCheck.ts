@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 /** Where the layout journey keeps one picture of every screen it checks, for a reviewer. */

@@ -8,10 +8,10 @@ import { LocalStorageBackend } from '@/core/local_storage/LocalStorageBackend';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { TokenCipher } from '@/core/local_storage/TokenCipher';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
-import { LanguageEntityAdapter } from '@/features/user/infrastructure/local_storage/LanguageEntityAdapter';
-import { SettingsEntityAdapter } from '@/features/user/infrastructure/local_storage/SettingsEntityAdapter';
 import type { UserEntityFields } from '@/features/user/domain/UserEntity';
 import { UserEntity } from '@/features/user/domain/UserEntity';
+import { LanguageEntityAdapter } from '@/features/user/infrastructure/local_storage/LanguageEntityAdapter';
+import { SettingsEntityAdapter } from '@/features/user/infrastructure/local_storage/SettingsEntityAdapter';
 import { UserEntityAdapter } from '@/features/user/infrastructure/local_storage/UserEntityAdapter';
 import { StoreBoxesModule } from '@/utils/modules/StoreBoxesModule';
 

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { Linter } from 'eslint';
 import { ESLint } from 'eslint';
 

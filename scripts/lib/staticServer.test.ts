@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { serveStatic } from './staticServer';
 import type { StaticServer } from './staticServer';
+import { serveStatic } from './staticServer';
 
 let server: StaticServer;
 

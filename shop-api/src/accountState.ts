@@ -1,9 +1,9 @@
 import type { Address, Customer } from './account';
 import type { AccountActivitySeed, Notification, WalletMovement, Zone } from './accountData';
 import type { Catalogue } from './catalogue';
-import { mediaUrl } from './records';
+import { orderStatusLooks, OrderStore, pickUpPoint, totalOf } from './orders';
 import type { StoreView } from './records';
-import { OrderStore, orderStatusLooks, pickUpPoint, totalOf } from './orders';
+import { mediaUrl } from './records';
 
 // What changes in the customers' accounts beyond their profile: wallet movements, notifications
 // and their switches, closed accounts. The orders live in their own store, `orders`.

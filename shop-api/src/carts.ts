@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { BundleItem, BundleOption, Catalogue, Product } from './catalogue';
 import { errorForms } from './errors';
 import { badRequest, HttpError, isRecord } from './http';
-import { effectivePrice, mediaUrl } from './records';
 import type { StoreView } from './records';
+import { effectivePrice, mediaUrl } from './records';
 
 // The carts of the shop: a guest's under the masked id that create-cart-guest handed out, a
 // customer's by customer id. A rejected cart id, a line that is gone, a product out of stock or

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { z } from 'zod';
 
 // The seed is ours, but a typo in it would otherwise surface as a strange answer deep inside an

@@ -1,8 +1,8 @@
-import type { Order, OrderLine, OrderState } from './accountData';
 import type { Customer } from './account';
+import type { Order, OrderLine, OrderState } from './accountData';
 import type { Catalogue, Localised } from './catalogue';
-import { mediaUrl } from './records';
 import type { StoreView } from './records';
+import { mediaUrl } from './records';
 
 // The customers' orders. Checkout appends the orders it places with `addOrder`; the account
 // endpoints list, show, cancel, hide and pay them.

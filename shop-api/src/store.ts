@@ -5,8 +5,8 @@ import { loadAccountActivitySeed } from './accountData';
 import { AccountState } from './accountState';
 import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
-import { SignInDesk } from './signIns';
 import { CheckoutBook, loadCheckoutSeed } from './checkout';
+import { SignInDesk } from './signIns';
 
 export type OtpChannel = 'mobile' | 'email';
 

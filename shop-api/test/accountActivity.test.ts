@@ -7,7 +7,6 @@ import type { RequestContext } from '../src/http';
 import { HttpError } from '../src/http';
 import { customerAccountRoutes } from '../src/routes/customerAccount';
 import { ShopStore } from '../src/store';
-
 import { call, get, post, startShopApiForFile } from './support';
 
 const { api } = startShopApiForFile();

@@ -9,7 +9,6 @@ import { HttpError } from '../src/http';
 import { stringifyJson } from '../src/orderedJson';
 import { checkoutRoutes } from '../src/routes/checkout';
 import { ShopStore } from '../src/store';
-
 import { get, post, startShopApiForFile } from './support';
 
 const { api } = startShopApiForFile();

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { OtpStore } from '../src/store';
-
 import type { SummaryRecord } from './support';
 import { call, get, post, startShopApiForFile } from './support';
 

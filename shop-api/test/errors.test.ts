@@ -4,7 +4,6 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { asFault, bodyCodeMessages, errorForms, messageBodyCodes, outOfStockMessage } from '../src/errors';
 import { createShopApi } from '../src/server';
-
 import { addFault, call, get, post, startShopApiForFile } from './support';
 
 const { api } = startShopApiForFile();

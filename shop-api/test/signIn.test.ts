@@ -4,7 +4,6 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Customer } from '../src/account';
 import { codeLifetimeMs, SignInDesk } from '../src/signIns';
 import { OtpStore } from '../src/store';
-
 import { get, post, startShopApiForFile } from './support';
 
 const { api } = startShopApiForFile();

@@ -1,15 +1,15 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import type { HttpTransport } from '@/core/network/httpTransport';
 import { createHttpClient } from '@/core/network/NetworkModule';
 import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
 import type { UserEntity } from '@/features/user/domain/UserEntity';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
-import { createShopApi } from '../../shop-api/src/server';
 import type { RecordedRequest } from '../../shop-api/src/control';
 import type { ShopApi } from '../../shop-api/src/server';
+import { createShopApi } from '../../shop-api/src/server';
 
 // Under jest-expo 'axios' resolves to its browser build, which cannot reach a local server from
 // Node; the Node build speaks real HTTP to it.

@@ -12,8 +12,8 @@ import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/K
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
-import { connectivity } from './localShopApi';
 import type { startLocalShopApi } from './localShopApi';
+import { connectivity } from './localShopApi';
 
 type _Shop = Awaited<ReturnType<typeof startLocalShopApi>>;
 

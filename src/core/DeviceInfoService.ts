@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import { availableWebStorage, LocalStorageBackend } from '@/core/local_storage/LocalStorageBackend';
 import type { WebStorage } from '@/core/local_storage/LocalStorageBackend';
+import { availableWebStorage, LocalStorageBackend } from '@/core/local_storage/LocalStorageBackend';
 
 const _webDeviceIdKey = 'deviceId';
 

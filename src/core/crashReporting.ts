@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import type * as SentryModule from '@sentry/react-native';
+import type { ComponentType } from 'react';
 
 type CrashReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 

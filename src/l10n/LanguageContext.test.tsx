@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { AppLanguage } from './AppLanguage';
+import { toAppLanguage } from './AppLanguage';
 import { AppLocalizationsAr } from './AppLocalizationsAr';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
-import { toAppLanguage } from './AppLanguage';
-import type { AppLanguage } from './AppLanguage';
 import { LanguageProvider, useAppLocalizations, useIsRtl, useTranslate } from './LanguageContext';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 

@@ -1,7 +1,6 @@
 import type { PolicyPage } from '../account';
 import { badRequest, isRecord, jsonReply, requireJsonBody, requireToken } from '../http';
 import { customerRecord, storeViewOf } from '../records';
-
 import { requireCustomer } from './customerAccount';
 import type { Route } from './route';
 

@@ -10,7 +10,6 @@ import {
   requireToken,
 } from '../http';
 import { customerRecord } from '../records';
-
 import type { Route } from './route';
 
 const qatarCountryCode = '974';

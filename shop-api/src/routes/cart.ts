@@ -13,7 +13,6 @@ import {
 } from '../http';
 import { storeViewOf } from '../records';
 import type { ShopStore } from '../store';
-
 import type { Route } from './route';
 
 // The cart calls, in the customer form (the bearer token names the cart) and the guest form (the

@@ -6,7 +6,6 @@ import { badRequest, isRecord, jsonReply, requireJsonBody, requireToken } from '
 import { OrderedObject } from '../orderedJson';
 import { mediaUrl, storeViewOf } from '../records';
 import type { ShopStore } from '../store';
-
 import { dynamicLinkHost, gatewayPage } from './gatewayPage';
 import type { Route } from './route';
 

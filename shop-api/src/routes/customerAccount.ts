@@ -1,6 +1,6 @@
-import { errorForms } from '../errors';
 import type { Customer } from '../account';
 import { addressInZone, notificationRecord, walletMovementRecord, zonesRecord } from '../accountState';
+import { errorForms } from '../errors';
 import type { RequestContext } from '../http';
 import {
   badRequest,
@@ -14,7 +14,6 @@ import {
 } from '../http';
 import { storeViewOf } from '../records';
 import type { ShopStore } from '../store';
-
 import { openWalletRecharge } from '../walletRecharges';
 import type { Route } from './route';
 

@@ -1,7 +1,6 @@
 import { jsonReply } from '../http';
 import { categoryTreeRecord, mediaUrl, productSummary, storeViewOf } from '../records';
 import { callerOf } from '../store';
-
 import type { Route } from './route';
 
 export const homeRoutes: ReadonlyArray<Route> = [

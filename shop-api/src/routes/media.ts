@@ -1,6 +1,5 @@
 import { errorForms } from '../errors';
 import { mediaNamePattern, pictureFor } from '../media';
-
 import type { Route } from './route';
 
 const picturePath = /^\/media\/([a-z0-9-]+)\.png$/;

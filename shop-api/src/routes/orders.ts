@@ -3,7 +3,6 @@ import { badRequest, HttpError, isRecord, jsonReply, requireJsonBody, requireTex
 import { orderDetailRecord, orderStatesOfTab, orderSummaryRecord, totalOf } from '../orders';
 import { storeViewOf } from '../records';
 import type { ShopStore } from '../store';
-
 import { requireCustomer } from './customerAccount';
 import type { Route } from './route';
 

@@ -1,6 +1,5 @@
 import { badRequest, isRecord, jsonReply, requireJsonBody, requireParams, requireText } from '../http';
 import { callerOf } from '../store';
-
 import { productNotFound } from './catalogue';
 import type { Route } from './route';
 

@@ -1,6 +1,5 @@
 import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { shopRepositories } from '@/__fixtures__/shopRepositories';
-
 import { globalDataArgumentsOf } from '@/features/explore/domain/models/globalDataArgumentsOf';
 import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
 

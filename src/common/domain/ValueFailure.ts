@@ -1,5 +1,5 @@
-import { mapUnion } from './mapUnion';
 import type { UnionHandlers } from './mapUnion';
+import { mapUnion } from './mapUnion';
 import type { UnionCase } from './union';
 import { unionCase } from './union';
 

@@ -1,8 +1,8 @@
 import { Email } from './Email';
 import { MobileNumber } from './MobileNumber';
 import { Name } from './Name';
-import { VerificationCode } from './VerificationCode';
 import { valueEquals } from './union';
+import { VerificationCode } from './VerificationCode';
 
 describe('ValueObject', () => {
   it('objects of the same accepted text are equal, whatever their kind', () => {

@@ -1,5 +1,5 @@
-import { mapUnion, maybeMapUnion } from './mapUnion';
 import type { UnionHandlers } from './mapUnion';
+import { mapUnion, maybeMapUnion } from './mapUnion';
 import { printedDecimal } from './printedDecimal';
 import type { UnionCase } from './union';
 import { unionCase } from './union';

@@ -1,16 +1,16 @@
+import { left, right } from './Either';
 import { Email } from './Email';
 import { MobileNumber } from './MobileNumber';
 import { Name } from './Name';
-import { VerificationCode } from './VerificationCode';
-import { ValueFailure } from './ValueFailure';
-import type { ValueObject } from './ValueObject';
 import {
   emailValidator,
   mobileNumberValidator,
   nameValidator,
   verificationCodeValidator,
 } from './validators';
-import { left, right } from './Either';
+import { ValueFailure } from './ValueFailure';
+import type { ValueObject } from './ValueObject';
+import { VerificationCode } from './VerificationCode';
 
 type Make = (input: string) => ValueObject<string>;
 const name: Make = (input) => new Name(input);

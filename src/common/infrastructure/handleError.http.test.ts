@@ -1,9 +1,8 @@
 import { createHttpClient } from '@/core/network/NetworkModule';
 import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
 
-import { createShopApi } from '../../../shop-api/src/server';
 import type { ShopApi } from '../../../shop-api/src/server';
-
+import { createShopApi } from '../../../shop-api/src/server';
 import { isShopException } from './exceptions';
 import { handleError } from './handleError';
 

@@ -1,5 +1,5 @@
-import { AxiosHeaders } from 'axios';
 import type { AxiosError } from 'axios';
+import { AxiosHeaders } from 'axios';
 import { z } from 'zod';
 
 import { captureException, captureMessage } from '@/core/crashReporting';

@@ -1,9 +1,10 @@
-import { isAxiosError } from 'axios';
 import type { AxiosError } from 'axios';
+import { isAxiosError } from 'axios';
 import { z } from 'zod';
 
 import { captureException, captureMessage, scrubText, scrubValue } from '@/core/crashReporting';
 
+import type { ShopException } from './exceptions';
 import {
   AlreadyExistEmail,
   AlreadyRegisteredMobileNumberException,
@@ -31,7 +32,6 @@ import {
   UserCartIdNotValidException,
   WrongEmailOtp,
 } from './exceptions';
-import type { ShopException } from './exceptions';
 import { NotEnoughWalletErrorDto } from './NotEnoughWalletErrorDto';
 import { UpdateInfoDto } from './UpdateInfoDto';
 

@@ -1,5 +1,5 @@
-import type { INetworkInfo } from '@/core/network/NetworkInfo';
 import { serviceToken } from '@/core/di/serviceLocator';
+import type { INetworkInfo } from '@/core/network/NetworkInfo';
 
 /** The connectivity question the repository wrappers ask before every call (`INetworkInfo`). */
 export type ConnectivityCheck = INetworkInfo;

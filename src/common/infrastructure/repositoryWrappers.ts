@@ -3,11 +3,11 @@ import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure, SignInFailure } from '@/common/domain/failures';
 import { captureException } from '@/core/crashReporting';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import type { INetworkInfo } from '@/core/network/NetworkInfo';
 
 import type { ShopException, ShopExceptionKind } from './exceptions';
 import { ForceUpdateException, isShopException, MinAmountOrNotEnoughWalletException } from './exceptions';
 import { networkInfoKey } from './networkInfoKey';
-import type { INetworkInfo } from '@/core/network/NetworkInfo';
 import { UpdateInfoDto } from './UpdateInfoDto';
 
 type _FailureRow = {

@@ -1,5 +1,5 @@
-import { DynamicLinkService } from './DynamicLinkService';
 import type { IncomingLinks } from './DynamicLinkService';
+import { DynamicLinkService } from './DynamicLinkService';
 
 function links(opening: string | null) {
   let listener: ((event: { readonly url: string }) => void) | undefined;

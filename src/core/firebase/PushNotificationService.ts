@@ -4,8 +4,8 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import type { NavigationPort } from './NavigationPort';
 import { navigationPortKey } from './NavigationPort';
 import { pushMessageRoutes } from './pushMessageRoutes';
-import { notificationPermissions } from './PushMessaging';
 import type { PushMessage, PushMessaging } from './PushMessaging';
+import { notificationPermissions } from './PushMessaging';
 
 const _topic = 'GLOBAL';
 

@@ -1,8 +1,8 @@
 import type * as SecureStoreModule from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { availableWebStorage } from './LocalStorageBackend';
 import type { WebStorage } from './LocalStorageBackend';
+import { availableWebStorage } from './LocalStorageBackend';
 
 /** Where the store's own key is kept, apart from the records it protects. */
 export type KeyStore = {

@@ -2,10 +2,10 @@ import { captureMessage } from '@/core/crashReporting';
 
 import { base64Decode, base64Encode } from './base64';
 import { BinaryReader } from './BinaryReader';
-import { BinaryWriter } from './BinaryWriter';
 import type { StorableValue } from './BinaryWriter';
-import { Box } from './Box';
+import { BinaryWriter } from './BinaryWriter';
 import type { BoxKey } from './Box';
+import { Box } from './Box';
 import { DamagedRecordError } from './DamagedRecordError';
 import { KeyUnavailableError } from './KeyUnavailableError';
 import type { StorageBackend } from './StorageBackend';

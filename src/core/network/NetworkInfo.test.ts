@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { NetworkInfo, netInfoProbe } from './NetworkInfo';
+import { netInfoProbe, NetworkInfo } from './NetworkInfo';
 
 describe('NetworkInfo', () => {
   it.each([true, false])(

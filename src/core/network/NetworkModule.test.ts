@@ -3,13 +3,12 @@ import { handleError } from '@/common/infrastructure/handleError';
 import { setAppInfo } from '@/core/appInfo';
 import { UserEntity } from '@/features/user/domain/UserEntity';
 
-import { createShopApi } from '../../../shop-api/src/server';
 import type { ShopApi } from '../../../shop-api/src/server';
-
+import { createShopApi } from '../../../shop-api/src/server';
 import { platformHttpTransport } from './httpTransport';
+import type { TokenSource } from './NetworkModule';
 import { createHttpClient } from './NetworkModule';
 import { nodeHttpTransport } from './nodeHttpTransport';
-import type { TokenSource } from './NetworkModule';
 
 type RecordedRequest = {
   readonly path: string;

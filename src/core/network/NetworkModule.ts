@@ -1,19 +1,19 @@
-import axios, { create } from 'axios';
 import type {
-  AxiosRequestTransformer,
   AxiosError,
   AxiosInstance,
+  AxiosRequestTransformer,
   AxiosResponse,
   CreateAxiosDefaults,
   InternalAxiosRequestConfig,
 } from 'axios';
+import axios, { create } from 'axios';
 
 import { appInfo } from '@/core/appInfo';
 import { appConfig } from '@/core/config';
 import { isSecretName, scrubText } from '@/core/crashReporting';
 
-import type { HttpTransport } from './httpTransport';
 import { receiveTimeoutMs } from './httpTimeouts';
+import type { HttpTransport } from './httpTransport';
 import { serializeQuery } from './serializeQuery';
 
 /**

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import type { HttpTransport } from './httpTransport';
-
 import { serviceToken } from '@/core/di/serviceLocator';
+
+import type { HttpTransport } from './httpTransport';
 
 /** The shop API's HTTP client; a new one at every look-up. */
 export const httpClientKey = serviceToken<AxiosInstance>('HttpClient');

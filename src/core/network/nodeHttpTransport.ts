@@ -4,8 +4,8 @@ import http from 'node:http';
 import https from 'node:https';
 import type { LookupFunction, Socket } from 'node:net';
 
-import type { HttpTransport } from './httpTransport';
 import { connectTimeoutMs } from './httpTimeouts';
+import type { HttpTransport } from './httpTransport';
 
 type NodeTransportOptions = {
   readonly connectTimeoutMs?: number;

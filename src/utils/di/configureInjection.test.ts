@@ -2,10 +2,11 @@ import { registerConnectivity, startLocalShopApi } from '@/__fixtures__/localSho
 import { nativeFirebaseMessaging } from '@/__fixtures__/nativeFirebaseModules';
 import { right } from '@/common/domain/Either';
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
-import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
-import { memoryKeyStore } from '@/core/local_storage/KeyStore';
+import { ServiceLocator } from '@/core/di/serviceLocator';
 import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
+import { memoryKeyStore } from '@/core/local_storage/KeyStore';
+import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
 import { httpClientKey } from '@/core/network/httpClientKey';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
@@ -13,7 +14,6 @@ import { userDataKey } from '@/features/user/domain/userServiceKeys';
 import { storeDirectoryName, textKey } from '@/utils/modules/moduleServiceKeys';
 import { PathModule } from '@/utils/modules/PathModule';
 import { AppRouter } from '@/utils/router/AppRouter';
-import { ServiceLocator } from '@/core/di/serviceLocator';
 
 import { configureInjection } from './configureInjection';
 import { exploreRepositoryKey } from './serviceKeys';

@@ -3,8 +3,10 @@ import { GlobalDataState } from '@/common/application/GlobalDataState';
 import { ShakeCubit } from '@/common/application/ShakeCubit';
 import { ShakeState } from '@/common/application/ShakeState';
 import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
+import { setKnownSecrets } from '@/core/crashReporting';
 import { DeviceInfoService } from '@/core/DeviceInfoService';
-import { AppNavigationPort } from '@/utils/router/AppNavigationPort';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { DynamicLinkService } from '@/core/firebase/DynamicLinkService';
 import { navigationPortKey } from '@/core/firebase/NavigationPort';
 import { platformPushMessaging } from '@/core/firebase/platformPushMessaging';
@@ -12,7 +14,6 @@ import { PushNotificationService } from '@/core/firebase/PushNotificationService
 import { httpTransportKey } from '@/core/network/httpClientKey';
 import { platformHttpTransport } from '@/core/network/httpTransport';
 import { NetworkInfo } from '@/core/network/NetworkInfo';
-import { setKnownSecrets } from '@/core/crashReporting';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthState } from '@/features/auth/application/AuthState';
 import { EnterEmailBloc } from '@/features/auth/application/EnterEmailBloc';
@@ -26,10 +27,12 @@ import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { TimerState } from '@/features/auth/application/TimerState';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartState } from '@/features/cart/application/CartState';
+import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
+import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
+import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
-import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
-import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import { SearchResultBloc } from '@/features/explore/sub_features/search/application/SearchResultBloc';
 import { SearchResultState } from '@/features/explore/sub_features/search/application/SearchResultState';
@@ -37,29 +40,27 @@ import { SearchState } from '@/features/explore/sub_features/search/application/
 import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
 import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropState } from '@/features/home/application/BackdropState';
-import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
-import { CheckoutState } from '@/features/checkout/application/checkout/CheckoutState';
-import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
-import { PaymentMethodState } from '@/features/checkout/application/payment_method/PaymentMethodState';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeState } from '@/features/home/application/HomeState';
-import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
-import { ProfileState } from '@/features/profile/application/ProfileState';
-import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
-import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
-import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
-import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import {
   AddOrUpdateAddressBloc,
   AddOrUpdateAddressState,
 } from '@/features/profile/application/AddOrUpdateAddressBloc';
+import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
 import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import {
   HelpAndCustomerServiceBloc,
   HelpAndCustomerServiceState,
 } from '@/features/profile/application/HelpAndCustomerServiceBloc';
+import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
+import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
 import { PolicyState } from '@/features/profile/application/PolicyState';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
+import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
 import { OrderDetailBloc } from '@/features/profile/sub_features/order_detail/application/OrderDetailBloc';
 import { OrderDetailState } from '@/features/profile/sub_features/order_detail/application/OrderDetailState';
 import { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
@@ -76,17 +77,16 @@ import {
   languageBoxKey,
   localStoreKey,
   searchHistoryBoxKey,
-  storeDirectoryName,
   StoreBoxNames,
+  storeDirectoryName,
   textKey,
   userBoxKey,
 } from '@/utils/modules/moduleServiceKeys';
 import { PathModule } from '@/utils/modules/PathModule';
 import { StoreBoxesModule } from '@/utils/modules/StoreBoxesModule';
+import { AppNavigationPort } from '@/utils/router/AppNavigationPort';
 import { AppRouter } from '@/utils/router/AppRouter';
 import { AppRouterModule } from '@/utils/router/AppRouterModule';
-import type { ServiceLocator } from '@/core/di/serviceLocator';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { dataLayerLoader } from './dataLayerLoader';
 import {

@@ -1,3 +1,4 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { httpClientKey, httpTransportKey } from '@/core/network/httpClientKey';
 import { NetworkModule } from '@/core/network/NetworkModule';
 import { IAuthApiDataSourceImp } from '@/features/auth/infrastructure/IAuthApiDataSourceImp';
@@ -13,7 +14,6 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { userDataKey } from '@/features/user/domain/userServiceKeys';
-import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 import {
   authApiDataSourceKey,

@@ -6,6 +6,7 @@ import {
   PaymentFailure,
   SignInFailure,
 } from '@/common/domain/failures';
+import { deferredRepository } from '@/core/di/deferredRepository';
 import { authenticateModeOf } from '@/features/auth/domain/AuthenticateMode';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
@@ -14,7 +15,6 @@ import type { ExploreRepository } from '@/features/explore/domain/ExploreReposit
 import type { HomeRepository } from '@/features/home/domain/HomeRepository';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import type { IUserData } from '@/features/user/domain/IUserData';
-import { deferredRepository } from '@/core/di/deferredRepository';
 
 // Each repository of the app, made now and built from its code at its first request. Without
 // that code a request ends as its union's no-connection failure: the page shows it with its

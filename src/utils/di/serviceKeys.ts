@@ -1,12 +1,13 @@
-import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepository';
-import type { CheckoutApiServices } from '@/features/checkout/infrastructure/CheckoutApiServices';
-import type { ICheckoutApiDataSource } from '@/features/checkout/infrastructure/ICheckoutApiDataSource';
+import { serviceToken } from '@/core/di/serviceLocator';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import type { IAuthApiDataSource } from '@/features/auth/infrastructure/IAuthApiDataSource';
 import type { KivoraAuthApiServices } from '@/features/auth/infrastructure/KivoraAuthApiServices';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
 import type { ICartApiDataSource } from '@/features/cart/infrastructure/ICartApiDataSource';
 import type { KivoraCartApiServices } from '@/features/cart/infrastructure/KivoraCartApiServices';
+import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepository';
+import type { CheckoutApiServices } from '@/features/checkout/infrastructure/CheckoutApiServices';
+import type { ICheckoutApiDataSource } from '@/features/checkout/infrastructure/ICheckoutApiDataSource';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import type { ISearchApiDataSource } from '@/features/explore/infrastructure/ISearchApiDataSource';
 import type { KivoraExploreApiService } from '@/features/explore/infrastructure/KivoraExploreApiService';
@@ -17,7 +18,6 @@ import type { KivoraHomeApiServices } from '@/features/home/infrastructure/Kivor
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import type { IProfileApiDataSource } from '@/features/profile/infrastructure/IProfileApiDataSource';
 import type { KivoraProfileApiServices } from '@/features/profile/infrastructure/KivoraProfileApiServices';
-import { serviceToken } from '@/core/di/serviceLocator';
 
 // Interfaces have no run-time value, so each is looked up through a token of its own name.
 export const kivoraProfileApiServicesKey = serviceToken<KivoraProfileApiServices>('KivoraProfileApiServices');

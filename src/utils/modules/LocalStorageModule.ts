@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { platformKeyStore } from '@/core/local_storage/KeyStore';
 import type { KeyStore } from '@/core/local_storage/KeyStore';
+import { platformKeyStore } from '@/core/local_storage/KeyStore';
 import { availableWebStorage, LocalStorageBackend } from '@/core/local_storage/LocalStorageBackend';
-import { LocalStore } from '@/core/local_storage/LocalStore';
 import type { LocalStoreOptions } from '@/core/local_storage/LocalStore';
+import { LocalStore } from '@/core/local_storage/LocalStore';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
 import { MmkvStorageBackend } from '@/core/local_storage/MmkvStorageBackend';
 import type { StorageBackend } from '@/core/local_storage/StorageBackend';

@@ -1,8 +1,8 @@
+import { serviceToken } from '@/core/di/serviceLocator';
 import type { Box } from '@/core/local_storage/Box';
 import type { LocalStore } from '@/core/local_storage/LocalStore';
 import type { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import type { UserEntity } from '@/features/user/domain/UserEntity';
-import { serviceToken } from '@/core/di/serviceLocator';
 
 import { StoreBoxNames } from './StoreBoxesModule';
 

@@ -3,20 +3,16 @@ import { Text } from 'react-native';
 
 import { right } from '@/common/domain/Either';
 import { heldFonts } from '@/common/presentation/app/__fixtures__/heldFonts';
-import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
-import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
 import {
-  MemoryAuthRepository,
-  MemoryLanguageStore,
   authBlocOver,
   languageCubitOver,
+  MemoryAuthRepository,
+  MemoryLanguageStore,
 } from '@/common/presentation/app/__fixtures__/shellDoubles';
-import { AuthBloc } from '@/features/auth/application/AuthBloc';
-import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
-import { ProfileState } from '@/features/profile/application/ProfileState';
-import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { TabScaffoldKey, navBuilderKey } from '@/common/presentation/app/navBuilderKey';
+import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
+import { navBuilderKey, TabScaffoldKey } from '@/common/presentation/app/navBuilderKey';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { removeCurrentSnackBar, showSnackBar } from '@/common/presentation/snackbar/snackBarController';
@@ -24,6 +20,10 @@ import { captureMessage } from '@/core/crashReporting';
 import { fakePushMessaging } from '@/core/firebase/__fixtures__/fakePushMessaging';
 import { navigateTo } from '@/core/firebase/navigateTo';
 import { PushNotificationService } from '@/core/firebase/PushNotificationService';
+import { AuthBloc } from '@/features/auth/application/AuthBloc';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
+import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
 import { AppNavigationPort } from './AppNavigationPort';

@@ -1,5 +1,5 @@
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
-import { TabScaffoldKey, navBuilderKey } from '@/common/presentation/app/navBuilderKey';
+import { navBuilderKey, TabScaffoldKey } from '@/common/presentation/app/navBuilderKey';
 import { reloadProfile } from '@/common/presentation/helpers/reloadHelpers';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { AreYouEnjoyWithAppDialog } from '@/common/presentation/sheets/AreYouEnjoyWithAppDialog';

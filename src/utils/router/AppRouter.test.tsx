@@ -1,36 +1,33 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { modalStack } from '@/common/presentation/sheets/modalStack';
-import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog';
-
 import { right } from '@/common/domain/Either';
-import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
-import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
 import {
-  MemoryAuthRepository,
-  MemoryLanguageStore,
   authBlocOver,
   languageCubitOver,
+  MemoryAuthRepository,
+  MemoryLanguageStore,
 } from '@/common/presentation/app/__fixtures__/shellDoubles';
+import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
+import { modalStack } from '@/common/presentation/sheets/modalStack';
+import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog';
+import { registerNavigationContainer } from '@/core/crashReporting';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import {
   HelpAndCustomerServiceBloc,
   HelpAndCustomerServiceState,
 } from '@/features/profile/application/HelpAndCustomerServiceBloc';
 import { NotificationsBloc, NotificationsState } from '@/features/profile/application/NotificationsBloc';
-import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
+import { WalletBloc, WalletState } from '@/features/profile/application/WalletBloc';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
-import { registerNavigationContainer } from '@/core/crashReporting';
-
 import { AppRouter } from './AppRouter';
-
 import {
   HelpAndCustomerServiceRoute,
   NavBuilderRoute,

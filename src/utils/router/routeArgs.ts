@@ -1,20 +1,20 @@
-import type { GeneralFailure } from '@/common/domain/failures';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
+import type { GeneralFailure } from '@/common/domain/failures';
 import type { TabScaffoldKey } from '@/common/presentation/app/navBuilderKey';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import type { EnterEmailBloc } from '@/features/auth/application/EnterEmailBloc';
 import type { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
 import type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 import type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
-import type { PCGreetingOption } from '@/features/product/domain/models/PCModel';
-import type { AddOrUpdateAddressBloc } from '@/features/profile/application/AddOrUpdateAddressBloc';
-import type { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
 import type { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
 import type {
   CategoryOverviewModel,
   OrderDetailCustomizeOptionsParent,
 } from '@/features/home/domain/models/homeModels';
+import type { PCGreetingOption } from '@/features/product/domain/models/PCModel';
+import type { AddOrUpdateAddressBloc } from '@/features/profile/application/AddOrUpdateAddressBloc';
 import type { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
+import type { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
 
 // What one page hands to the next. A state holder carried here stays owned by the screen or the
 // flow that made it; the route only carries it.

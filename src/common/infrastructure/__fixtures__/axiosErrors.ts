@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 // Small stand-ins for what axios rejects with, in the shapes its adapters produce.
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { BlocProvider, Cubit, useBlocSelector } from '@/core/bloc';
 
-import { AppWideHolderRegistry, appWideHolder } from './AppWideHolderRegistry';
+import { appWideHolder, AppWideHolderRegistry } from './AppWideHolderRegistry';
 import { AppWideHolderSlot } from './AppWideHolderSlot';
 
 class Counter extends Cubit<number> {

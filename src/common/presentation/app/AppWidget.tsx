@@ -20,11 +20,11 @@ import { AppRouterProvider } from '@/utils/router/AppRouterContext';
 import { AppRouterView } from '@/utils/router/AppRouterView';
 
 import { AppWideHolderProviders } from './AppWideHolderProviders';
-import { useDocumentLanguage } from './useDocumentLanguage';
 import type { AppWideHolder } from './AppWideHolderRegistry';
 import { AppWideHolderRegistry } from './AppWideHolderRegistry';
 import { appWideHolders } from './appWideHolders';
 import { GestureRoot } from './GestureRoot';
+import { useDocumentLanguage } from './useDocumentLanguage';
 
 type AppWidgetProps = {
   readonly router: AppRouter;

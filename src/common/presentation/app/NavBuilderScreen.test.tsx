@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import type { Either } from '@/common/domain/Either';
 import { left } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
@@ -8,8 +9,8 @@ import { printed } from '@/common/domain/union';
 import { UpdateInfoModel } from '@/common/domain/UpdateInfoModel';
 import { Cubit } from '@/core/bloc';
 import { CartBloc } from '@/features/cart/application/CartBloc';
-import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
 import { CartState } from '@/features/cart/application/CartState';
+import type { CartItemModel } from '@/features/cart/domain/models/cartModels';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { HomeState } from '@/features/home/application/HomeState';
@@ -21,10 +22,8 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { NavBuilderRoute } from '@/utils/router/routes';
 
-import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
-
 import { renderShell } from './__fixtures__/renderShell';
-import { MemoryLanguageStore, languageCubitOver } from './__fixtures__/shellDoubles';
+import { languageCubitOver, MemoryLanguageStore } from './__fixtures__/shellDoubles';
 import { appWideHolder } from './AppWideHolderRegistry';
 import { AppWideHolderSlots } from './appWideHolderSlots';
 import { navBuilderKey, TabScaffoldKey } from './navBuilderKey';

@@ -12,9 +12,11 @@ import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { prefetchRasterPictures } from '@/common/presentation/images/RasterPicture';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
+import { useHolderSelector } from '@/core/bloc';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
 import {
   HomeBackdropProvider,
@@ -25,11 +27,9 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { lateTab } from '@/utils/router/latePage';
 import type { TabRouteParams } from '@/utils/router/routes';
 import { ForceUpdateRoute, NavBuilderRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { useHolderSelector } from '@/core/bloc';
 
 import { AppWideHolderSlots } from './appWideHolderSlots';
-import { TabScaffoldKey, navBuilderKey } from './navBuilderKey';
+import { navBuilderKey, TabScaffoldKey } from './navBuilderKey';
 
 const Tabs = createBottomTabNavigator<TabRouteParams>();
 

@@ -1,8 +1,8 @@
 import type { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import type { AuthBloc } from '@/features/auth/application/AuthBloc';
 import type { TimerBloc } from '@/features/auth/application/TimerBloc';
-import type { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { CartBloc } from '@/features/cart/application/CartBloc';
+import type { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import type { HomeBloc } from '@/features/home/application/HomeBloc';
 import type { ProfileBloc } from '@/features/profile/application/ProfileBloc';

@@ -1,19 +1,19 @@
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
-import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { TimerEvent } from '@/features/auth/application/TimerEvent';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartEvent } from '@/features/cart/application/CartEvent';
+import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import { SearchEvent } from '@/features/explore/sub_features/search/application/SearchEvent';
 import { HomeBloc } from '@/features/home/application/HomeBloc';
 import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import type { AppWideHolder } from './AppWideHolderRegistry';
 import { appWideHolder } from './AppWideHolderRegistry';

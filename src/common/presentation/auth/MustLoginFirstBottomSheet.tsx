@@ -4,8 +4,8 @@ import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMateri
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { resolveAsset } from '@/common/presentation/images/resolveAsset';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppBoxShadow } from '@/common/presentation/theme/AppBoxShadow';
 import { AppColors } from '@/common/presentation/theme/AppColors';

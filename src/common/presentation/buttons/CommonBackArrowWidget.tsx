@@ -3,10 +3,10 @@ import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 
 const placeholder = placeholderImage;
 

@@ -2,8 +2,8 @@ import type { ViewStyle } from 'react-native';
 import { Pressable, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useTranslate } from '@/l10n/LanguageContext';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import { useTranslate } from '@/l10n/LanguageContext';
 
 const placeholder = placeholderImage;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
+import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 
 import { RoundedButton } from './RoundedButton';
 

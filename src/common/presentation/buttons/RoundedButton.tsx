@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
 import { assertNever } from '@/common/domain/union';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataState } from '@/common/application/GlobalDataState';
-import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import { printed } from '@/common/domain/union';
+import { networkInfoKey } from '@/common/infrastructure/networkInfoKey';
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import type { AppWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
@@ -11,6 +11,7 @@ import type { AppWideHolderSlot } from '@/common/presentation/app/AppWideHolderS
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import type { HolderType } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { AuthState } from '@/features/auth/application/AuthState';
@@ -20,7 +21,6 @@ import type { ExploreRepository } from '@/features/explore/domain/ExploreReposit
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
 import type { HomeRepository } from '@/features/home/domain/HomeRepository';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';
 

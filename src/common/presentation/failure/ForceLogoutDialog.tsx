@@ -7,8 +7,8 @@ import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelper
 import { reloadAllTabs } from '@/common/presentation/helpers/reloadHelpers';
 import { lookUpRequired, useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { Spinner } from '@/common/presentation/loaders/Spinner';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useHolderSelector } from '@/core/bloc';

@@ -4,10 +4,10 @@ import { BackHandler, Linking } from 'react-native';
 import { GeneralFailure } from '@/common/domain/failures';
 import { UpdateInfoModel } from '@/common/domain/UpdateInfoModel';
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
-import { modalStack } from '@/common/presentation/sheets/modalStack';
-import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
+import { authBlocOver, MemoryAuthRepository } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
+import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 

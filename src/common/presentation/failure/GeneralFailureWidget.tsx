@@ -5,12 +5,12 @@ import { openStorePage } from '@/common/presentation/app/openStorePage';
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { forceUpdateText, generalFailureViewText, underMaintenanceText } from './failureTexts';
 import { showForceToLogoutDialog } from './showForceToLogoutDialog';

@@ -6,7 +6,7 @@ import { CartFailure, GeneralFailure, PaymentFailure } from '@/common/domain/fai
 import { printed } from '@/common/domain/union';
 import { UpdateInfoModel } from '@/common/domain/UpdateInfoModel';
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
-import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
+import { authBlocOver, MemoryAuthRepository } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { modalStack } from '@/common/presentation/sheets/modalStack';

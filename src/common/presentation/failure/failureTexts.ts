@@ -1,6 +1,6 @@
 import type { CartFailure, GeneralFailure, PaymentFailure, SignInFailure } from '@/common/domain/failures';
-import type { ValueFailure } from '@/common/domain/ValueFailure';
 import { assertNever } from '@/common/domain/union';
+import type { ValueFailure } from '@/common/domain/ValueFailure';
 
 // The words of every failure, in English and Arabic. The server's own texts never reach the user.
 

@@ -5,7 +5,7 @@ import { printed } from '@/common/domain/union';
 import { shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
-import { TabScaffoldKey, navBuilderKey } from '@/common/presentation/app/navBuilderKey';
+import { navBuilderKey, TabScaffoldKey } from '@/common/presentation/app/navBuilderKey';
 import type { HolderType } from '@/core/bloc';
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
 import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 import { useIsRtl } from '@/l10n/LanguageContext';
 

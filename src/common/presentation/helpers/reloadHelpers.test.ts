@@ -1,9 +1,9 @@
+import { printed } from '@/common/domain/union';
 import { shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import type { AppWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import type { AppWideHolderSlot } from '@/common/presentation/app/AppWideHolderSlot';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
-import { printed } from '@/common/domain/union';
 import type { HolderType } from '@/core/bloc';
 
 import {

@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 

@@ -1,4 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
+
 import { assertNever } from '@/common/domain/union';
 
 /** How a picture fills its box. */

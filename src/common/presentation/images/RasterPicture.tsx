@@ -1,8 +1,8 @@
+import type { ImageLoadEventData, ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import type { ImageLoadEventData, ImageSource } from 'expo-image';
-import { Image } from 'expo-image';
 
 import { assertNever } from '@/common/domain/union';
 

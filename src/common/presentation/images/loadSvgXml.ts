@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { assertNever } from '@/common/domain/union';
 
-import { customHeaderForHttpRequest } from './imageSourceKind';
 import type { ImageOrAnimationType } from './imageSourceKind';
+import { customHeaderForHttpRequest } from './imageSourceKind';
 import { resolveAsset } from './resolveAsset';
 
 const svgStart = /<svg[\s>]/i;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Cubit } from '@/core/bloc';
-import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
+import { modalStack } from '@/common/presentation/sheets/modalStack';
+import { Cubit } from '@/core/bloc';
 
 import { dismissLoader, showLoader } from './showLoader';
 

@@ -1,8 +1,8 @@
-import type { StateHolder } from '@/core/bloc';
-import { useBlocSelector } from '@/core/bloc';
 import { useBlockModalBack } from '@/common/presentation/sheets/ModalContext';
 import type { ModalHandle } from '@/common/presentation/sheets/modalStack';
 import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog';
+import type { StateHolder } from '@/core/bloc';
+import { useBlocSelector } from '@/core/bloc';
 
 import { Loader } from './Loader';
 

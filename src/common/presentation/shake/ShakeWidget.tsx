@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { ShakeCubit } from '@/common/application/ShakeCubit';
+import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { BlocProvider } from '@/core/bloc';
 import { serviceLocator } from '@/core/di/serviceLocator';
 

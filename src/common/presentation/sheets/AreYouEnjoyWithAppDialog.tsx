@@ -2,8 +2,8 @@ import * as StoreReview from 'expo-store-review';
 import { Pressable, Text, View } from 'react-native';
 
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { openStoreListing } from '@/common/presentation/store/openStoreListing';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';

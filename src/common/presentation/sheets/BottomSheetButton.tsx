@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { useCloseModal } from './ModalContext';
 

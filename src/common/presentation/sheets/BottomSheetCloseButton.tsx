@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { useCloseModal } from './ModalContext';
 

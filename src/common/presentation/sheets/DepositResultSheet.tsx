@@ -3,13 +3,13 @@ import { Pressable, View } from 'react-native';
 import type { DepositSheetType } from '@/common/domain/enums/DepositSheetType';
 import { assertNever } from '@/common/domain/union';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { h, s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import type { Translate } from '@/l10n/LocalizationsX';
 
 import { BottomSheetCloseButton } from './BottomSheetCloseButton';
 import { useCloseModal } from './ModalContext';

@@ -5,12 +5,12 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
-import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { useAppFontsReady } from '@/common/presentation/theme/useAppFonts';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { useOptionalAppRouter } from '@/utils/router/AppRouterContext';

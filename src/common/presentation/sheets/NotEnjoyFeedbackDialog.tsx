@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
@@ -13,8 +13,8 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { CommonAlertBottomSheet } from './CommonAlertBottomSheet';
 import { CommonHeaderBottomSheet } from './CommonHeaderBottomSheet';
 import { useCloseModal } from './ModalContext';
-import { showCustomBottomSheet } from './showCustomBottomSheet';
 import { RoundedSheet } from './RoundedSheet';
+import { showCustomBottomSheet } from './showCustomBottomSheet';
 
 /** What the sheet reads of a payment method: its code ("wallet", "cashondelivery" or a gateway). */
 export type PaymentMethodChoice = { readonly paymentMethodId: string };

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
+import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 
 import { SText } from './SText';

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { AppColors } from '@/common/presentation/theme/AppColors';
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { AppColors } from '@/common/presentation/theme/AppColors';
 
 import type { TStyle } from './TStyle';
 

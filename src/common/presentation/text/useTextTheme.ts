@@ -4,8 +4,8 @@ import { fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
 import { useLanguage } from '@/l10n/LanguageContext';
 
 import { getTextStyle } from './TextStyles';
-import { TStyles } from './TStyle';
 import type { TStyle } from './TStyle';
+import { TStyles } from './TStyle';
 
 /** Every named style in the font of the language, for elements that draw text themselves (inputs). */
 export function useTextTheme(): { readonly [K in TStyle]: TextStyle } {

@@ -1,7 +1,7 @@
 import { Asul_400Regular, Asul_700Bold } from '@expo-google-fonts/asul';
 import { NotoKufiArabic_400Regular, NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic';
-import { createContext, useContext } from 'react';
 import { useFonts } from 'expo-font';
+import { createContext, useContext } from 'react';
 
 /**
  * The app's fonts under their family names. The Arabic face stands in for "AlJazeera", whose files

@@ -1,11 +1,11 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
-import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 
 const sweepMs = 2500;
 

@@ -5,10 +5,10 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { shortDayAndTime } from '@/common/domain/plainDates';
-import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 /** What the wrapped scroll view must be given, so the wrapper knows when it is at the top. */

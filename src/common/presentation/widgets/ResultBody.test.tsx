@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { left, right, type Either } from '@/common/domain/Either';
+import { type Either, left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import type { AppLanguage } from '@/l10n/AppLanguage';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';

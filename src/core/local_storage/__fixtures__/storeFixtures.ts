@@ -1,8 +1,8 @@
 import { base64Decode, base64Encode } from '../base64';
-import { BinaryWriter } from '../BinaryWriter';
 import type { StorableValue } from '../BinaryWriter';
-import { LocalStore, recordMarkerOf } from '../LocalStore';
+import { BinaryWriter } from '../BinaryWriter';
 import type { DamageReport } from '../LocalStore';
+import { LocalStore, recordMarkerOf } from '../LocalStore';
 import { MemoryStorageBackend } from '../MemoryStorageBackend';
 
 /** A store over memory that keeps its damage reports for the test to read. */

@@ -2,8 +2,8 @@ import type { AxiosStatic } from 'axios';
 
 import { createHttpClient } from '@/core/network/NetworkModule';
 import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
-import { IAuthApiDataSourceImp } from '@/features/auth/infrastructure/IAuthApiDataSourceImp';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
+import { IAuthApiDataSourceImp } from '@/features/auth/infrastructure/IAuthApiDataSourceImp';
 import { KivoraAuthApiServicesImp } from '@/features/auth/infrastructure/KivoraAuthApiServicesImp';
 import type { LocalShop } from '@/features/cart/__fixtures__/cartShop';
 import { cartRepositoryFor, connectivity } from '@/features/cart/__fixtures__/cartShop';

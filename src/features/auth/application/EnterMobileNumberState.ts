@@ -2,8 +2,8 @@ import type { Either } from '@/common/domain/Either';
 import type { SignInFailure } from '@/common/domain/failures';
 import { MobileNumber } from '@/common/domain/MobileNumber';
 import { VerificationCode } from '@/common/domain/VerificationCode';
-import type { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 import { qatarCountryCode } from '@/features/auth/domain/qatarCountryCode';
+import type { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 
 export type EnterMobileNumberState = {
   readonly mobileNumber: MobileNumber;

@@ -3,8 +3,8 @@ import type { IUserFacade } from '@/features/user/domain/IUserFacade';
 
 import type { Ticker } from './Ticker';
 import { TimerEvent } from './TimerEvent';
-import { getDuration } from './TimerState';
 import type { TimerState } from './TimerState';
+import { getDuration } from './TimerState';
 
 /**
  * The app-wide resend countdowns of the mobile and the e-mail codes. They count from the send

@@ -2,8 +2,8 @@ import type { AxiosStatic } from 'axios';
 
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, SignInFailure } from '@/common/domain/failures';
-import { Box } from '@/core/local_storage/Box';
 import * as crashReporting from '@/core/crashReporting';
+import { Box } from '@/core/local_storage/Box';
 import type { TestDevice } from '@/features/auth/__fixtures__/authShop';
 import {
   authRepositoryFor,
@@ -22,8 +22,8 @@ import {
   setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 import type { LanguageEntity } from '@/features/user/domain/LanguageEntity';
-import type { UserEntity } from '@/features/user/domain/UserEntity';
 import { SessionChangedException } from '@/features/user/domain/SessionChangedException';
+import type { UserEntity } from '@/features/user/domain/UserEntity';
 import { UserData } from '@/features/user/infrastructure/UserData';
 
 const captureException = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);

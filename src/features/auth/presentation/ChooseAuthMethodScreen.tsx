@@ -4,8 +4,8 @@ import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots
 import { pushToNavBuilderAndRemoveAll } from '@/common/presentation/helpers/navigationHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { BigFlowers } from '@/common/presentation/images/BigFlowers';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';

@@ -10,8 +10,8 @@ import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { EnterSocialNumberRoute } from '@/utils/router/routes';
 
-import { VerificationScreenBody } from './VerificationScreenBody';
 import { useEnterTheApp, useOpenAppWhenSignedIn } from './enterTheApp';
+import { VerificationScreenBody } from './VerificationScreenBody';
 
 function EmailVerificationBody() {
   const translate = useTranslate();

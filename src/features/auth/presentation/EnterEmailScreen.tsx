@@ -1,21 +1,21 @@
 import { View } from 'react-native';
 
+import { SignInFailure } from '@/common/domain/failures';
 import { signInFailureText } from '@/common/presentation/failure/failureTexts';
 import { getSignInFailureSText } from '@/common/presentation/failure/getSignInFailureSText';
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { SignInFailure } from '@/common/domain/failures';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { EnterEmailBloc } from '@/features/auth/application/EnterEmailBloc';
 import { EnterEmailEvent } from '@/features/auth/application/EnterEmailEvent';
 import type { EnterEmailState } from '@/features/auth/application/EnterEmailState';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { ChangeNameTextField } from '@/features/profile/presentation/ChangeNameTextField';
-import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
+import type { Translate } from '@/l10n/LocalizationsX';
 import { EmailVerificationRoute } from '@/utils/router/routes';
 
 import { EntryScreenBody } from './EntryScreenBody';

@@ -4,6 +4,7 @@ import { renderInShell, shellContextOver } from '@/common/presentation/app/__fix
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { BlocProvider } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { authRepositoryFor } from '@/features/auth/__fixtures__/authShop';
 import { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
 import { EnterMobileNumberState } from '@/features/auth/application/EnterMobileNumberState';
@@ -17,7 +18,6 @@ import {
   setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
 import type { AppLanguage } from '@/l10n/AppLanguage';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { EnterMobileNumberScreen } from './EnterMobileNumberScreen';
 

@@ -5,18 +5,18 @@ import { getSignInFailureSText } from '@/common/presentation/failure/getSignInFa
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { EnterMobileNumberBloc } from '@/features/auth/application/EnterMobileNumberBloc';
 import { EnterMobileNumberEvent } from '@/features/auth/application/EnterMobileNumberEvent';
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { ChangeNameTextField } from '@/features/profile/presentation/ChangeNameTextField';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { MobileNumberVerificationRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { EntryScreenBody } from './EntryScreenBody';
 import { startCodeWait } from './startCodeWait';

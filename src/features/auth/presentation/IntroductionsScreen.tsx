@@ -5,13 +5,13 @@ import Svg, { Circle } from 'react-native-svg';
 import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { ChooseAuthMethodRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _pages = [
   {

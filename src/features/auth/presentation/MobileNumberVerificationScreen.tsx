@@ -8,8 +8,8 @@ import type { EnterMobileNumberState } from '@/features/auth/application/EnterMo
 import { TimerBloc } from '@/features/auth/application/TimerBloc';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 
-import { VerificationScreenBody } from './VerificationScreenBody';
 import { useEnterTheApp, useOpenAppWhenSignedIn } from './enterTheApp';
+import { VerificationScreenBody } from './VerificationScreenBody';
 
 function MobileNumberVerificationBody() {
   const translate = useTranslate();

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import type { VerificationCode } from '@/common/domain/VerificationCode';
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import type { VerificationCode } from '@/common/domain/VerificationCode';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { AuthErrorLine, AuthScreenFrame } from './authScreenParts';

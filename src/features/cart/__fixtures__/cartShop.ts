@@ -1,4 +1,4 @@
-import { connectivity, startLocalShopApi, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity, setUpLocalShopApi, startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { Box } from '@/core/local_storage/Box';
 import { createHttpClient } from '@/core/network/NetworkModule';
 import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';

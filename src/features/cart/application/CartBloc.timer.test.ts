@@ -1,7 +1,7 @@
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
-import { CartFailure } from '@/common/domain/failures';
 import type { GeneralFailure } from '@/common/domain/failures';
+import { CartFailure } from '@/common/domain/failures';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
 import type { CartModel } from '@/features/cart/domain/models/cartModels';

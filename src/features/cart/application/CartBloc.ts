@@ -1,10 +1,10 @@
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
-import { CartFailure } from '@/common/domain/failures';
 import type { GeneralFailure } from '@/common/domain/failures';
+import { CartFailure } from '@/common/domain/failures';
 import { assertNever } from '@/common/domain/union';
-import { Bloc } from '@/core/bloc';
 import type { Emitter } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
 import type { CartItemModel } from '@/features/cart/domain/models/cartModels';

@@ -1,5 +1,6 @@
 import { left, right } from '@/common/domain/Either';
 import { CartFailure, GeneralFailure } from '@/common/domain/failures';
+import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import {
   cartRepositoryFor,
   connectivity,
@@ -8,12 +9,11 @@ import {
   sentRequests,
   setUpLocalShopApi,
 } from '@/features/cart/__fixtures__/cartShop';
-import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import { CartSuccess } from '@/features/cart/domain/CartSuccess';
 import { CartParams } from '@/features/cart/domain/models/CartParams';
 import { PCOptionUnion, PCRadioItemModel } from '@/features/product/domain/models/PCModel';
-import { arabicLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import type { UserData } from '@/features/user/infrastructure/UserData';
+import { arabicLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
 import { asFault, errorForms } from '../../../../shop-api/src/errors';
 

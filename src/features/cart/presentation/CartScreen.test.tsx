@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
+import { printed } from '@/common/domain/union';
 import { renderInShell, shellContextOver } from '@/common/presentation/app/__fixtures__/renderInShell';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
+import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { Cubit } from '@/core/bloc';
 import { CartBloc } from '@/features/cart/application/CartBloc';
@@ -18,7 +19,6 @@ import {
 } from '@/features/cart/domain/models/cartModels';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { ProfileState } from '@/features/profile/application/ProfileState';
-import { printed } from '@/common/domain/union';
 
 import { CartScreen } from './CartScreen';
 

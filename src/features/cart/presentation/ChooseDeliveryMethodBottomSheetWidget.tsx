@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
-import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { BottomSheetCloseButton } from '@/common/presentation/sheets/BottomSheetCloseButton';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
-import type { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { startPickUpCheckout } from '@/features/checkout/presentation/startCheckout';
+import type { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { AddressesRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 const _tiles: Readonly<Record<DeliveryMethod, { readonly icon: string; readonly label: [string, string] }>> =
   {

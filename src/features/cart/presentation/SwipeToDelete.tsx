@@ -3,11 +3,11 @@ import { useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { nativeDriver } from '@/common/presentation/theme/nativeDriver';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _panelWidth = 80;
 

@@ -1,4 +1,5 @@
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
 import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
@@ -6,7 +7,6 @@ import {
   closeAllSheets,
   showProductCustomizeBottomSheet,
 } from '@/features/product/presentation/ProductCustomizeBottomSheet';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 /**
  * Opens the product's customise sheet on a cart line's product, with `onUpdate` in place of the

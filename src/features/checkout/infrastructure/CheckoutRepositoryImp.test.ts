@@ -1,12 +1,12 @@
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import {
   CheckoutParams,
   CheckoutShippingModel,
   CheckoutShippingParentModel,
-  ProceedOrderSuccess,
   emptyCheckoutShipping,
+  ProceedOrderSuccess,
 } from '@/features/checkout/domain/models/checkoutModels';
 import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';

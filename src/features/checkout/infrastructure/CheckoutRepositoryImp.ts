@@ -5,20 +5,20 @@ import {
   paymentRepositoryWrapper,
 } from '@/common/infrastructure/repositoryWrappers';
 import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepository';
+import type { CheckoutParams } from '@/features/checkout/domain/models/checkoutModels';
 import {
   CheckoutShippingModel,
   CheckoutShippingParentModel,
-  ProceedOrderSuccess,
   expressCarrierCode,
   normalCarrierCode,
+  ProceedOrderSuccess,
 } from '@/features/checkout/domain/models/checkoutModels';
-import type { CheckoutParams } from '@/features/checkout/domain/models/checkoutModels';
 import {
   DeliveryTimeModel,
   DeliveryTimeSlotModel,
   DeliveryTimesParentModel,
 } from '@/features/checkout/domain/models/DeliveryTimeModel';
-import { PaymentMethodModel, isWalletMethod } from '@/features/checkout/domain/models/PaymentMethodModel';
+import { isWalletMethod, PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { PickUpTimeModel, PickUpTimeSlotModel } from '@/features/checkout/domain/models/PickUpTimeModel';
 import type { IProfileApiDataSource } from '@/features/profile/infrastructure/IProfileApiDataSource';
 

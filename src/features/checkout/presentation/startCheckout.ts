@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/features/checkout/application/checkout/CheckoutEvent';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { DeliveryBottomSheetWidget } from './widgets/DeliveryBottomSheetWidget';
 import { PickUpBottomSheetWidget } from './widgets/PickUpBottomSheetWidget';

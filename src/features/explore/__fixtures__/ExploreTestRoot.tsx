@@ -7,7 +7,7 @@ import {
   renderInShell,
   shellContextOver,
 } from '@/common/presentation/app/__fixtures__/renderInShell';
-import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
+import { authBlocOver, MemoryAuthRepository } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';

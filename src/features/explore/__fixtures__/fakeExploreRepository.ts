@@ -3,8 +3,8 @@ import { right } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
 import type { ExploreRepository, SearchResultQuery } from '@/features/explore/domain/ExploreRepository';
 import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
-import { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
+import { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 
 type _Page = Either<GeneralFailure, ProductsWithCategoriesModel>;
 

@@ -1,10 +1,10 @@
 import { isLastPage, nextPage, pageSize } from '@/common/application/pagedList';
 import { isRight } from '@/common/domain/Either';
-import { Bloc } from '@/core/bloc';
 import type { Emitter } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
-import { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
+import { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 
 import { CategoriesEvent } from './CategoriesEvent';
 import type { CategoriesState } from './CategoriesState';

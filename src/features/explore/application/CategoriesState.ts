@@ -1,8 +1,8 @@
 import type { Either } from '@/common/domain/Either';
 import type { SortType } from '@/common/domain/enums/SortType';
 import type { GeneralFailure } from '@/common/domain/failures';
-import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import type { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
+import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 
 import type { ProductsAndCategoriesBodyScreenType } from './ProductsAndCategoriesBodyScreenType';
 

@@ -1,8 +1,8 @@
 import type { Either } from '@/common/domain/Either';
 import type { SortType } from '@/common/domain/enums/SortType';
 import type { GeneralFailure } from '@/common/domain/failures';
-import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
+import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 
 import type { ProductsWithCategoriesModel } from './models/ProductsWithCategoriesModel';
 import type { PictureFile } from './PictureFile';

@@ -1,14 +1,14 @@
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import type { Box } from '@/core/local_storage/Box';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
 import { ISearchDataImp } from '@/features/explore/sub_features/search/infrastructure/ISearchDataImp';
-import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
+import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { ExploreRepositoryImp } from './ExploreRepositoryImp';
 import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';

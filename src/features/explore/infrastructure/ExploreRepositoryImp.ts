@@ -1,10 +1,11 @@
-import { base64Encode } from '@/core/local_storage/base64';
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
+import type { SortType } from '@/common/domain/enums/SortType';
 import { GeneralFailure } from '@/common/domain/failures';
 import { generalRepositoryWrapper } from '@/common/infrastructure/repositoryWrappers';
-import { createDynamicLink } from '@/core/firebase/createDynamicLink';
 import { captureException } from '@/core/crashReporting';
+import { createDynamicLink } from '@/core/firebase/createDynamicLink';
+import { base64Encode } from '@/core/local_storage/base64';
 import type { ExploreRepository, SearchResultQuery } from '@/features/explore/domain/ExploreRepository';
 import type { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
 import type { PictureFile } from '@/features/explore/domain/PictureFile';
@@ -14,7 +15,6 @@ import { CategoryDto, HomeScreenDto } from '@/features/home/infrastructure/dtos/
 import type { IHomeApiDataSource } from '@/features/home/infrastructure/IHomeApiDataSource';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { PDDto } from '@/features/product/infrastructure/dtos/PDDto';
-import type { SortType } from '@/common/domain/enums/SortType';
 
 import { ProductsParentDto } from './dtos/ProductsParentDto';
 import type { ISearchApiDataSource } from './ISearchApiDataSource';

@@ -3,8 +3,8 @@ import { z } from 'zod';
 
 import type { SortType } from '@/common/domain/enums/SortType';
 import { handleError } from '@/common/infrastructure/handleError';
-import { CategoriesParentDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
 import type { CategoryDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
+import { CategoriesParentDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
 import { PDDto } from '@/features/product/infrastructure/dtos/PDDto';
 
 import { ProductsParentDto } from './dtos/ProductsParentDto';

@@ -1,9 +1,9 @@
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import type { SortType } from '@/common/domain/enums/SortType';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 
-import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
-import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
 import { getStoreId } from './getStoreId';
+import { ISearchApiDataSourceImp } from './ISearchApiDataSourceImp';
 import { KivoraSearchApiServiceImp } from './KivoraSearchApiServiceImp';
 
 const language: { locale?: string } = {};

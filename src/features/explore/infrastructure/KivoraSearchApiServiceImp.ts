@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import type { SortType } from '@/common/domain/enums/SortType';
-import type { IUserData } from '@/features/user/domain/IUserData';
 import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
+import type { IUserData } from '@/features/user/domain/IUserData';
 
 import { getStoreId } from './getStoreId';
 import type { KivoraExploreApiService } from './KivoraExploreApiService';

@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
+import { shopRepositories } from '@/__fixtures__/shopRepositories';
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { removeCurrentSnackBar } from '@/common/presentation/snackbar/snackBarController';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesEvent } from '@/features/explore/application/CategoriesEvent';
 import { CategoriesState } from '@/features/explore/application/CategoriesState';
-import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
-import { shopRepositories } from '@/__fixtures__/shopRepositories';
 
 import { CategoriesScreen } from './CategoriesScreen';
 

@@ -4,15 +4,15 @@ import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { removeCurrentSnackBar } from '@/common/presentation/snackbar/snackBarController';
-import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
-import { CategoriesState } from '@/features/explore/application/CategoriesState';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
 import { FakeExploreRepository, page, products } from '@/features/explore/__fixtures__/fakeExploreRepository';
+import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
+import { CategoriesState } from '@/features/explore/application/CategoriesState';
 import { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
-import { CategoriesScreen } from './CategoriesScreen';
 import type { CategoriesScreenProps } from './CategoriesScreen';
+import { CategoriesScreen } from './CategoriesScreen';
 
 const roses = CategoryOverviewModel({ id: '24', name: 'red roses' });
 const tulips = CategoryOverviewModel({ id: '25', name: 'Tulips' });

@@ -5,20 +5,22 @@ import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
+import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { Spinner } from '@/common/presentation/loaders/Spinner';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonShimmerParent, ShimmerBox } from '@/common/presentation/widgets/CommonShimmerParent';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { CategoriesBloc } from '@/features/explore/application/CategoriesBloc';
 import { CategoriesEvent } from '@/features/explore/application/CategoriesEvent';
 import type { CategoriesState } from '@/features/explore/application/CategoriesState';
@@ -26,8 +28,6 @@ import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/hom
 import { CategoryListView } from '@/features/home/presentation/CategoryListView';
 import { ProductCardWidget } from '@/features/home/presentation/ProductCardWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CategoryWidget } from './CategoryWidget';
 import { SortProductBottomSheet } from './SortProductBottomSheet';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { NewImageWidget } from '@/common/presentation/images/NewImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';

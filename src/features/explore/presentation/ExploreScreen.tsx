@@ -4,19 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonShimmerParent, ShimmerBox } from '@/common/presentation/widgets/CommonShimmerParent';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { SearchBloc } from '@/features/explore/sub_features/search/application/SearchBloc';
 import { SearchEvent } from '@/features/explore/sub_features/search/application/SearchEvent';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { CategoriesRoute, SearchRoute } from '@/utils/router/routes';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CategoryWidget } from './CategoryWidget';
 

@@ -6,14 +6,14 @@ import { SortTypeX } from '@/common/domain/enums/SortTypeX';
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
 import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 const _Chip = memo(function Chip({
   sort,

@@ -1,6 +1,6 @@
-import { GeneralFailure } from '@/common/domain/failures';
 import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { shopRepositories } from '@/__fixtures__/shopRepositories';
+import { GeneralFailure } from '@/common/domain/failures';
 import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepositoryImp';
 import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';

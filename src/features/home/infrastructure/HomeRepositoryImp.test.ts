@@ -1,8 +1,8 @@
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import * as crashReporting from '@/core/crashReporting';
 
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { HomeRepositoryImp } from './HomeRepositoryImp';
 import { IHomeApiDataSourceImp } from './IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from './KivoraHomeApiServicesImp';

@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The back arrow of the home app bar while a menu entry is shown; it points left in both languages. */
 export function AppBarLeadingWidget({ onTap }: { readonly onTap: () => void }) {

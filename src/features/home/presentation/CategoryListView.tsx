@@ -5,13 +5,13 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { pad } from '@/common/presentation/sizing/pad';
 import { scale, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 import { useIsRtl } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { HomeCategoryWidget } from './HomeCategoryWidget';
 

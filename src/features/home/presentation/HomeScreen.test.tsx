@@ -12,8 +12,8 @@ import homePage from '@/features/home/infrastructure/dtos/__fixtures__/homePage.
 import { HomeScreenDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
 import { CategoriesRoute, ProductRoute } from '@/utils/router/routes';
 
-import { HomeTestApp, homeTestHolders } from './__fixtures__/HomeTestApp';
 import type { HomeTestHolders } from './__fixtures__/HomeTestApp';
+import { HomeTestApp, homeTestHolders } from './__fixtures__/HomeTestApp';
 import { HomeScreen } from './HomeScreen';
 
 const feed = HomeScreenDto.toDomain(HomeScreenDto.fromJson(homePage));

@@ -5,6 +5,7 @@ import { assertNever } from '@/common/domain/union';
 import { reloadForChangeLanguage } from '@/common/presentation/helpers/reloadHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { Loader } from '@/common/presentation/loaders/Loader';
 import { pad } from '@/common/presentation/sizing/pad';
 import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
@@ -20,7 +21,6 @@ import { supportedLanguages } from '@/features/user/sub_features/language/domain
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { SavedItemsRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { BackdropItemsX } from './BackdropItemsX';
 import { HomePageBackLayerPolicyContent } from './HomePageBackLayerPolicyContent';

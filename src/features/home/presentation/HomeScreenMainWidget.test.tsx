@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { right } from '@/common/domain/Either';
-import { HomeEvent } from '@/features/home/application/HomeEvent';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropState } from '@/features/home/application/BackdropState';
+import { HomeEvent } from '@/features/home/application/HomeEvent';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 import { OrdersCountModel, UserModel } from '@/features/profile/domain/models/UserModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { SavedItemsRoute } from '@/utils/router/routes';
 
-import { HomeTestApp, homeTestHolders } from './__fixtures__/HomeTestApp';
 import type { HomeTestHolders } from './__fixtures__/HomeTestApp';
+import { HomeTestApp, homeTestHolders } from './__fixtures__/HomeTestApp';
 import { HomeScreenMainWidget } from './HomeScreenMainWidget';
 
 const customer = UserModel({

@@ -4,15 +4,15 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { BackdropBloc } from '@/features/home/application/BackdropBloc';
 import { BackdropEvent } from '@/features/home/application/BackdropEvent';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { BackdropItemsX } from './BackdropItemsX';

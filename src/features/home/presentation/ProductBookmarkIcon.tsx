@@ -5,11 +5,11 @@ import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { MustLoginFirstBottomSheet } from '@/common/presentation/auth/MustLoginFirstBottomSheet';
 import { isBookmark, toggleBookmark } from '@/common/presentation/helpers/globalDataActions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The bookmark mark of a product, drawn from the app-wide bookmarks; a tap toggles it. */
 export function ProductBookmarkIcon({ productId }: { readonly productId: string }) {

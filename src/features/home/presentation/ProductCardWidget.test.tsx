@@ -1,4 +1,4 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';

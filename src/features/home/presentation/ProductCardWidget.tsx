@@ -5,6 +5,7 @@ import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { getLikeInfoOfProduct } from '@/common/presentation/helpers/globalDataActions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { NewImageWidget } from '@/common/presentation/images/NewImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s, scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { getTextStyle } from '@/common/presentation/text/TextStyles';
@@ -15,7 +16,6 @@ import type { ProductOverviewModel } from '@/features/home/domain/models/homeMod
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { ProductRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { ProductBookmarkIcon } from './ProductBookmarkIcon';
 

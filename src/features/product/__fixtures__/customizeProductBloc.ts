@@ -1,3 +1,4 @@
+import type { startLocalShopApi } from '@/__fixtures__/localShopApi';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
 import { ExploreRepositoryImp } from '@/features/explore/infrastructure/ExploreRepositoryImp';
@@ -9,8 +10,6 @@ import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraH
 import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
 import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
-
-import type { startLocalShopApi } from '@/__fixtures__/localShopApi';
 
 /** A few bytes that pass for a picked JPEG. */
 const pickedPicture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

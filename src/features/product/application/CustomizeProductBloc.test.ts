@@ -1,9 +1,9 @@
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import { updateRadioOption } from '@/features/product/domain/helpers/customisationEdits';
 import type { PCRadioOption } from '@/features/product/domain/models/PCModel';
 
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { customizeProductBloc } from '../__fixtures__/customizeProductBloc';
 import { CustomizeProductEvent } from './CustomizeProductEvent';
 import type { CustomizeProductState } from './CustomizeProductState';

@@ -9,6 +9,7 @@ import { isBookmark, toggleBookmark } from '@/common/presentation/helpers/global
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { translateIn, useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
@@ -19,7 +20,6 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocState } from '@/core/bloc';
 import type { ProductErrorInfoModel } from '@/features/product/domain/models/ProductErrorInfoModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { useIsAddingToCart } from './productCart';
 

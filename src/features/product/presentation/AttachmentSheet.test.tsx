@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import { changeAttachment } from '@/features/product/domain/helpers/customisationEdits';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
 
-import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { customizeProductBloc } from '../__fixtures__/customizeProductBloc';
 import { showAttachmentBottomSheet } from './AttachmentSheet';
 

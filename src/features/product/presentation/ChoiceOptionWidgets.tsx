@@ -2,11 +2,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/common/domain/union';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import {
   updateCheckboxOption,
   updateGreetingOption,
@@ -26,7 +27,6 @@ import type {
   PCRadioItemModel,
   PCRadioOption,
 } from '@/features/product/domain/models/PCModel';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { showAttachmentBottomSheet } from './AttachmentSheet';
 import { GreetingPreviewButton } from './GreetingPreview';

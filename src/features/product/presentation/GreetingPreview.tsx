@@ -7,15 +7,16 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
-import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { assetRegistry } from '@/common/presentation/images/assetRegistry';
+import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { getTextStyle } from '@/common/presentation/text/TextStyles';
@@ -24,7 +25,6 @@ import type { PCGreetingOption, PCGreetingValueModel } from '@/features/product/
 import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { GreetingPreviewRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { closeAllSheets, SheetReturnContext } from './sheetReturn';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { PCQuantity } from '@/features/product/domain/models/PCModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 export const errorRed = '#AE2E45';
 export const darkTitle = '#220E19';

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
-
 import { greetingSeparator } from '@/features/product/domain/helpers/greetingText';
 import type { PCGreetingOption } from '@/features/product/domain/models/PCModel';
 import { PCGreetingValueModel, PCOptionUnion } from '@/features/product/domain/models/PCModel';

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
@@ -14,14 +15,13 @@ import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { PriceWithUnit } from '@/common/presentation/widgets/PriceWithUnit';
 import { useBlocSelector } from '@/core/bloc';
-import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { PCTabHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
 import type { PCTabModel } from '@/features/product/domain/models/PCModel';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { AddToCartAndBookMarkButton, showProductErrorsBottomSheet } from './AddToCartAndBookMarkButton';
 import { OptionWidget } from './ChoiceOptionWidgets';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
-import { PCOptionHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
 import { greetingReadsBack } from '@/features/product/domain/helpers/greetingText';
+import { PCOptionHelper } from '@/features/product/domain/helpers/ProductDetailHelper';
 import type { PCGreetingOption, PCNoteOption } from '@/features/product/domain/models/PCModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 

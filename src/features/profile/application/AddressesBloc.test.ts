@@ -1,6 +1,6 @@
-import { GeneralFailure } from '@/common/domain/failures';
-import { left, right } from '@/common/domain/Either';
 import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
+import { left, right } from '@/common/domain/Either';
+import { GeneralFailure } from '@/common/domain/failures';
 import { AddressActionResult } from '@/features/profile/domain/models/AddressActionResult';
 import type { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 

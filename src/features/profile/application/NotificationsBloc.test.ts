@@ -1,6 +1,6 @@
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 
 import { accountRepository } from './__fixtures__/accountRepository';
 import { NotificationsBloc, NotificationsEvent, NotificationsState } from './NotificationsBloc';

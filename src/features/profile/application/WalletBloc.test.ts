@@ -1,6 +1,6 @@
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 
 import { accountRepository } from './__fixtures__/accountRepository';
 import { WalletBloc, WalletEvent, WalletState } from './WalletBloc';

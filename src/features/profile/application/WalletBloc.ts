@@ -1,7 +1,7 @@
+import { isLastPage, mayLoadMore, nextPage, pageSize } from '@/common/application/pagedList';
 import type { Either } from '@/common/domain/Either';
 import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
 import type { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
-import { isLastPage, mayLoadMore, nextPage, pageSize } from '@/common/application/pagedList';
 import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
 import { Bloc } from '@/core/bloc';

@@ -1,9 +1,9 @@
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
+import { shopRepositories } from '@/__fixtures__/shopRepositories';
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { GlobalDataState } from '@/common/application/GlobalDataState';
 import type { StateHolder } from '@/core/bloc';
-import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
-import { shopRepositories } from '@/__fixtures__/shopRepositories';
 import { OrdersBloc } from '@/features/profile/sub_features/orders/application/OrdersBloc';
 import { OrdersEvent } from '@/features/profile/sub_features/orders/application/OrdersEvent';
 import { OrdersState } from '@/features/profile/sub_features/orders/application/OrdersState';

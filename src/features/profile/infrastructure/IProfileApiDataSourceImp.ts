@@ -12,8 +12,8 @@ import type { PaymentMethodChoice } from '@/features/profile/domain/models/Payme
 import { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 
 import { HelpAndCustomerServiceParentDto } from './dtos/helpAndCustomerServiceDtos';
-import { NotificationSettingDto, NotificationsParentDto } from './dtos/notificationDtos';
 import type { NotificationSettingDto as NotificationSetting } from './dtos/notificationDtos';
+import { NotificationSettingDto, NotificationsParentDto } from './dtos/notificationDtos';
 import { OrderDetailDto } from './dtos/orderDetailDtos';
 import { OrdersParentDto } from './dtos/orderListDtos';
 import { PaymentResponseDto } from './dtos/paymentResponseDto';

@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { localIsoDay } from '@/common/domain/plainDates';
 import type { AddressType } from '@/common/domain/enums/AddressType';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
+import { localIsoDay } from '@/common/domain/plainDates';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import type { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import type { IUserData } from '@/features/user/domain/IUserData';

@@ -1,7 +1,7 @@
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left } from '@/common/domain/Either';
 import { ChangeNameFailure, GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import { OUT_OF_STOCK_MESSAGE } from '@/common/infrastructure/handleError';
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 
 import { IProfileApiDataSourceImp } from './IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from './KivoraProfileApiServicesImp';

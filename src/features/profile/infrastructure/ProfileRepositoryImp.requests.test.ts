@@ -1,5 +1,5 @@
-import { right } from '@/common/domain/Either';
 import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
+import { right } from '@/common/domain/Either';
 import { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 

@@ -1,8 +1,8 @@
-import { left, right } from '@/common/domain/Either';
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import type { Either } from '@/common/domain/Either';
+import { left, right } from '@/common/domain/Either';
 import { ChangeNameFailure, GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import { OrderStatus } from '@/constants/OrderStatus';
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { AddressActionResult } from '@/features/profile/domain/models/AddressActionResult';
 import { AddressArgument } from '@/features/profile/domain/models/AddressArgument';
 import { NamesArgumentModel } from '@/features/profile/domain/models/NamesArgumentModel';

@@ -1,6 +1,6 @@
+import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { connectivity, setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 

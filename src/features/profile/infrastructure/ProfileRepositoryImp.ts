@@ -5,8 +5,8 @@ import { left, right } from '@/common/domain/Either';
 import type { AddressType } from '@/common/domain/enums/AddressType';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
-import { ChangeNameFailure } from '@/common/domain/failures';
 import type { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
+import { ChangeNameFailure } from '@/common/domain/failures';
 import { isShopException } from '@/common/infrastructure/exceptions';
 import {
   generalRepositoryWrapper,

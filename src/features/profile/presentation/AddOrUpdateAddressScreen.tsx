@@ -2,28 +2,28 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { digitsOnly } from '@/common/domain/asciiDigits';
-import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { getValueObjectError } from '@/common/presentation/failure/getValueObjectError';
+import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { AddOrUpdateAddressState } from '@/features/profile/application/AddOrUpdateAddressBloc';
 import {
   AddOrUpdateAddressBloc,
   AddOrUpdateAddressEvent,
 } from '@/features/profile/application/AddOrUpdateAddressBloc';
-import type { AddOrUpdateAddressState } from '@/features/profile/application/AddOrUpdateAddressBloc';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { SearchInRegionRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CommonTextField } from './widgets/CommonTextField';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { right } from '@/common/domain/Either';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { AddressesBloc, AddressesState } from '@/features/profile/application/AddressesBloc';
 import { AddressActionResult } from '@/features/profile/domain/models/AddressActionResult';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { customer, lusail, renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { AddressesScreen } from './AddressesScreen';

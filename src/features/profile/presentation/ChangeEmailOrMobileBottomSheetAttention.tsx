@@ -4,14 +4,14 @@ import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMateri
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { SText } from '@/common/presentation/text/SText';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
+import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { EnterEmailRoute, EnterMobileNumberRoute } from '@/utils/router/routes';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 /** Asks before a change of the account's e-mail address, or of its number when it has no e-mail. */
 export function ChangeEmailOrMobileBottomSheetAttention({

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { printed } from '@/common/domain/union';
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
-import { MemoryLanguageStore, languageCubitOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
+import { languageCubitOver, MemoryLanguageStore } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import type { AppWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import type { AppWideHolderSlot } from '@/common/presentation/app/AppWideHolderSlot';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { TabScaffoldKey } from '@/common/presentation/app/navBuilderKey';
-import { Cubit } from '@/core/bloc';
 import type { HolderType } from '@/core/bloc';
+import { Cubit } from '@/core/bloc';
 import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 import { englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { ChangeLanguageRoute, NavBuilderRoute } from '@/utils/router/routes';

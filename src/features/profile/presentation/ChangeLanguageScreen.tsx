@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';
 import { reloadForChangeLanguage } from '@/common/presentation/helpers/reloadHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, scale, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppBoxShadow } from '@/common/presentation/theme/AppBoxShadow';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { AppFonts } from '@/common/presentation/theme/AppFonts';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocSelector } from '@/core/bloc';
+import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 import {
   arabicLanguage,
   englishLanguage,
   isSameLanguage,
 } from '@/features/user/sub_features/language/domain/languageModels';
-import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 // The white section box and the thin divider of the account screens, until those screens bring

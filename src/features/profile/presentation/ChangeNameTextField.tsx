@@ -3,12 +3,12 @@ import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-nati
 import { TextInput, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
 import { useLanguage } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 type ChangeNameTextFieldProps = {
   readonly hintText: string;

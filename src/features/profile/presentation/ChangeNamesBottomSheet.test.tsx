@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { right } from '@/common/domain/Either';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
 import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import { NamesArgumentModel } from '@/features/profile/domain/models/NamesArgumentModel';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { customer, renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { ChangeNamesBottomSheet } from './ChangeNamesBottomSheet';

@@ -13,19 +13,19 @@ import { translateIn, useShellContext } from '@/common/presentation/helpers/Shel
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
 import { CommonCloseButton } from '@/common/presentation/sheets/CommonCloseButton';
 import { useBlockModalBack, useCloseModal } from '@/common/presentation/sheets/ModalContext';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
 import { ChangeNamesEvent } from '@/features/profile/application/ChangeNamesEvent';
 import type { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 import { ChangeNameTextField } from './ChangeNameTextField';
 

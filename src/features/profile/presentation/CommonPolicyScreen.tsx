@@ -3,19 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PolicyContentTypeX } from '@/common/domain/enums/PolicyContentTypeX';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import { PolicyTypeX } from '@/common/domain/enums/PolicyTypeX';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
-import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
+import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { PolicyBloc } from '@/features/profile/application/PolicyBloc';
 import { PolicyEvent } from '@/features/profile/application/PolicyEvent';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { KivoraLogoBlock } from './widgets/KivoraLogoBlock';
 

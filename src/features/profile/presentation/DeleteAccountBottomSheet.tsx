@@ -5,16 +5,16 @@ import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMateri
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
+import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
 import { CommonAlertBottomSheet } from '@/common/presentation/sheets/CommonAlertBottomSheet';
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
-import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 import { startAccountDeletion } from './startAccountDeletion';
 

@@ -2,12 +2,12 @@ import { View } from 'react-native';
 
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 
 /** Why an account with money in its wallet is not deleted. */
 export function DeleteAccountFailureBottomSheet() {

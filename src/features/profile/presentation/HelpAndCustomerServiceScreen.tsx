@@ -2,22 +2,22 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
 import { assertNever } from '@/common/domain/union';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { SText } from '@/common/presentation/text/SText';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
+import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import {
   HelpAndCustomerServiceBloc,
   HelpAndCustomerServiceEvent,
 } from '@/features/profile/application/HelpAndCustomerServiceBloc';
 import type { HelpAndCustomerServiceModel } from '@/features/profile/domain/models/HelpAndCustomerServiceModel';
-import type { Translate } from '@/l10n/LocalizationsX';
 import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
+import type { Translate } from '@/l10n/LocalizationsX';
 
 import { KivoraLogoBlock } from './widgets/KivoraLogoBlock';
 

@@ -7,12 +7,12 @@ import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/Custom
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { NotificationsBloc, NotificationsEvent } from '@/features/profile/application/NotificationsBloc';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 /** The customer's notification switches; a switch moves at once and turns back when refused. */
 export function NotificationSettingsScreen() {

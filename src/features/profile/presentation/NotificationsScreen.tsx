@@ -7,23 +7,23 @@ import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGe
 import { showGoToViewOnMapBottomSheet } from '@/common/presentation/helpers/globalDataActions';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { SText } from '@/common/presentation/text/SText';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
+import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { AppFonts } from '@/common/presentation/theme/AppFonts';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { NotificationsBloc, NotificationsEvent } from '@/features/profile/application/NotificationsBloc';
 import type { NotificationModel } from '@/features/profile/domain/models/NotificationModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { OrderDetailRoute } from '@/utils/router/routes';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { argbToCss } from './argbToCss';
 import { isNearListEnd } from './isNearListEnd';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
-import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
-import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
 import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { removeCurrentSnackBar } from '@/common/presentation/snackbar/snackBarController';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { ChangeNamesBloc } from '@/features/profile/application/ChangeNamesBloc';
+import { ChangeNamesState } from '@/features/profile/application/ChangeNamesState';
+import { ProfileEvent } from '@/features/profile/application/ProfileEvent';
 
 import { customer, renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { ProfileScreen } from './ProfileScreen';

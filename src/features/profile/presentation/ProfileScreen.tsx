@@ -1,25 +1,27 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { printedDecimal } from '@/common/domain/printedDecimal';
 import { OrderStatusX } from '@/common/domain/enums/OrderStatusX';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
+import { printedDecimal } from '@/common/domain/printedDecimal';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { useIsAuthenticated } from '@/common/presentation/auth/isAuthenticated';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
+import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { SText } from '@/common/presentation/text/SText';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
+import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { RefreshWidget } from '@/common/presentation/widgets/RefreshWidget';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import { useBloc, useBlocSelector, useHolderSelector } from '@/core/bloc';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
@@ -38,8 +40,6 @@ import {
   SettingsRoute,
   WalletRoute,
 } from '@/utils/router/routes';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { openChangeNamesBottomSheet } from './ChangeNamesBottomSheet';
 import { CustomListTile } from './widgets/CustomListTile';

@@ -6,11 +6,13 @@ import { printedDecimal } from '@/common/domain/printedDecimal';
 import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { Spinner } from '@/common/presentation/loaders/Spinner';
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
@@ -18,8 +20,6 @@ import { useBloc, useBlocSelector } from '@/core/bloc';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { CommonTextField } from './widgets/CommonTextField';
 

@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { ProductWithDetailCard } from '@/features/explore/sub_features/search/presentation/ProductWithDetailCard';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { isNearListEnd } from './isNearListEnd';
 

@@ -1,22 +1,22 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
 import { CommonBackArrowWidget } from '@/common/presentation/buttons/CommonBackArrowWidget';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';
+import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { useBlocSelector } from '@/core/bloc';
 import type { AddOrUpdateAddressBloc } from '@/features/profile/application/AddOrUpdateAddressBloc';
 import { AddOrUpdateAddressEvent } from '@/features/profile/application/AddOrUpdateAddressBloc';
 import type { RegionModel } from '@/features/profile/domain/models/RegionModel';
 import type { RegionsListModel } from '@/features/profile/domain/models/RegionsListModel';
 import { useLanguage, useTranslate } from '@/l10n/LanguageContext';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { offeredRegionRows, offersExpress, offersNormal } from './offeredRegions';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import { assertNever } from '@/common/domain/union';
@@ -11,23 +11,23 @@ import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGe
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
 import { translateIn, useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
-import { WalletBloc, WalletEvent } from '@/features/profile/application/WalletBloc';
 import type { WalletState } from '@/features/profile/application/WalletBloc';
+import { WalletBloc, WalletEvent } from '@/features/profile/application/WalletBloc';
 import type { WalletTransactionModel } from '@/features/profile/domain/models/WalletTransactionModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { RechargeWalletGatewayRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { isNearListEnd } from './isNearListEnd';
 import { RechargeWalletBottomSheet } from './RechargeWalletBottomSheet';

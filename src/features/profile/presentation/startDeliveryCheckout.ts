@@ -1,5 +1,5 @@
-import { startDeliveryCheckout as startCheckoutOfAddress } from '@/features/checkout/presentation/startCheckout';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
+import { startDeliveryCheckout as startCheckoutOfAddress } from '@/features/checkout/presentation/startCheckout';
 
 /**
  * Starts the delivery checkout of a confirmed address over the screen below: a new checkout

@@ -1,36 +1,36 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { heldFonts } from '@/common/presentation/app/__fixtures__/heldFonts';
-import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
-import {
-  MemoryAuthRepository,
-  MemoryLanguageStore,
-  authBlocOver,
-  languageCubitOver,
-} from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import { printed } from '@/common/domain/union';
+import { heldFonts } from '@/common/presentation/app/__fixtures__/heldFonts';
+import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
+import {
+  authBlocOver,
+  languageCubitOver,
+  MemoryAuthRepository,
+  MemoryLanguageStore,
+} from '@/common/presentation/app/__fixtures__/shellDoubles';
 import type { AppWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
+import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { navBuilderKey } from '@/common/presentation/app/navBuilderKey';
 import { Cubit } from '@/core/bloc';
-import { CartBloc } from '@/features/cart/application/CartBloc';
-import { CartState } from '@/features/cart/application/CartState';
-import { HomeBloc } from '@/features/home/application/HomeBloc';
-import { HomeState } from '@/features/home/application/HomeState';
-import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
-import { ProfileState } from '@/features/profile/application/ProfileState';
-import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
-import { AuthBloc } from '@/features/auth/application/AuthBloc';
-import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
-import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
-import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { AuthBloc } from '@/features/auth/application/AuthBloc';
 import { AuthEvent } from '@/features/auth/application/AuthEvent';
 import { EnterSocialNumberBloc } from '@/features/auth/application/EnterSocialNumberBloc';
 import { EnterSocialNumberState } from '@/features/auth/application/EnterSocialNumberState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
+import { CartBloc } from '@/features/cart/application/CartBloc';
+import { CartState } from '@/features/cart/application/CartState';
+import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
+import { HomeBloc } from '@/features/home/application/HomeBloc';
+import { HomeState } from '@/features/home/application/HomeState';
+import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
+import { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
+import { ProfileBloc } from '@/features/profile/application/ProfileBloc';
+import { ProfileState } from '@/features/profile/application/ProfileState';
 import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 import { arabicLanguage, englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 import { NavBuilderRoute, ProductRoute } from '@/utils/router/routes';

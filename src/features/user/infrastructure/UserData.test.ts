@@ -1,11 +1,10 @@
 import { addBreadcrumb } from '@/core/crashReporting';
 import { Box } from '@/core/local_storage/Box';
-
-import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
-import { arabicLanguage } from '@/features/user/sub_features/language/domain/languageModels';
-import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
 import { UserEntity } from '@/features/user/domain/UserEntity';
+import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
+import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
+import { arabicLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
 import { UserData } from './UserData';
 import { UserFacadeImp } from './UserFacadeImp';

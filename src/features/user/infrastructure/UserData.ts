@@ -1,10 +1,10 @@
-import type { Box } from '@/core/local_storage/Box';
 import { addBreadcrumb, captureException } from '@/core/crashReporting';
+import type { Box } from '@/core/local_storage/Box';
 import type { IUserData } from '@/features/user/domain/IUserData';
-import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
-import { UserEntity } from '@/features/user/domain/UserEntity';
 import type { UserEntityCopy } from '@/features/user/domain/UserEntity';
+import { UserEntity } from '@/features/user/domain/UserEntity';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 
 const _recordKey = 0;
 

@@ -8,9 +8,9 @@ import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import type { SignInStepResult } from '@/features/auth/domain/SignInStepResult';
 import type { SocialNumberResult } from '@/features/auth/domain/SocialNumberResult';
-import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
+import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 
 /** The stored language of a test: what the language state restores, and what it stores. */
 export class MemoryLanguageStore {

@@ -2,12 +2,12 @@ import { Pressable, View } from 'react-native';
 
 import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMaterialButton';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The sheet that offers to send the code again to where the last one went. */
 export function ResendOtpBottomSheet({

@@ -10,7 +10,7 @@ import {
   PCRadioItemModel,
 } from '@/features/product/domain/models/PCModel';
 
-import { cartParamsToBody, CartParams } from './CartParams';
+import { CartParams, cartParamsToBody } from './CartParams';
 
 const _item = (itemId: string, isSelected: boolean, quantity?: number): PCItemModel => ({
   itemId,

@@ -1,8 +1,8 @@
+import { productRecord } from '@/common/domain/records';
 import { assertNever } from '@/common/domain/union';
 import { joinGreeting } from '@/features/product/domain/helpers/greetingText';
 import { isHiddenOption } from '@/features/product/domain/helpers/ProductDetailHelper';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
-import { productRecord } from '@/common/domain/records';
 
 /** What one add-to-cart or update-options call sends. */
 export type CartParams = {

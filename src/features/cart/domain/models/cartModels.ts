@@ -1,5 +1,5 @@
-import type { PCGreetingValueModel } from '@/features/product/domain/models/PCModel';
 import { productRecord } from '@/common/domain/records';
+import type { PCGreetingValueModel } from '@/features/product/domain/models/PCModel';
 
 // The loaded cart as the server last answered it. Every value is frozen; a change (a line marked
 // for deletion) makes a copy.

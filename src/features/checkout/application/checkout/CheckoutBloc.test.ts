@@ -1,23 +1,22 @@
 import { createServer } from 'node:net';
-
 import type { AxiosInstance } from 'axios';
 
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
-import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
-import { ProceedOrderSuccess, emptyCheckoutShipping } from '@/features/checkout/domain/models/checkoutModels';
-import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
-import { PickUpTimeSlotModel } from '@/features/checkout/domain/models/PickUpTimeModel';
 import { createHttpClient } from '@/core/network/NetworkModule';
 import { nodeHttpTransport } from '@/core/network/nodeHttpTransport';
+import { cartRepositoryFor, memoryUserData } from '@/features/cart/__fixtures__/cartShop';
+import { emptyCheckoutShipping, ProceedOrderSuccess } from '@/features/checkout/domain/models/checkoutModels';
+import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
+import { PickUpTimeSlotModel } from '@/features/checkout/domain/models/PickUpTimeModel';
 import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
 import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
 import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';
-import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
+import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 
-import { cartRepositoryFor, memoryUserData } from '@/features/cart/__fixtures__/cartShop';
 import type { CheckoutCartRepository, WalletRechargeRepository } from './CheckoutBloc';
 import { CheckoutBloc } from './CheckoutBloc';
 import { CheckoutEvent } from './CheckoutEvent';

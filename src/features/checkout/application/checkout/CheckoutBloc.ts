@@ -1,22 +1,21 @@
-import { newShakeKey } from './shakeKey';
-
 import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
 import { PaymentFailure } from '@/common/domain/failures';
 import { assertNever } from '@/common/domain/union';
-import { Bloc } from '@/core/bloc';
 import type { Emitter } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
 import type { CheckoutRepository } from '@/features/checkout/domain/CheckoutRepository';
 import {
   CheckoutParams,
-  ProceedOrderSuccess,
   emptyCheckoutShipping,
+  ProceedOrderSuccess,
 } from '@/features/checkout/domain/models/checkoutModels';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import type { CheckoutEvent } from './CheckoutEvent';
 import type { CheckoutState, SectionTriple } from './CheckoutState';
+import { newShakeKey } from './shakeKey';
 
 /** What a checkout asks of the account: a wallet top-up, answered with the payment page. */
 export type WalletRechargeRepository = Pick<ProfileRepository, 'rechargeWallet'>;

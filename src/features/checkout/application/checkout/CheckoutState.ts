@@ -1,5 +1,3 @@
-import { newShakeKey } from './shakeKey';
-
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import type {
@@ -13,6 +11,8 @@ import type {
 } from '@/features/checkout/domain/models/DeliveryTimeModel';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { PickUpTimeModel, PickUpTimeSlotModel } from '@/features/checkout/domain/models/PickUpTimeModel';
+
+import { newShakeKey } from './shakeKey';
 
 /** One flag or key per checkout section, in this order: address, time, payment. */
 export type SectionTriple<T> = readonly [T, T, T];

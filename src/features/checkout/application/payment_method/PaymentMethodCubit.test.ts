@@ -1,6 +1,6 @@
+import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
-import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { CheckoutApiDataSourceImp } from '@/features/checkout/infrastructure/CheckoutApiDataSourceImp';
 import { CheckoutApiServicesImp } from '@/features/checkout/infrastructure/CheckoutApiServicesImp';
 import { CheckoutRepositoryImp } from '@/features/checkout/infrastructure/CheckoutRepositoryImp';

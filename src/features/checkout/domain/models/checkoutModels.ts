@@ -1,7 +1,7 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
-import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 import type { PaymentMethodModel } from './PaymentMethodModel';
 

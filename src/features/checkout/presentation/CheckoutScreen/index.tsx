@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { useBloc } from '@/core/bloc';
@@ -17,10 +17,10 @@ import { useTranslate } from '@/l10n/LanguageContext';
 
 import { AddressSection } from './AddressSection';
 import { AsGiftSection } from './AsGiftSection';
+import { CheckoutPaymentSectionWidget } from './CheckoutPaymentSectionWidget';
 import { DeliveryTimeSection } from './DeliveryTimeSection';
 import { listenToCheckout } from './listenToCheckout';
 import { OrderButtonSection } from './OrderButtonSection';
-import { CheckoutPaymentSectionWidget } from './CheckoutPaymentSectionWidget';
 import { useOrderFacts } from './useOrderFacts';
 
 type CheckoutScreenProps = {

@@ -5,9 +5,10 @@ import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspend
 import { reloadCart, reloadProfile } from '@/common/presentation/helpers/reloadHelpers';
 import type { ShellContext } from '@/common/presentation/helpers/ShellContext';
 import { dismissLoader, showLoader } from '@/common/presentation/loaders/showLoader';
-import { NotEnoughCreditInWalletSheet } from '@/common/presentation/sheets/NotEnoughCreditInWalletSheet';
 import { closeTopModal } from '@/common/presentation/sheets/closeTopModal';
+import { NotEnoughCreditInWalletSheet } from '@/common/presentation/sheets/NotEnoughCreditInWalletSheet';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { navigationPortKey } from '@/core/firebase/NavigationPort';
 import type { DeliveryMethod } from '@/features/cart/domain/DeliveryMethod';
 import type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
@@ -16,7 +17,6 @@ import type { CheckoutState } from '@/features/checkout/application/checkout/Che
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { ProfileBloc } from '@/features/profile/application/ProfileBloc';
 import { RechargeWalletBottomSheet } from '@/features/profile/presentation/RechargeWalletBottomSheet';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import {
   NavBuilderRoute,
   OrderDetailRoute,

@@ -1,5 +1,5 @@
-import { act } from 'react';
 import type { ReactElement } from 'react';
+import { act } from 'react';
 
 import { PaymentGatewayWebView } from './PaymentGatewayWebView';
 

@@ -3,11 +3,13 @@ import { Pressable, View } from 'react-native';
 
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { useBlocSelector } from '@/core/bloc';
 import type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/features/checkout/application/checkout/CheckoutEvent';
@@ -17,16 +19,14 @@ import type {
   DeliveryTimeSlotModel,
 } from '@/features/checkout/domain/models/DeliveryTimeModel';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { openCheckoutScreen } from './openCheckoutScreen';
 import {
   DayThenSlotChoice,
+  slotKeptOnDay,
   SubmitTimeButton,
   TimeSheetFrame,
   TimeSheetTitle,
-  slotKeptOnDay,
 } from './TimeSlotParts';
 
 type DeliveryBottomSheetWidgetProps = {

@@ -4,9 +4,10 @@ import { CustomMaterialButton } from '@/common/presentation/buttons/CustomMateri
 import { CommonHeaderBottomSheet } from '@/common/presentation/sheets/CommonHeaderBottomSheet';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
 import type { ShowPaymentConfirmation } from '@/common/presentation/sheets/NotEnoughCreditInWalletSheet';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
@@ -14,9 +15,8 @@ import {
   cashOnDeliveryMethodCode,
   walletMethodCode,
 } from '@/features/checkout/domain/models/PaymentMethodModel';
-import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
+import type { Translate } from '@/l10n/LocalizationsX';
 
 import { PaymentMethodItemWidget } from './PaymentMethodItemWidget';
 

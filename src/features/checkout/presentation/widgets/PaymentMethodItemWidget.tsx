@@ -1,15 +1,15 @@
 import { Pressable, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { h, s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { isCashOnDeliveryMethod } from '@/features/checkout/domain/models/PaymentMethodModel';
-import type { Translate } from '@/l10n/LocalizationsX';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
+import type { Translate } from '@/l10n/LocalizationsX';
 
 /** The words of a method: cash reads as the app words it for delivery or pick-up, the rest as the server names them. */
 function paymentMethodTitle(method: PaymentMethodModel, isDelivery: boolean, translate: Translate): string {

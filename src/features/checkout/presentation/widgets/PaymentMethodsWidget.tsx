@@ -1,22 +1,22 @@
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { printedDecimal } from '@/common/domain/printedDecimal';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { Spinner } from '@/common/presentation/loaders/Spinner';
 import type { PaymentMethodsSlotProps } from '@/common/presentation/sheets/NotEnoughCreditInWalletSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { printedDecimal } from '@/common/domain/printedDecimal';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { PaymentMethodCubit } from '@/features/checkout/application/payment_method/PaymentMethodCubit';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { isWalletMethod } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 
-import { RetryTextButton } from './RetryTextButton';
 import { PaymentMethodItemWidget } from './PaymentMethodItemWidget';
+import { RetryTextButton } from './RetryTextButton';
 
 type PaymentMethodsWidgetProps = {
   /** Decides the words of the cash method. */

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
-import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { useCloseModal } from '@/common/presentation/sheets/ModalContext';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { RoundedSheet } from '@/common/presentation/sheets/RoundedSheet';
 import { h } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { useBlocSelector } from '@/core/bloc';
 import type { CheckoutBloc } from '@/features/checkout/application/checkout/CheckoutBloc';
 import { CheckoutEvent } from '@/features/checkout/application/checkout/CheckoutEvent';
@@ -17,10 +17,10 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { openCheckoutScreen } from './openCheckoutScreen';
 import {
   DayThenSlotChoice,
+  slotKeptOnDay,
   SubmitTimeButton,
   TimeSheetFrame,
   TimeSheetTitle,
-  slotKeptOnDay,
 } from './TimeSlotParts';
 
 type PickUpBottomSheetWidgetProps = {

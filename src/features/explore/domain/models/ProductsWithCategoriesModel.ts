@@ -1,5 +1,5 @@
-import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
+import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 
 /** One page of a product list as the screens use it. */
 export type ProductsWithCategoriesModel = {

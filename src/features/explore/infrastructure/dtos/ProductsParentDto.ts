@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
+import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
 import { CategoryOverviewDto } from '@/features/home/infrastructure/dtos/homeScreenDtos';
 import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/ProductOverviewDto';
 

@@ -1,11 +1,10 @@
 import { z } from 'zod';
 
-import { orAbsent } from '@/common/infrastructure/jsonReaders';
-
 import { printedDecimal } from '@/common/domain/printedDecimal';
-import { toDoubleOrNull } from '@/common/domain/serverValueParsers';
-import { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { frozenRecordOf, printedRecord } from '@/common/domain/records';
+import { toDoubleOrNull } from '@/common/domain/serverValueParsers';
+import { orAbsent } from '@/common/infrastructure/jsonReaders';
+import { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 
 // The product summary that every product list of the shop API uses. The reader is strict: text
 // stays text, numbers stay numbers, booleans must be JSON booleans, and one bad field fails the

@@ -1,16 +1,15 @@
 import { z } from 'zod';
 
-import { optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
-
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { getColorByHex } from '@/common/domain/serverValueParsers';
+import { optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
+import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
 import {
   AdsModel,
   CategoryOverviewModel,
   HomeModel,
   RailOfProductModel,
 } from '@/features/home/domain/models/homeModels';
-import { frozenRecord, printedRecord } from '@/common/domain/records';
-import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
 
 import { ProductOverviewDto } from './ProductOverviewDto';
 

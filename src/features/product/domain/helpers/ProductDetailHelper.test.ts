@@ -3,11 +3,11 @@ import { ProductDetailModel } from '@/features/product/domain/models/ProductDeta
 
 import { bundleText, productFromJson } from './__fixtures__/productJson';
 import {
-  withUpdatedOption,
   updateCheckboxOption,
   updateGreetingOption,
   updateNoteOption,
   updateRadioOption,
+  withUpdatedOption,
 } from './customisationEdits';
 import { PCOptionHelper } from './ProductDetailHelper';
 

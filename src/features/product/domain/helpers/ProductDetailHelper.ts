@@ -2,8 +2,8 @@ import { assertNever } from '@/common/domain/union';
 
 import type { PCCheckboxItemModel, PCOptionUnion, PCRadioItemModel, PCTabModel } from '../models/PCModel';
 import { PCTabModel as Tab } from '../models/PCModel';
-import { ProductErrorInfoModel } from '../models/ProductErrorInfoModel';
 import type { ProductDetailModel } from '../models/ProductDetailModel';
+import { ProductErrorInfoModel } from '../models/ProductErrorInfoModel';
 
 // Derived views of a product's customisation: what is shown, what it costs, what is missing.
 // Every helper wraps one value for one call and is never kept.

@@ -1,7 +1,7 @@
-import type { UnionCase } from '@/common/domain/union';
 import { printedDecimal } from '@/common/domain/printedDecimal';
-import { unionCase } from '@/common/domain/union';
 import { printedRecord, productRecord } from '@/common/domain/records';
+import type { UnionCase } from '@/common/domain/union';
+import { unionCase } from '@/common/domain/union';
 
 // The customisation of a bundle product: options grouped in tabs, each a single choice, a
 // multiple choice, a note or a greeting card, any of them optionally taking an attachment note

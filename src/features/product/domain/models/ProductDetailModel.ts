@@ -2,7 +2,6 @@ import { productRecord } from '@/common/domain/records';
 import type { CategoryOverviewModel, ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 
 import { ProductDetailHelper } from '../helpers/ProductDetailHelper';
-
 import type { PCModel } from './PCModel';
 import type { ProductType } from './ProductType';
 

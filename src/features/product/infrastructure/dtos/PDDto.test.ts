@@ -1,12 +1,11 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 import { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
+import { bundleText, productFromJson } from '@/features/product/domain/helpers/__fixtures__/productJson';
 import type { PCOptionUnion } from '@/features/product/domain/models/PCModel';
 
-import { bundleText, productFromJson } from '@/features/product/domain/helpers/__fixtures__/productJson';
-
-import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
 import { PDDto } from './PDDto';
 
 const _answerText = readFileSync(join(__dirname, '__fixtures__', 'bundleProduct.json'), 'utf8');

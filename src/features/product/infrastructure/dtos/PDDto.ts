@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
+import { findInMapKeys, toBool, toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import { assertNever } from '@/common/domain/union';
+import { entriesInTextOrder } from '@/common/infrastructure/jsonKeyOrder';
 import {
   optionalBoolean,
   optionalInteger,
@@ -8,8 +10,6 @@ import {
   optionalText,
   orAbsent,
 } from '@/common/infrastructure/jsonReaders';
-
-import { findInMapKeys, toBool, toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import type { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 import { ProductOverviewDto } from '@/features/home/infrastructure/dtos/ProductOverviewDto';
 import type { PCAttachmentModel, PCOptionUnion, PCTabModel } from '@/features/product/domain/models/PCModel';
@@ -25,8 +25,6 @@ import {
 } from '@/features/product/domain/models/PCModel';
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import type { ProductType } from '@/features/product/domain/models/ProductType';
-
-import { entriesInTextOrder } from '@/common/infrastructure/jsonKeyOrder';
 
 // The get-product answer: one product with, for a bundle, its options and their items keyed by
 // id. The readers are strict about JSON types; the option and item objects are read in the key

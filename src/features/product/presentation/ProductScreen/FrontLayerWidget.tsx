@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
-import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
 import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { showCustomDialog } from '@/common/presentation/sheets/showCustomDialog';

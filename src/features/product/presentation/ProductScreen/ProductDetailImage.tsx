@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { NewImageWidget } from '@/common/presentation/images/NewImageWidget';

@@ -10,12 +10,12 @@ import { scale } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { BookmarkArgumentModel } from '@/features/explore/domain/models/BookmarkArgumentModel';
+import { LikeArgumentModel } from '@/features/explore/domain/models/LikeArgumentModel';
 import { CustomizeProductBloc } from '@/features/product/application/CustomizeProductBloc';
 import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { CustomizeProductState } from '@/features/product/application/CustomizeProductState';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { useCartSelector } from '../productCart';
 import { AppBar } from './AppBar';

@@ -1,5 +1,5 @@
-import { connectivity } from '@/__fixtures__/localShopApi';
 import type { startLocalShopApi } from '@/__fixtures__/localShopApi';
+import { connectivity } from '@/__fixtures__/localShopApi';
 import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IProfileApiDataSourceImp';
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';

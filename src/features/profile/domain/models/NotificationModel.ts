@@ -1,6 +1,6 @@
-import { printedDecimal } from '@/common/domain/printedDecimal';
 import type { NotificationType } from '@/common/domain/enums/NotificationType';
 import { printedNotificationType } from '@/common/domain/enums/NotificationType';
+import { printedDecimal } from '@/common/domain/printedDecimal';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 import type { ArgbColor } from './ArgbColor';

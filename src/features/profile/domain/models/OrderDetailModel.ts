@@ -1,7 +1,7 @@
 import { printedDecimal } from '@/common/domain/printedDecimal';
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import { printedOrderStatus } from '@/constants/OrderStatus';
-import { frozenRecord, printedRecord } from '@/common/domain/records';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 
 import type { ArgbColor } from './ArgbColor';

@@ -1,5 +1,5 @@
-import { mapUnion, maybeMapUnion } from '@/common/domain/mapUnion';
 import type { UnionHandlers } from '@/common/domain/mapUnion';
+import { mapUnion, maybeMapUnion } from '@/common/domain/mapUnion';
 import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
 

@@ -1,5 +1,5 @@
-import { printedDecimal } from '@/common/domain/printedDecimal';
 import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
+import { printedDecimal } from '@/common/domain/printedDecimal';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** A delivery zone with the kinds of delivery it offers and their prices. */

@@ -1,6 +1,6 @@
-import { printedDecimal } from '@/common/domain/printedDecimal';
 import type { WalletTransactionType } from '@/common/domain/enums/WalletTransactionType';
 import { printedWalletTransactionType } from '@/common/domain/enums/WalletTransactionType';
+import { printedDecimal } from '@/common/domain/printedDecimal';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
 
 /** One movement of the customer's wallet. */

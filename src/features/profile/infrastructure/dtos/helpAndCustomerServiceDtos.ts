@@ -1,10 +1,9 @@
 import { z } from 'zod';
 
-import { optionalText } from '@/common/infrastructure/jsonReaders';
-
 import type { HelpAndCustomerServiceType } from '@/common/domain/enums/HelpAndCustomerServiceType';
-import { HelpAndCustomerServiceModel } from '@/features/profile/domain/models/HelpAndCustomerServiceModel';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
+import { optionalText } from '@/common/infrastructure/jsonReaders';
+import { HelpAndCustomerServiceModel } from '@/features/profile/domain/models/HelpAndCustomerServiceModel';
 
 // The store-information answer: the contact details of up to three sections of the shop and the
 // support address. One value of the wrong type makes the whole answer unreadable, the support

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { optionalInteger, optionalReal, optionalText } from '@/common/infrastructure/jsonReaders';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
+import { optionalInteger, optionalReal, optionalText } from '@/common/infrastructure/jsonReaders';
 import {
   NotificationModel,
   NotificationPickUpModel,

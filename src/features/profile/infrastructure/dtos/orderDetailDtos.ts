@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { integer, optionalText } from '@/common/infrastructure/jsonReaders';
-import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
-import type { OrderStatus } from '@/constants/OrderStatus';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
+import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
+import { integer, optionalText } from '@/common/infrastructure/jsonReaders';
+import type { OrderStatus } from '@/constants/OrderStatus';
 import { OrderDetailModel, PickUpLatLng } from '@/features/profile/domain/models/OrderDetailModel';
 
 import { OrderDetailProductDto } from './orderedProductDtos';

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
-import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
-import type { OrderStatus } from '@/constants/OrderStatus';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
+import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
+import { optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
+import type { OrderStatus } from '@/constants/OrderStatus';
 import { OrderItemModel, OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
 
 import { parseArgbColor, parseLocalOrZonedDateTime } from './shopValues';

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
+import { frozenRecord, printedRecord } from '@/common/domain/records';
 import {
   optionalBoolean,
   optionalInteger,
   optionalReal,
   optionalText,
 } from '@/common/infrastructure/jsonReaders';
-import { frozenRecord, printedRecord } from '@/common/domain/records';
 import {
   OrderDetailCheckboxOption,
   OrderDetailCustomizeOptions,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { optionalText } from '@/common/infrastructure/jsonReaders';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
+import { optionalText } from '@/common/infrastructure/jsonReaders';
 
 /** The answer of paying a pending order: the gateway page, when the method has one. */
 export type PaymentResponseDto = { readonly url?: string };

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { optionalText } from '@/common/infrastructure/jsonReaders';
 import type { AddressDeliveryType } from '@/common/domain/enums/AddressDeliveryType';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { toDoubleOrNull } from '@/common/domain/serverValueParsers';
+import { optionalText } from '@/common/infrastructure/jsonReaders';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 import { RegionsListModel } from '@/features/profile/domain/models/RegionsListModel';
 

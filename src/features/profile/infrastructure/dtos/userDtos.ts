@@ -1,9 +1,8 @@
 import { z } from 'zod';
 
-import { integer, optionalBoolean, optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
-
-import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
+import { toDoubleOrNull, toDoubleOrZero } from '@/common/domain/serverValueParsers';
+import { integer, optionalBoolean, optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 import { AddressDomainModel } from '@/features/profile/domain/models/AddressDomainModel';
 import { RegionModel } from '@/features/profile/domain/models/RegionModel';
 import { OrdersCountModel, UserModel } from '@/features/profile/domain/models/UserModel';

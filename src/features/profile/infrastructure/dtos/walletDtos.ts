@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 import { frozenRecord, printedRecord } from '@/common/domain/records';
 import { toDoubleOrZero } from '@/common/domain/serverValueParsers';
+import { optionalInteger, optionalText } from '@/common/infrastructure/jsonReaders';
 import { WalletTransactionModel } from '@/features/profile/domain/models/WalletTransactionModel';
 
 import { parseUtcDateTimeToSecond } from './shopValues';

@@ -4,8 +4,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { ShakeWidget } from '@/common/presentation/shake/ShakeWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { fontFamilyOfLanguage } from '@/common/presentation/theme/AppFonts';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s, scale, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
 /** The order progress bar: a grey track with the covered share in the status colour. */

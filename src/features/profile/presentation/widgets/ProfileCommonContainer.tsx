@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { AppBoxShadow } from '@/common/presentation/theme/AppBoxShadow';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -8,7 +9,6 @@ import type { ProductOverviewModel } from '@/features/home/domain/models/homeMod
 import { ProductBookmarkIcon } from '@/features/home/presentation/ProductBookmarkIcon';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { ProductRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 /** The small square card of the quick result and the no-result list; a tap opens the product. */
 export function ProductSmallCard({ product }: { readonly product: ProductOverviewModel }) {

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { toggleBookmark } from '@/common/presentation/helpers/globalDataActions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppBoxShadow } from '@/common/presentation/theme/AppBoxShadow';
 import { AppColors } from '@/common/presentation/theme/AppColors';
@@ -17,7 +18,6 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
 import { lateComponent } from '@/utils/router/lateComponent';
 import { ProductRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import type { SwipeToRevealProps } from './SwipeToReveal';
 

@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { left } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 import { removeCurrentSnackBar, snackBarStore } from '@/common/presentation/snackbar/snackBarController';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
 import { FakeExploreRepository, page, products } from '@/features/explore/__fixtures__/fakeExploreRepository';
 import { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { SearchResultBloc } from '../application/SearchResultBloc';
 import { SearchResultState } from '../application/SearchResultState';
-import { SearchResultScreen } from './SearchResultScreen';
 import type { SearchResultScreenProps } from './SearchResultScreen';
+import { SearchResultScreen } from './SearchResultScreen';
 
 // The swipe action of the saved items draws with Reanimated, whose native part does not exist
 // under jest.

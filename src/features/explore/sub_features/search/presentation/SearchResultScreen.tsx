@@ -4,22 +4,22 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppBoxShadow } from '@/common/presentation/theme/AppBoxShadow';
 import { AppColors } from '@/common/presentation/theme/AppColors';
+import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import type { CategorySearchArgumentModel } from '@/features/explore/domain/models/CategorySearchArgumentModel';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { ResultBody } from '@/common/presentation/widgets/ResultBody';
 
 import { SearchResultBloc } from '../application/SearchResultBloc';
 import { SearchResultEvent } from '../application/SearchResultEvent';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 import { right } from '@/common/domain/Either';
-import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
-import { FakeExploreRepository, page, products } from '@/features/explore/__fixtures__/fakeExploreRepository';
 import { renderExplore } from '@/features/explore/__fixtures__/ExploreTestRoot';
+import { FakeExploreRepository, page, products } from '@/features/explore/__fixtures__/fakeExploreRepository';
+import { ProductsWithCategoriesModel } from '@/features/explore/domain/models/ProductsWithCategoriesModel';
+import { CategoryOverviewModel } from '@/features/home/domain/models/homeModels';
 
 import { searchDebounceMs } from './SearchBarDebounce';
 import { SearchScreen } from './SearchScreen';

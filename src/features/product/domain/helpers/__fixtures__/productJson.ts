@@ -1,6 +1,6 @@
 import { parseJsonKeepingKeyOrder } from '@/common/infrastructure/jsonKeyOrder';
-import { PDDto } from '@/features/product/infrastructure/dtos/PDDto';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
+import { PDDto } from '@/features/product/infrastructure/dtos/PDDto';
 
 /** A product built the way the app builds one: from the text of a get-product answer. */
 export function productFromJson(text: string): ProductDetailModel {

@@ -2,8 +2,10 @@ import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import { printed } from '@/common/domain/union';
+import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import type { CartOptionModel } from '@/features/home/domain/models/homeModels';
+import type { PCOptionUnion as PCOption } from '@/features/product/domain/models/PCModel';
 import {
   PCAttachmentModel,
   PCCheckboxItemModel,
@@ -13,11 +15,9 @@ import {
   PCQuantity,
   PCTabModel,
 } from '@/features/product/domain/models/PCModel';
-import type { PCOptionUnion as PCOption } from '@/features/product/domain/models/PCModel';
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
 import { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
-import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 import { OrderDetailBloc } from './OrderDetailBloc';

@@ -1,8 +1,8 @@
 import type { Either } from '@/common/domain/Either';
 import { isRight } from '@/common/domain/Either';
 import type { PaymentFailure } from '@/common/domain/failures';
-import { Bloc } from '@/core/bloc';
 import type { Emitter } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 import { updateProductOptionsByCartOptions } from '@/features/product/domain/helpers/reopenedOptions';
 import type { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';

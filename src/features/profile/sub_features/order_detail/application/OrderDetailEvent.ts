@@ -1,8 +1,8 @@
 import type { WalletRechargeLocation } from '@/common/domain/enums/WalletRechargeLocation';
 import type { UnionCase } from '@/common/domain/union';
 import { unionCase } from '@/common/domain/union';
-import type { CartOptionModel } from '@/features/home/domain/models/homeModels';
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
+import type { CartOptionModel } from '@/features/home/domain/models/homeModels';
 
 type _E<K extends string, F extends object = object> = UnionCase<'OrderDetailEvent', K, F>;
 

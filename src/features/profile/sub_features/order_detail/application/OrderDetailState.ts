@@ -3,10 +3,10 @@ import type { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
 import { frozenRecord } from '@/common/domain/records';
 import { printed } from '@/common/domain/union';
 import type { OrderStatus } from '@/constants/OrderStatus';
+import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
 import type { OrderPaymentActionResult } from '@/features/profile/domain/models/OrderPaymentActionResult';
-import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 
 /** One order on its detail screen and the answers of what the shopper did with it. */
 export type OrderDetailState = {

@@ -5,21 +5,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { printedDecimal } from '@/common/domain/printedDecimal';
 import { assertNever } from '@/common/domain/union';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
-import { PCGreetingValueModel } from '@/features/product/domain/models/PCModel';
-import { GreetingPreviewWidget } from '@/features/product/presentation/GreetingPreview';
 import type {
   OrderDetailCheckboxOption,
   OrderDetailCustomizeOptions,
   OrderDetailCustomizeOptionsParent,
 } from '@/features/home/domain/models/homeModels';
-import type { Translate } from '@/l10n/LocalizationsX';
+import { PCGreetingValueModel } from '@/features/product/domain/models/PCModel';
+import { GreetingPreviewWidget } from '@/features/product/presentation/GreetingPreview';
 import { useTranslate } from '@/l10n/LanguageContext';
+import type { Translate } from '@/l10n/LocalizationsX';
 
 type OrderDetailCustomizeOptionsScreenProps = {
   readonly productName: string;

@@ -9,6 +9,7 @@ import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 import { removeCurrentSnackBar } from '@/common/presentation/snackbar/snackBarController';
 import { BlocProvider } from '@/core/bloc';
 import { refundContactNumbers } from '@/core/config';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { LocalStore } from '@/core/local_storage/LocalStore';
 import { MemoryStorageBackend } from '@/core/local_storage/MemoryStorageBackend';
 import { CartBloc } from '@/features/cart/application/CartBloc';
@@ -32,7 +33,6 @@ import { IProfileApiDataSourceImp } from '@/features/profile/infrastructure/IPro
 import { KivoraProfileApiServicesImp } from '@/features/profile/infrastructure/KivoraProfileApiServicesImp';
 import { ProfileRepositoryImp } from '@/features/profile/infrastructure/ProfileRepositoryImp';
 import { LanguageEntity } from '@/features/user/domain/LanguageEntity';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { OrderDetailBloc } from '../application/OrderDetailBloc';
 import { OrderDetailState } from '../application/OrderDetailState';

@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { OrderStatusX } from '@/common/domain/enums/OrderStatusX';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { argbToCss } from '@/features/profile/presentation/argbToCss';
-import { CustomLinearProgress } from '@/features/profile/presentation/widgets/CustomLinearProgress';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
 import type { OrderItemModel, OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
-import type { Translate } from '@/l10n/LocalizationsX';
+import { argbToCss } from '@/features/profile/presentation/argbToCss';
+import { CustomLinearProgress } from '@/features/profile/presentation/widgets/CustomLinearProgress';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import type { Translate } from '@/l10n/LocalizationsX';
 import { OrderDetailRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import type { OrdersBloc } from '../application/OrdersBloc';
 

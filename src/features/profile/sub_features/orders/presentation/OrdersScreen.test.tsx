@@ -9,10 +9,10 @@ import { modalStack } from '@/common/presentation/sheets/modalStack';
 import { SizeConfig } from '@/common/presentation/sizing/SizeConfig';
 import { removeCurrentSnackBar, snackBarStore } from '@/common/presentation/snackbar/snackBarController';
 import type { OrderStatus } from '@/constants/OrderStatus';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { OrderItemModel, OrderOverviewModel } from '@/features/profile/domain/models/OrderOverviewModel';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import type { AppLanguage } from '@/l10n/AppLanguage';
-import { serviceLocator } from '@/core/di/serviceLocator';
 
 import { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';

@@ -12,16 +12,16 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
 import { Loader } from '@/common/presentation/loaders/Loader';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { OrderStatus } from '@/constants/OrderStatus';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { useTranslate } from '@/l10n/LanguageContext';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { isNearListEnd } from '@/features/profile/presentation/isNearListEnd';
+import { useTranslate } from '@/l10n/LanguageContext';
 
 import { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
-import { MemoryAuthRepository, authBlocOver } from '@/common/presentation/app/__fixtures__/shellDoubles';
+import { authBlocOver, MemoryAuthRepository } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { AuthBloc } from '@/features/auth/application/AuthBloc';
@@ -15,9 +15,9 @@ import { HomeRepositoryImp } from '@/features/home/infrastructure/HomeRepository
 import { IHomeApiDataSourceImp } from '@/features/home/infrastructure/IHomeApiDataSourceImp';
 import { KivoraHomeApiServicesImp } from '@/features/home/infrastructure/KivoraHomeApiServicesImp';
 import { splashDelayMs } from '@/features/splash/presentation/CustomSplashScreen';
+import { UserFacadeImp } from '@/features/user/infrastructure/UserFacadeImp';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { LanguageState } from '@/features/user/sub_features/language/application/LanguageState';
-import { UserFacadeImp } from '@/features/user/infrastructure/UserFacadeImp';
 
 // The first start's language choice and the home feed the splash asked for, on one user record
 // and the local shop API, as the device wires them.

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderShell } from '@/common/presentation/app/__fixtures__/renderShell';
 import {
-  MemoryAuthRepository,
-  MemoryLanguageStore,
   authBlocOver,
   languageCubitOver,
+  MemoryAuthRepository,
+  MemoryLanguageStore,
 } from '@/common/presentation/app/__fixtures__/shellDoubles';
 import { appWideHolder } from '@/common/presentation/app/AppWideHolderRegistry';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';

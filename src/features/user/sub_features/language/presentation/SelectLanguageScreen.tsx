@@ -6,16 +6,16 @@ import { pushAndRemoveAll } from '@/common/presentation/helpers/navigationHelper
 import { reloadHomePage } from '@/common/presentation/helpers/reloadHelpers';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { BigFlowers } from '@/common/presentation/images/BigFlowers';
-import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { AppFonts } from '@/common/presentation/theme/AppFonts';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
 import { useBloc } from '@/core/bloc';
+import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import type { LanguageModel } from '@/features/user/sub_features/language/domain/languageModels';
 import { arabicLanguage, englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
-import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { IntroductionsRoute } from '@/utils/router/routes';
 

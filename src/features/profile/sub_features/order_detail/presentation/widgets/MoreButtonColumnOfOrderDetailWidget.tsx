@@ -9,8 +9,8 @@ import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBo
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import type { Translate } from '@/l10n/LocalizationsX';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
+import type { Translate } from '@/l10n/LocalizationsX';
 
 import type { OrderDetailBloc } from '../../application/OrderDetailBloc';
 import { OrderDetailEvent } from '../../application/OrderDetailEvent';

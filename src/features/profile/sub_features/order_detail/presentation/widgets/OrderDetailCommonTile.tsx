@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
-import { SText } from '@/common/presentation/text/SText';
 import { isolatePhoneNumbers } from '@/common/presentation/text/phoneNumbers';
+import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 
 /** One row of an order detail section: the label at the start, the value (and its unit) at the end. */

@@ -4,14 +4,14 @@ import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidge
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
-import { argbToCss } from '@/features/profile/presentation/argbToCss';
-import { CustomLinearProgress } from '@/features/profile/presentation/widgets/CustomLinearProgress';
 import { formatWholeAmount } from '@/common/presentation/widgets/formatWholeAmount';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
-import type { Translate } from '@/l10n/LocalizationsX';
-import { useTranslate } from '@/l10n/LanguageContext';
+import { argbToCss } from '@/features/profile/presentation/argbToCss';
+import { CustomLinearProgress } from '@/features/profile/presentation/widgets/CustomLinearProgress';
 import { orderStatusText } from '@/features/profile/sub_features/orders/presentation/OrderCardOverview';
+import { useTranslate } from '@/l10n/LanguageContext';
+import type { Translate } from '@/l10n/LocalizationsX';
 
 import { OrderDetailCommonTile, sectionBoxStyle } from './OrderDetailCommonTile';
 

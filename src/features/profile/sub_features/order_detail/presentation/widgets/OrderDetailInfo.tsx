@@ -2,9 +2,9 @@ import { format } from 'date-fns/format';
 import { Pressable, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
+import { showGoToViewOnMapBottomSheet } from '@/common/presentation/helpers/globalDataActions';
 import { capitalize, toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
-import { showGoToViewOnMapBottomSheet } from '@/common/presentation/helpers/globalDataActions';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';

@@ -9,8 +9,8 @@ import {
   isCashOnDeliveryMethod,
   isWalletMethod,
 } from '@/features/checkout/domain/models/PaymentMethodModel';
-import { PaymentMethodsWidget } from '@/features/checkout/presentation/widgets/PaymentMethodsWidget';
 import { showPaymentConfirmation } from '@/features/checkout/presentation/widgets/PaymentConfirmationMethodBottomSheet';
+import { PaymentMethodsWidget } from '@/features/checkout/presentation/widgets/PaymentMethodsWidget';
 import type { OrderDetailModel } from '@/features/profile/domain/models/OrderDetailModel';
 import { useTranslate } from '@/l10n/LanguageContext';
 

@@ -7,11 +7,13 @@ import { popByNavigator } from '@/common/presentation/helpers/navigationHelpers'
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
+import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonPriceWidget } from '@/common/presentation/widgets/CommonPriceWidget';
 import { useBloc, useBlocListener } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { CartBloc } from '@/features/cart/application/CartBloc';
 import { CartEvent } from '@/features/cart/application/CartEvent';
 import type { CartState } from '@/features/cart/application/CartState';
@@ -20,10 +22,8 @@ import { CustomizeProductBloc } from '@/features/product/application/CustomizePr
 import { CustomizeProductEvent } from '@/features/product/application/CustomizeProductEvent';
 import type { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
 import { showProductCustomizeBottomSheet } from '@/features/product/presentation/ProductCustomizeBottomSheet';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailCustomizeOptionsRoute, ProductRoute } from '@/utils/router/routes';
-import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 
 import { OrderDetailBloc } from '../../application/OrderDetailBloc';
 import { OrderDetailEvent } from '../../application/OrderDetailEvent';
