@@ -1,6 +1,6 @@
 /**
- * Jest runs the app as CommonJS without native dynamic import, where the bundler loads a later
- * screen's code on demand: in tests `import(x)` becomes a promise of `require(x)`, so module mocks
+ * Jest runs the app as CommonJS without native dynamic import, where the bundler brings a late
+ * screen's code in a later script: in tests `import(x)` becomes a promise of `require(x)`, so module mocks
  * apply to it as to any other import.
  */
 function dynamicImportAsRequire({ types: t }) {

@@ -28,6 +28,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// Each script of a web export ends with a line that says it came whole (see markScriptEnds.js).
+const { markScriptEnds } = require('./scripts/metro/markScriptEnds');
+config.serializer.customSerializer = markScriptEnds(config.serializer.customSerializer);
+
 // A module is set up when it is first used rather than when the bundle starts: most of the app's
 // script serves screens that the first one never reaches.
 config.transformer.getTransformOptions = async () => ({

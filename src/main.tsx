@@ -8,8 +8,8 @@ import { AppWidget } from '@/common/presentation/app/AppWidget';
 import { BlocProvider } from '@/core/bloc';
 import { wrapRoot } from '@/core/crashReporting';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { refetchBrokenLateScripts } from '@/core/lateScripts';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
+import { refetchBrokenLateScripts } from '@/utils/late/lateScripts';
 import { AppRouter } from '@/utils/router/AppRouter';
 
 import { bootstrap } from './bootstrap';

@@ -4,8 +4,8 @@ import { ForceUpdateScreen } from '@/common/presentation/app/ForceUpdateScreen';
 import { NavBuilderScreen } from '@/common/presentation/app/NavBuilderScreen';
 import { CustomSplashScreen } from '@/features/splash/presentation/CustomSplashScreen';
 import { SelectLanguageScreen } from '@/features/user/sub_features/language/presentation/SelectLanguageScreen';
+import { latePage } from '@/utils/late/latePage';
 
-import { latePage } from './latePage';
 import type { AppRouteName, AppRouteParams } from './routes';
 
 /**

@@ -1,8 +1,7 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Activity, memo, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { unionCase } from '@/common/domain/union';
@@ -13,23 +12,19 @@ import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstF
 import { useAppWideHolder } from '@/common/presentation/helpers/useAppWideHolder';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
-import { prefetchRasterPictures } from '@/common/presentation/images/RasterPicture';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonBadgeWidget } from '@/common/presentation/widgets/CommonBadgeWidget';
 import { useHolderSelector } from '@/core/bloc';
 import { ExploreScreen } from '@/features/explore/presentation/ExploreScreen';
-import {
-  HomeBackdropProvider,
-  HomeScreenMainWidget,
-  HomeTabOverProvidedBackdrop,
-} from '@/features/home/presentation/HomeScreenMainWidget';
+import { HomeScreenMainWidget } from '@/features/home/presentation/HomeScreenMainWidget';
 import { useTranslate } from '@/l10n/LanguageContext';
-import { lateTab } from '@/utils/router/latePage';
+import { lateTab } from '@/utils/late/latePage';
 import type { TabRouteParams } from '@/utils/router/routes';
-import { ForceUpdateRoute, NavBuilderRoute } from '@/utils/router/routes';
+import { ForceUpdateRoute } from '@/utils/router/routes';
 
 import { AppWideHolderSlots } from './appWideHolderSlots';
-import { navBuilderKey, TabScaffoldKey } from './navBuilderKey';
+import type { TabScaffoldKey } from './navBuilderKey';
+import { navBuilderKey } from './navBuilderKey';
 
 const Tabs = createBottomTabNavigator<TabRouteParams>();
 
@@ -89,9 +84,6 @@ const ExploreTab = ExploreScreen;
 // The cart and the profile load their code the first time their tab is chosen.
 const CartTab = lateTab('CartScreen');
 const ProfileTab = lateTab('ProfileScreen');
-
-/** How many cards of the first rail a phone's first screenful shows. */
-const _firstRailPictures = 3;
 
 /** The navigator's own bar height above the bottom inset. */
 const _tabBarHeight = 49;
@@ -217,35 +209,3 @@ const _TabNavigator = memo(function TabNavigator({ homeTab }: { readonly homeTab
     </Tabs.Navigator>
   );
 });
-
-/**
- * The tab screen, with the home tab's first screenful, drawn once ahead and hidden while the
- * splash holds, then thrown away: the real one then finds its code set up and its styles resolved,
- * and draws warm. Hidden, it runs none of its effects: it starts no state holder, sends nothing,
- * starts no timer and is never shown; the tab bar, drawn a frame after the tabs, is not drawn.
- */
-export function TabScreenWarmUp() {
-  // Drawn from a route of its own, as the stack draws the page, so the route's code is set up too.
-  const [route] = useState(() => NavBuilderRoute({ globalKey: new TabScaffoldKey() }));
-  const context = useShellContext();
-  useEffect(() => {
-    // The first rail's first cards come with their pictures rather than a moment after them.
-    const feed = context.lookUp(AppWideHolderSlots.home)?.state.homeData;
-    if (feed?.kind !== 'right') return;
-    const rail = feed.value.railsOfProduct.find((candidate) => candidate.products.length > 0);
-    prefetchRasterPictures(
-      (rail?.products ?? []).slice(0, _firstRailPictures).map((product) => product.image),
-    );
-  }, [context]);
-  return (
-    <HomeBackdropProvider>
-      <Activity mode="hidden">
-        <NavigationIndependentTree>
-          <NavigationContainer>
-            <NavBuilderScreen globalKey={route.args?.globalKey} homeTab={HomeTabOverProvidedBackdrop} />
-          </NavigationContainer>
-        </NavigationIndependentTree>
-      </Activity>
-    </HomeBackdropProvider>
-  );
-}

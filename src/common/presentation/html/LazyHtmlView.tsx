@@ -1,4 +1,4 @@
-import { lateComponent } from '@/utils/router/lateComponent';
+import { lateComponent } from '@/utils/late/lateComponent';
 
 import type { HtmlViewProps } from './HtmlView';
 

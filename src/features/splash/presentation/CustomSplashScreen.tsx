@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/common/domain/union';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
-import { TabScreenWarmUp } from '@/common/presentation/app/NavBuilderScreen';
 import {
   pushAndRemoveAll,
   pushToNavBuilderAndRemoveAll,
@@ -19,7 +18,8 @@ import type { AuthState } from '@/features/auth/application/AuthState';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import type { HomeState } from '@/features/home/application/HomeState';
 import { LanguageCubit } from '@/features/user/sub_features/language/application/LanguageCubit';
-import { preloadLateComponents } from '@/utils/router/lateComponent';
+import { preloadLateComponents } from '@/utils/late/lateComponent';
+import { TabScreenWarmUp } from '@/utils/late/TabScreenWarmUp';
 import {
   ChooseAuthMethodRoute,
   EnterSocialNumberRoute,

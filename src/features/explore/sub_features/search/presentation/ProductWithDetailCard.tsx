@@ -15,8 +15,8 @@ import { useBloc } from '@/core/bloc';
 import type { ProductOverviewModel } from '@/features/home/domain/models/homeModels';
 import { ProductBookmarkIcon } from '@/features/home/presentation/ProductBookmarkIcon';
 import { useTranslate } from '@/l10n/LanguageContext';
+import { lateComponent } from '@/utils/late/lateComponent';
 import { useAppRouter } from '@/utils/router/AppRouterContext';
-import { lateComponent } from '@/utils/router/lateComponent';
 import { ProductRoute } from '@/utils/router/routes';
 
 import type { SwipeToRevealProps } from './SwipeToReveal';

@@ -20,7 +20,7 @@ import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
 import type { OrderStatus } from '@/constants/OrderStatus';
 import { useIsRtl, useTranslate } from '@/l10n/LanguageContext';
-import { lateComponent } from '@/utils/router/lateComponent';
+import { lateComponent } from '@/utils/late/lateComponent';
 
 import type { OrdersBloc } from '../application/OrdersBloc';
 import { OrdersEvent } from '../application/OrdersEvent';

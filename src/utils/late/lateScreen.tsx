@@ -70,21 +70,21 @@ function StandIn({ backControl, children }: { readonly backControl: boolean; rea
   );
 }
 
-type LazyScreenOptions = {
+type LateScreenOptions = {
   /** Whether the stand-in offers the way back: a page of the stack does, a tab does not. */
   readonly backControl?: boolean;
 };
 
 /**
- * A screen whose code loads on demand. In the web build such screens are a script of their own,
- * so the start of the app does not wait for pages the shopper may never open; the script is
- * fetched while the splash shows (`preloadLateComponents`). While it is on its way the screen
+ * A screen whose code comes late, after the first script. In the web build such screens are a
+ * script of their own, so the start of the app does not wait for pages the shopper may never
+ * open; the script is fetched while the splash shows (`preloadLateComponents`). While it is on its way the screen
  * shows the app's loader; the only reason its load fails is the network, so a failed load says
  * so, and its retry loads again.
  */
-export function lazyScreen<P extends object>(
+export function lateScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { backControl = true }: LazyScreenOptions = {},
+  { backControl = true }: LateScreenOptions = {},
 ): LateComponent<P> {
   const Screen = lateComponent(load, {
     pending: () => (

@@ -8,7 +8,7 @@ import { renderInShell, shellContextOver } from '@/common/presentation/app/__fix
 import { cachedSvgXml } from '@/common/presentation/images/svgCache';
 import type { AppLanguage } from '@/l10n/AppLanguage';
 
-import { lazyScreen } from './lazyScreen';
+import { lateScreen } from './lateScreen';
 
 /** What was on screen, in the order it was committed. */
 let commits: string[] = [];
@@ -61,9 +61,9 @@ beforeEach(() => {
   goBack.mockClear();
 });
 
-describe('lazyScreen', () => {
+describe('lateScreen', () => {
   it('draws a screen whose code has loaded in the first commit, with nothing in its place before', async () => {
-    const Screen = lazyScreen(async () => CartPage);
+    const Screen = lateScreen(async () => CartPage);
     await Screen.load();
     await drawn(Screen);
     expect(commits).toEqual(['Cart', 'first commit']);
@@ -71,7 +71,7 @@ describe('lazyScreen', () => {
 
   it('loads the code the first time the screen is drawn, and once for every screen drawn meanwhile', async () => {
     const load = jest.fn(async () => CartPage);
-    const Screen = lazyScreen(load);
+    const Screen = lateScreen(load);
     await drawn(Screen);
     expect(await screen.findByText('Cart')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -84,7 +84,7 @@ describe('lazyScreen', () => {
     'shows in %s the loader "%s" and the way back while the code is on its way',
     async (language, loading, back) => {
       const held = heldLoad();
-      const Screen = lazyScreen(held.load);
+      const Screen = lateScreen(held.load);
       await drawn(Screen, language);
       expect(screen.getByText(loading)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: back })));
@@ -97,7 +97,7 @@ describe('lazyScreen', () => {
   );
 
   it('offers no way back on a screen drawn as a tab, only the loader', async () => {
-    const Screen = lazyScreen(heldLoad().load, { backControl: false });
+    const Screen = lateScreen(heldLoad().load, { backControl: false });
     await drawn(Screen);
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
@@ -113,7 +113,7 @@ describe('lazyScreen', () => {
         .fn<Promise<typeof CartPage>, []>()
         .mockRejectedValueOnce(new Error('Loading module failed'))
         .mockResolvedValue(CartPage);
-      const Screen = lazyScreen(load);
+      const Screen = lateScreen(load);
       await drawn(Screen, language);
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.queryByText('Cart')).toBeNull();

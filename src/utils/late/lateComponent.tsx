@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { loadOnce } from '@/core/di/loadOnce';
 
-/** A component whose code loads on demand; `load` starts (or joins) that load. */
+/** A component whose code comes late, after the first script; `load` starts (or joins) that load. */
 export type LateComponent<P extends object> = FunctionComponent<P> & {
   readonly load: () => Promise<ComponentType<P>>;
 };

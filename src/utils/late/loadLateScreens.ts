@@ -1,2 +1,2 @@
 /** Loads the pages that the first screens do not need (see `lateScreens`). */
-export const lateScreens = () => import('./lateScreens');
+export const loadLateScreens = () => import('./lateScreens');

@@ -4,13 +4,13 @@ import path from 'node:path';
 import { partsWithScripts } from './lateScreens';
 
 const _src = path.resolve(__dirname, '../..');
-const _router = path.join(_src, 'utils/router');
+const _late = path.join(_src, 'utils/late');
 
-/** The app's modules outside the router that declare a part whose code loads on its own. */
+/** The app's modules outside this folder that declare a part whose code loads on its own. */
 function modulesDeclaringLateParts(): ReadonlyArray<string> {
   return (readdirSync(_src, { recursive: true }) as string[])
     .map((file) => path.join(_src, file))
-    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(_router))
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(_late))
     .filter((file) => /\blateComponent(<[^>]*>)?\(/.test(readFileSync(file, 'utf8')));
 }
 

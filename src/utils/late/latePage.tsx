@@ -1,9 +1,9 @@
 import type { ComponentProps, ComponentType } from 'react';
 
 import type { LateComponent } from './lateComponent';
-import { lateScreens } from './lateScreenLoader';
+import { lateScreen } from './lateScreen';
 import type * as LateScreens from './lateScreens';
-import { lazyScreen } from './lazyScreen';
+import { loadLateScreens } from './loadLateScreens';
 
 type _LateScreens = typeof LateScreens;
 
@@ -20,7 +20,7 @@ function _late<N extends LatePageName>(name: N, kind: 'page' | 'tab'): _LatePage
   const id = `${kind}:${name}`;
   let late = _pages.get(id);
   if (late === undefined) {
-    late = lazyScreen(() => lateScreens().then((screens) => screens[name] as ComponentType<object>), {
+    late = lateScreen(() => loadLateScreens().then((screens) => screens[name] as ComponentType<object>), {
       backControl: kind === 'page',
     });
     _pages.set(id, late);
