@@ -95,7 +95,8 @@ export function PaymentMethodsWidget({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: w(10) }}
+        // The cards of a row are as tall as its tallest.
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', gap: w(10) }}
       >
         {shownPaymentMethods(data.value, hiddenPaymentMethodIds, onlyOnlineGateways).map((method) => (
           <PaymentMethodItemWidget
