@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
 import type { Language } from './support/startApp';
+import { twoFrames } from './support/wholePage';
 
 // Nothing the shopper can touch moves once it is drawn: a page whose parts come one after another
 // (its answers, a later script) keeps its controls where they were first drawn.
@@ -11,9 +12,71 @@ import type { Language } from './support/startApp';
 const lateScript = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js(\\?.*)?$`);
 
 const texts = {
-  en: { customise: 'CUSTOMIZE OPTIONS', extras: 'Extras' },
-  ar: { customise: 'التعديلات والإضافات المتاحه', extras: 'الإضافات' },
+  en: {
+    customise: 'CUSTOMIZE OPTIONS',
+    extras: 'Extras',
+    seeAll: 'SEE ALL',
+    proceed: 'PROCEED',
+    pickUp: 'Pick up',
+    goToCheckout: 'GO TO CHECKOUT',
+    submit: 'SUBMIT',
+    placeOrder: 'PLACE ORDER',
+    payOnPickup: 'Pay on pickup',
+    pending: 'Pending',
+    detail: 'Order details',
+  },
+  ar: {
+    customise: 'التعديلات والإضافات المتاحه',
+    extras: 'الإضافات',
+    seeAll: 'شاهد الكل',
+    proceed: 'استمرار',
+    pickUp: 'استلام من المحل',
+    goToCheckout: 'اذهب لصفحة الدفع',
+    submit: 'أرسل',
+    placeOrder: 'تأكيد الطلب',
+    payOnPickup: 'الدفع عند الاستلام',
+    pending: 'قيد الانتظار',
+    detail: 'تفاصيل الطلب',
+  },
 } as const;
+
+const customer = { token: 'e2e-still', customerId: '42', mobileNumber: '55123456', isGuest: false } as const;
+const paymentMethodsPath = '/rest/V1/zuv/order/get-available-payment-methods';
+
+type Boxes = Readonly<Record<string, { x: number; y: number; width: number; height: number }>>;
+
+/** Where each control of the page (named as assistive technology hears it) is drawn now. */
+function controlBoxes(page: Page): Promise<Boxes> {
+  return page.evaluate(() => {
+    const boxes: Record<string, { x: number; y: number; width: number; height: number }> = {};
+    const controls = document.querySelectorAll('[role=button], [role=radio], [role=tab], [role=link], input');
+    for (const control of Array.from(controls)) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !control.checkVisibility({ visibilityProperty: true }))
+        continue;
+      const name = control.getAttribute('aria-label') ?? (control.textContent ?? '').trim();
+      if (name === '' || name in boxes) continue;
+      boxes[name] = { x: box.x, y: box.y, width: box.width, height: box.height };
+    }
+    return boxes;
+  });
+}
+
+/** The controls drawn both times that stand elsewhere the second time. */
+function moved(before: Boxes, after: Boxes): ReadonlyArray<string> {
+  return Object.entries(before).flatMap(([name, box]) => {
+    const now = after[name];
+    if (now === undefined) return [];
+    const shift = Math.max(Math.abs(now.x - box.x), Math.abs(now.y - box.y));
+    return shift > 0.5 ? [`"${name}" moved by ${shift.toFixed(1)} points`] : [];
+  });
+}
+
+/** Every answer asked for has come and been drawn. */
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await twoFrames(page);
+}
 
 /** Notes every script the page has run, so a journey can wait for one to have come. */
 async function noteLoadedScripts(page: Page) {
@@ -29,12 +92,6 @@ async function noteLoadedScripts(page: Page) {
     );
   });
 }
-
-/** Two frames drawn: whatever an answer or a script set off has been painted. */
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
-  );
 
 /** A finger put down in the middle of where `target` is drawn now; lifted where it went down. */
 async function pressDown(page: Page, target: Locator) {
@@ -52,6 +109,61 @@ async function pressDown(page: Page, target: Locator) {
 for (const language of ['en', 'ar'] as const satisfies ReadonlyArray<Language>) {
   const t = texts[language];
   test.describe(`${language}: controls stand still`, () => {
+    test('the home feed, whose rails follow its first screenful', async ({ page, shop }) => {
+      await shop.fault({ path: '/rest/V2/zuv/main/home-page', hold: 'feed' });
+      await seedStorage(page, { language, user: 'guest' });
+      await page.goto('/');
+      await shop.held('feed');
+      await shop.release('feed');
+      await expect(page.getByRole('button', { name: t.seeAll, exact: true }).first()).toBeVisible();
+      const first = await controlBoxes(page);
+      await settled(page);
+      expect(moved(first, await controlBoxes(page))).toEqual([]);
+    });
+
+    test('the checkout, whose payment methods come after it is drawn', async ({ page, shop }) => {
+      await seedStorage(page, { language, user: customer });
+      await page.goto('/products/111');
+      await page.getByRole('button', { name: /^(ADD TO CART|اضف الى عربة التسوق)$/ }).click();
+      await page.goto('/');
+      await page.getByRole('tab', { name: /^(Cart|السلة)$/ }).click();
+      await page.getByRole('button', { name: t.proceed }).click();
+      await page.getByText(t.pickUp, { exact: true }).click();
+      await page.getByRole('button', { name: t.goToCheckout }).click();
+      await page.locator('[role="radio"]:not([aria-disabled="true"])').first().click();
+      await shop.fault({ path: paymentMethodsPath, hold: 'methods' });
+      await page.getByRole('button', { name: t.submit }).click();
+      await expect(page.getByRole('button', { name: t.placeOrder })).toBeVisible();
+      // The time sheet has slid away.
+      await expect(page.locator('[data-testid$="-window"]')).toHaveCount(0);
+      await shop.held('methods');
+      const first = await controlBoxes(page);
+      await shop.release('methods');
+      await expect(page.getByRole('radio', { name: t.payOnPickup })).toBeVisible();
+      await settled(page);
+      expect(moved(first, await controlBoxes(page))).toEqual([]);
+    });
+
+    test('the detail of an order waiting for payment, whose payment methods come later', async ({
+      page,
+      shop,
+    }) => {
+      await seedStorage(page, { language, user: customer });
+      await page.goto('/');
+      await page.getByRole('tab', { name: /^(Profile|الملف الشخصي)$/ }).click();
+      await page.getByRole('button', { name: t.pending, exact: true }).click();
+      await shop.fault({ path: paymentMethodsPath, hold: 'methods' });
+      await page.getByTestId('order-card-3001').click();
+      await expect(page.getByRole('heading', { name: t.detail })).toBeVisible();
+      await shop.held('methods');
+      await expect(page.getByTestId('order-items')).toBeVisible();
+      await twoFrames(page);
+      const first = await controlBoxes(page);
+      await shop.release('methods');
+      await settled(page);
+      expect(moved(first, await controlBoxes(page))).toEqual([]);
+    });
+
     test('the product page opened from a link, its HTML renderer coming after the first paint', async ({
       page,
     }) => {
