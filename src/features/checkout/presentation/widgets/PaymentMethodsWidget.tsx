@@ -95,7 +95,8 @@ export function PaymentMethodsWidget({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        // The cards of a row are as tall as its tallest.
+        // As tall as its cards, which are as tall as the tallest of them.
+        style={{ flexGrow: 0 }}
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', gap: w(10) }}
       >
         {shownPaymentMethods(data.value, hiddenPaymentMethodIds, onlyOnlineGateways).map((method) => (
