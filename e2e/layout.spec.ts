@@ -162,7 +162,7 @@ for (const language of ['en', 'ar'] as const) {
 
       test('a new shopper, then a guest', async ({ browser, shop }) => {
         const walk = await openDevice(browser, language, size, undefined);
-        const { page, check, checkWhole, back, closeSheet, button } = walk;
+        const { page, check, back, closeSheet, button } = walk;
         const t = texts[language];
         await expect(button(t.language)).toBeVisible();
         await check('select-language');
@@ -214,7 +214,7 @@ for (const language of ['en', 'ar'] as const) {
         await openTab(page, 'home', language);
         await button(t.cake).click();
         await expect(page.getByTestId('productPrice')).toBeVisible();
-        await checkWhole('product');
+        await check('product');
         await button(t.customise).click();
         await check('customise-sheet');
         await page.getByRole('tab', { name: t.extras }).click();
@@ -267,7 +267,7 @@ for (const language of ['en', 'ar'] as const) {
 
       test('a customer', async ({ browser, request, shop }) => {
         const walk = await openDevice(browser, language, size, customer);
-        const { page, check, checkWhole, back, closeSheet, button } = walk;
+        const { page, check, back, closeSheet, button } = walk;
         const t = texts[language];
         await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
         await openTab(page, 'profile', language);
@@ -305,7 +305,7 @@ for (const language of ['en', 'ar'] as const) {
         // Its second line's name takes two lines.
         await page.getByTestId('order-card-3004').click();
         await expect(page.getByRole('heading', { name: t.detail })).toBeVisible();
-        await checkWhole('order-detail');
+        await check('order-detail');
         await back();
         await back();
 
@@ -314,7 +314,7 @@ for (const language of ['en', 'ar'] as const) {
         await back();
 
         await button(t.settings).click();
-        await checkWhole('settings');
+        await check('settings');
         await back();
 
         // While the product loads, its saved-items action stands where it stands once loaded.
@@ -329,7 +329,7 @@ for (const language of ['en', 'ar'] as const) {
         expect
           .soft(await savedItems.boundingBox(), 'the saved-items action keeps its place')
           .toEqual(loading);
-        await checkWhole('product-signed-in');
+        await check('product-signed-in');
         await back();
 
         // A checkout by delivery: the method sheet, the address, the time sheet, the checkout.
@@ -351,7 +351,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.locator('[role="radio"]:not([aria-disabled="true"])').first().click();
         await button(t.submit).click();
         await expect(page.getByText(t.checkout, { exact: true })).toBeVisible();
-        await checkWhole('checkout');
+        await check('checkout');
         // Each payment card's label stands whole inside its card.
         const cards = page.getByRole('radio', { name: new RegExp(`^(${t.cash}|${t.card})$`) });
         expect.soft(await textsNotWhole(cards), 'the payment cards').toEqual([]);

@@ -115,7 +115,7 @@ for (const language of ['en', 'ar'] as const) {
       test('a pick-up paid from a wallet that falls short', async ({ browser, request, shop }) => {
         const cartId = await fillCart(request, shop.url);
         const walk = await openDevice(browser, language, size, { ...customer, cartId });
-        const { page, check, checkWhole, button } = walk;
+        const { page, check, button } = walk;
         await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
         await openTab(page, 'cart', language);
         await button(t.proceed).click();
@@ -127,7 +127,7 @@ for (const language of ['en', 'ar'] as const) {
         await button(t.submit).click();
         await expect(page.getByText(t.checkout, { exact: true })).toBeVisible();
         await expect(page.getByRole('radio', { name: t.wallet })).toBeVisible();
-        await checkWhole('checkout-pick-up');
+        await check('checkout-pick-up');
         const cards = page.getByRole('radio', { name: new RegExp(`^(${t.payOnPickup}|${t.card})$`) });
         expect.soft(await textsNotWhole(cards), 'the payment cards').toEqual([]);
 
@@ -137,7 +137,7 @@ for (const language of ['en', 'ar'] as const) {
         await check('payment-confirmation-sheet-wallet');
         await button(t.confirm).click();
         await expect(page.getByText(t.notEnough)).toBeVisible();
-        await checkWhole('not-enough-credit-sheet');
+        await check('not-enough-credit-sheet');
         await page.getByRole('radio', { name: t.card }).last().click();
         await button(t.pay).click();
         await expect(
@@ -152,7 +152,7 @@ for (const language of ['en', 'ar'] as const) {
         shop,
       }) => {
         const walk = await openDevice(browser, language, size, customer);
-        const { page, check, checkWhole, back, closeSheet, button } = walk;
+        const { page, check, back, closeSheet, button } = walk;
         await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
         await openTab(page, 'profile', language);
 
@@ -171,7 +171,7 @@ for (const language of ['en', 'ar'] as const) {
         await openTab(page, 'profile', language);
         await button(t.savedItems).click();
         await expect(page.getByRole('button', { name: /^(Saved|محفوظ)$/ }).first()).toBeVisible();
-        await checkWhole('saved-items');
+        await check('saved-items');
         await back();
 
         await button(t.settings).click();
@@ -183,7 +183,7 @@ for (const language of ['en', 'ar'] as const) {
         for (const [index, policy] of t.policies.entries()) {
           await button(policy).click();
           await page.waitForLoadState('networkidle');
-          await checkWhole(`policy-${index + 1}`);
+          await check(`policy-${index + 1}`);
           await back();
         }
         await shop.fault({ path: '/rest/V1/zuv/main/get-privacy-policy', status: 500 });
@@ -193,7 +193,7 @@ for (const language of ['en', 'ar'] as const) {
         await back();
         await button(t.help).click();
         await expect(page.getByRole('link').first()).toBeVisible();
-        await checkWhole('help');
+        await check('help');
         await back();
 
         await button(t.processing).click();

@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { checkScreen } from './layoutCheck';
 import { seedStorage } from './seedStorage';
 import type { Language } from './startApp';
 import { checkWholePage } from './wholePage';
@@ -19,10 +18,11 @@ export type Walk = {
   /** Uncaught errors of the page's scripts. */
   readonly pageErrors: ReadonlyArray<string>;
   readonly language: Language;
-  /** Checks the screen as drawn now and keeps its picture. */
+  /**
+   * Checks the screen as drawn now and keeps its picture; a page taller than the screen at each
+   * screenful, scrolled to its end (see `checkWholePage`).
+   */
   readonly check: (screen: string) => Promise<void>;
-  /** Checks a page taller than the screen at each screenful, scrolled to its end. */
-  readonly checkWhole: (screen: string) => Promise<void>;
   readonly back: () => Promise<void>;
   /** Closes the open sheet by a tap above it. */
   readonly closeSheet: () => Promise<void>;
@@ -86,10 +86,6 @@ export async function openDevice(
     check: async (screen) => {
       await _atRest(page);
       // Soft: one screen's faults do not hide the next screen's.
-      expect.soft(await checkScreen(page, screen, suffix), `${screen} as drawn`).toEqual([]);
-    },
-    checkWhole: async (screen) => {
-      await _atRest(page);
       expect.soft(await checkWholePage(page, screen, suffix), `${screen} as drawn`).toEqual([]);
     },
     back: async () => {
