@@ -120,7 +120,15 @@ for (const language of ['en', 'ar'] as const) {
         await openTab(page, 'cart', language);
         await button(t.proceed).click();
         await page.getByText(t.pickUp, { exact: true }).click();
+        // The first answer of the pick-up times fails; the sheet says so and asks again.
+        await shop.fault({ path: '/rest/V1/zuv/cart/get-available-delivery-time-slots', status: 500 });
         await button(t.goToCheckout).click();
+        const retry = page
+          .getByRole('button', { name: /^(Retry|RETRY|إعادة المحاولة|أعد المحاولة)$/ })
+          .first();
+        await expect(retry).toBeVisible();
+        await check('pick-up-sheet-failed');
+        await retry.click();
         await expect(page.locator('[role="radio"]:not([aria-disabled="true"])').first()).toBeVisible();
         await check('pick-up-sheet');
         await page.locator('[role="radio"]:not([aria-disabled="true"])').first().click();
