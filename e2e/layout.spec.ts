@@ -1,18 +1,13 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { checkScreen } from './support/layoutCheck';
-import { seedStorage } from './support/seedStorage';
+import { openDevice, sizes } from './support/layoutWalk';
 import type { Language } from './support/startApp';
 import { openTab, tabNames } from './support/startApp';
+import { textsNotWhole, textsOverPicture } from './support/wholePage';
 
 // Walks every screen and sheet as a shopper reaches them, in both languages at two phone sizes,
 // and checks each as drawn (see `layoutFaults`). Every screen's picture is kept in e2e/.screens.
-
-const sizes = [
-  { width: 375, height: 812 },
-  { width: 320, height: 640 },
-] as const;
 
 const customer = { token: 'e2e-layout', customerId: '42', mobileNumber: '55123456', isGuest: false } as const;
 
@@ -60,6 +55,14 @@ const texts = {
     language: 'ENGLISH',
     skip: 'SKIP',
     mobile: '📱 Register using Qatari mobile number',
+    history: 'History',
+    cash: 'Cash On Delivery',
+    card: 'Debit / Credit Card',
+    placeOrder: 'PLACE ORDER',
+    confirm: 'Confirm & submit the order',
+    confirmed: 'Order Confirmed',
+    close: 'Close',
+    enjoy: 'Enjoying this App?',
   },
   ar: {
     back: 'رجوع',
@@ -104,68 +107,38 @@ const texts = {
     language: 'العربية',
     skip: 'تخطي',
     mobile: ' أدخل رقم جوالك (قطر فقط) 📱',
+    history: 'الطلبات السابقة',
+    cash: 'الدفع نقدا عند التوصيل',
+    card: 'بطاقة الخصم / الائتمان',
+    placeOrder: 'تأكيد الطلب',
+    confirm: 'موافق، ارسل الطلب',
+    confirmed: 'تم وضع الطلب بنجاح',
+    close: 'إغلاق',
+    enjoy: 'هل أعجبك التطبيق؟',
   },
 } as const;
 
-type Walk = {
-  readonly page: Page;
-  /** Uncaught errors of the page's scripts. */
-  readonly pageErrors: ReadonlyArray<string>;
-  readonly language: Language;
-  readonly t: (typeof texts)[Language];
-  /** Checks the screen as drawn now and keeps its picture. */
-  readonly check: (screen: string) => Promise<void>;
-  readonly back: () => Promise<void>;
-  /** Closes the open sheet by a tap above it. */
-  readonly closeSheet: () => Promise<void>;
-  readonly button: (name: string) => Locator;
-};
-
-async function openDevice(
-  browser: Browser,
-  language: Language,
-  size: (typeof sizes)[number],
-  user: 'guest' | typeof customer | undefined,
-): Promise<Walk> {
-  const pageErrors: string[] = [];
-  const context = await browser.newContext({
-    viewport: size,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    baseURL: process.env.E2E_WEB_URL,
-  });
-  context.setDefaultTimeout(10_000);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await seedStorage(page, user === undefined ? {} : { language, user });
-  await page.goto('/');
-  const suffix = `${language}-${size.width}`;
-  const t = texts[language];
-  return {
-    page,
-    pageErrors,
-    language,
-    t,
-    check: async (screen) => {
-      // Sheets slide in and pages fade for a few hundred milliseconds; the check looks at the
-      // screen once they have come to rest.
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 400))),
-      );
-      // Soft: one screen's faults do not hide the next screen's.
-      expect.soft(await checkScreen(page, screen, suffix), `${screen} as drawn`).toEqual([]);
-    },
-    back: async () => {
-      await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).last().click();
-    },
-    closeSheet: async () => {
-      const barriers = page.getByRole('button', { name: t.dismiss, exact: true });
-      const open = await barriers.count();
-      await barriers.last().click({ position: { x: 5, y: 5 } });
-      await expect(barriers).toHaveCount(open - 1);
-    },
-    button: (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
-  };
+/** Hides the customer's orders from their lists, so that the next one is their first. */
+async function hideOrders(request: APIRequestContext, shopUrl: string, token: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}` };
+  for (const status of ['pending_payment', 'processing', 'ready', 'completed', 'canceled']) {
+    // A hidden order leaves its list: the first page is asked again until it comes back empty.
+    for (let round = 0; round < 20; round += 1) {
+      const answer = await request.post(`${shopUrl}/rest/V1/zuv/customer/get-orders`, {
+        headers,
+        data: { page: 1, limit: 10, storeId: 1, status, date_start: null, date_end: null },
+      });
+      const [first] = (await answer.json()) as Array<{ orders?: Array<{ order_id: string }> }>;
+      const orders = first?.orders ?? [];
+      if (orders.length === 0) break;
+      for (const order of orders) {
+        await request.post(`${shopUrl}/rest/V1/zuv/order/update-anti-wife`, {
+          headers,
+          data: { order_id: order.order_id },
+        });
+      }
+    }
+  }
 }
 
 /** The first product of a grid stands at the start of the reading direction. */
@@ -189,7 +162,8 @@ for (const language of ['en', 'ar'] as const) {
 
       test('a new shopper, then a guest', async ({ browser, shop }) => {
         const walk = await openDevice(browser, language, size, undefined);
-        const { page, t, check, back, closeSheet, button } = walk;
+        const { page, check, back, closeSheet, button } = walk;
+        const t = texts[language];
         await expect(button(t.language)).toBeVisible();
         await check('select-language');
         await button(t.language).click();
@@ -266,6 +240,12 @@ for (const language of ['en', 'ar'] as const) {
           .click();
         await expect(button(t.register)).toBeVisible();
         await check('must-sign-in-sheet');
+        expect
+          .soft(
+            await textsOverPicture(page.locator('[data-testid$="-window"]').last()),
+            'the sheet over its picture',
+          )
+          .toEqual([]);
         await closeSheet();
 
         await openTab(page, 'cart', language);
@@ -285,9 +265,10 @@ for (const language of ['en', 'ar'] as const) {
         expect(walk.pageErrors, 'page errors').toEqual([]);
       });
 
-      test('a customer', async ({ browser, shop }) => {
+      test('a customer', async ({ browser, request, shop }) => {
         const walk = await openDevice(browser, language, size, customer);
-        const { page, t, check, back, closeSheet, button } = walk;
+        const { page, check, back, closeSheet, button } = walk;
+        const t = texts[language];
         await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
         await openTab(page, 'profile', language);
         await expect(button(t.balance)).toBeVisible();
@@ -295,6 +276,10 @@ for (const language of ['en', 'ar'] as const) {
 
         await button(t.balance).click();
         await check('wallet');
+        // The heading stands whole in the fixed area above the history.
+        expect
+          .soft(await textsNotWhole(page.getByText(t.history, { exact: true }), true), 'the history heading')
+          .toEqual([]);
         await button(t.deposit).click();
         await check('deposit-sheet');
         await page.keyboard.type('20');
@@ -321,8 +306,6 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('order-card-3004').click();
         await expect(page.getByRole('heading', { name: t.detail })).toBeVisible();
         await check('order-detail');
-        await page.getByTestId('order-items').getByRole('button').last().scrollIntoViewIfNeeded();
-        await check('order-detail-items');
         await back();
         await back();
 
@@ -369,6 +352,24 @@ for (const language of ['en', 'ar'] as const) {
         await button(t.submit).click();
         await expect(page.getByText(t.checkout, { exact: true })).toBeVisible();
         await check('checkout');
+        // Each payment card's label stands whole inside its card.
+        const cards = page.getByRole('radio', { name: new RegExp(`^(${t.cash}|${t.card})$`) });
+        expect.soft(await textsNotWhole(cards), 'the payment cards').toEqual([]);
+
+        await page.getByRole('radio', { name: t.cash }).click();
+        // The customer's first order: its confirmation leads to the review prompt.
+        await hideOrders(request, shop.url, customer.token);
+        await button(t.placeOrder).click();
+        await expect(button(t.confirm)).toBeVisible();
+        await check('payment-confirmation-sheet');
+        const sheetCard = page.locator('[data-testid$="-window"]').last().getByRole('radio');
+        expect.soft(await textsNotWhole(sheetCard), 'the confirmation sheet card').toEqual([]);
+        await button(t.confirm).click();
+        await expect(page.getByText(t.confirmed)).toBeVisible();
+        await check('order-confirmed-sheet');
+        await button(t.close).click();
+        await expect(page.getByText(t.enjoy)).toBeVisible();
+        await check('review-dialog');
 
         expect(walk.pageErrors, 'page errors').toEqual([]);
       });

@@ -63,8 +63,8 @@ function WalletBalanceWidget({ balance }: { readonly balance: number }) {
   const translate = useTranslate();
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.balanceCard, { width: Math.min(width - 32, 420) }]}>
-      <View style={styles.whiteDash} />
+    <View style={[styles.balanceCard, { width: Math.min(width - 32, 420), paddingVertical: h(26) }]}>
+      <View style={[styles.whiteDash, { marginVertical: h(12) }]} />
       <SText
         style="headline6"
         color={AppColors.white}
@@ -77,7 +77,7 @@ function WalletBalanceWidget({ balance }: { readonly balance: number }) {
           </>
         }
       />
-      <View style={styles.whiteDash} />
+      <View style={[styles.whiteDash, { marginVertical: h(12) }]} />
     </View>
   );
 }
@@ -291,7 +291,9 @@ function WalletScreenBody() {
       />
       <ScrollView
         style={{ height: h(280), flexGrow: 0 }}
-        contentContainerStyle={{ alignItems: 'center', paddingTop: s(24) }}
+        // The area keeps its height in design points, so its gaps scale as its height does: on a
+        // short phone the heading stays within it.
+        contentContainerStyle={{ alignItems: 'center', paddingTop: h(24) }}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -304,7 +306,7 @@ function WalletScreenBody() {
         <SText
           text={translate('History', 'الطلبات السابقة')}
           style="headline6"
-          layoutStyle={{ alignSelf: 'stretch', marginHorizontal: w(16), marginTop: s(24) }}
+          layoutStyle={{ alignSelf: 'stretch', marginHorizontal: w(16), marginTop: h(24) }}
         />
       </ScrollView>
       <ScrollView
@@ -337,7 +339,6 @@ const styles = StyleSheet.create({
   balanceCard: {
     backgroundColor: AppColors.darkestText,
     borderRadius: 16,
-    paddingVertical: 26,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
@@ -345,7 +346,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderStyle: 'dashed',
     borderColor: AppColors.white,
-    marginVertical: 12,
   },
   pill: {
     height: 31,

@@ -54,13 +54,16 @@ export function PaymentMethodItemWidget({
       onPress={() => onTap(paymentMethod)}
       style={{
         width: w(width),
-        height: h(height),
+        // At least its height: a label that needs more lines (Arabic on a narrow phone) makes the
+        // card taller rather than running into its border.
+        minHeight: h(height),
         backgroundColor: AppColors.white,
         borderRadius: s(12),
         borderWidth: 2,
         borderColor: isSelected ? AppColors.mainAction : AppColors.disabled,
         alignItems: 'center',
         paddingHorizontal: s(6),
+        paddingBottom: s(6),
         ...(isSelected
           ? {
               shadowColor: AppColors.black,

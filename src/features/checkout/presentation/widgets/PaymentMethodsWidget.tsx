@@ -95,7 +95,9 @@ export function PaymentMethodsWidget({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: w(10) }}
+        // As tall as its cards, which are as tall as the tallest of them.
+        style={{ flexGrow: 0 }}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', gap: w(10) }}
       >
         {shownPaymentMethods(data.value, hiddenPaymentMethodIds, onlyOnlineGateways).map((method) => (
           <PaymentMethodItemWidget

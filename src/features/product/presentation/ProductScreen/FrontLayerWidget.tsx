@@ -1,3 +1,4 @@
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
@@ -20,6 +21,7 @@ import { addProductToCart } from '../productCart';
 import { onAddToCartTap, showProductCustomizeBottomSheet } from '../ProductCustomizeBottomSheet';
 import { backToProductPage } from '../productNavigation';
 import { BreadCrumbs } from './BreadCrumbs';
+import { plainDescription } from './plainDescription';
 import { TermsAndConditionsSheet } from './TermsAndConditionsSheet';
 
 /** The product page's add routine: back on the page, then one of the product into the cart. */
@@ -31,17 +33,49 @@ function useAddRoutine(): (product: ProductDetailModel) => void {
   };
 }
 
+// Whether the HTML renderer has come; asked for as soon as the product page's code is here.
+let _rendererHere = false;
+void LazyHtmlView.load().then(
+  () => {
+    _rendererHere = true;
+  },
+  () => undefined,
+);
+
+/**
+ * The shop's HTML. A page opened before the renderer has come (from a link, the splash skipped)
+ * draws the description's words without it, and keeps them for as long as it shows: the renderer
+ * arriving later would take other room and move the buttons below under the shopper's finger.
+ */
 function Description({ html }: { readonly html: string }) {
-  // The name, the price and the buttons come first; the shop's HTML follows a frame later.
-  const drawn = useAfterFirstFrame();
-  if (!drawn) return null;
+  const [rich] = useState(() => _rendererHere);
+  const blocks = useMemo(() => (rich ? [] : plainDescription(html)), [rich, html]);
+  if (rich) {
+    return (
+      <LazyHtmlView
+        html={html}
+        horizontalInset={40}
+        color={AppColors.darkText}
+        fontSize={getTextStyle('subtitle2').fontSize}
+      />
+    );
+  }
   return (
-    <LazyHtmlView
-      html={html}
-      horizontalInset={40}
-      color={AppColors.darkText}
-      fontSize={getTextStyle('subtitle2').fontSize}
-    />
+    <View style={styles.plain}>
+      {blocks.map((block, index) => (
+        <View key={index} style={styles.plainBlock}>
+          {block.kind === 'item' ? (
+            <SText text={'\u2022'} style="subtitle2" color={AppColors.darkText} />
+          ) : null}
+          <SText
+            text={block.text}
+            style="subtitle2"
+            color={AppColors.darkText}
+            layoutStyle={styles.plainText}
+          />
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -117,5 +151,8 @@ const styles = StyleSheet.create({
     minHeight: 400,
   },
   termsLink: { paddingVertical: 6 },
+  plain: { gap: 8, paddingTop: 4 },
+  plainBlock: { flexDirection: 'row', gap: 8 },
+  plainText: { flexShrink: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
 });
