@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Response } from '@playwright/test';
 
 import type { ShopRequest } from './support/fixtures';
 import { expect, test } from './support/fixtures';
@@ -128,5 +128,106 @@ for (const language of ['en', 'ar'] as const) {
       // The held one and the new entry's own.
       expect(creations(requests)).toHaveLength(2);
     });
+  });
+}
+
+const lists = {
+  en: {
+    menu: 'Menu',
+    changeLanguage: 'Change Language',
+    choose: 'ENGLISH',
+    category: 'Cakes',
+    product: 'Superhero Chocolate Cake',
+  },
+  ar: {
+    menu: 'القائمة',
+    changeLanguage: 'إختار اللغه',
+    choose: 'العربية',
+    category: 'الكعك',
+    product: 'كعكة الأبطال الخارقين بالشوكولاتة',
+  },
+} as const;
+const storeOf = { en: 1, ar: 3 } as const;
+const categoriesPath = '/rest/V2/zuv/main/categories';
+const guestCartPath = '/rest/V1/zuv/cart/get-cart-guest';
+
+/** The store a request of the page asked for: in the query, or in the guest cart's body. */
+function _storeIdOf(response: Response): string | undefined {
+  const url = new URL(response.url());
+  const fromQuery = url.searchParams.get('storeId');
+  if (fromQuery !== null) return fromQuery;
+  const body = response.request().postDataJSON() as { store_id?: number } | null;
+  return body?.store_id === undefined ? undefined : String(body.store_id);
+}
+
+for (const [from, to] of [
+  ['en', 'ar'],
+  ['ar', 'en'],
+] as const) {
+  test(`the lists reloaded by a change of language from the menu (${from} to ${to}) keep the new language when the old answers come late`, async ({
+    page,
+    request,
+    shop,
+  }) => {
+    const cartId = (await (
+      await request.post(`${shop.url}/rest/V1/zuv/cart/create-cart-guest`)
+    ).json()) as string;
+    await request.post(`${shop.url}/rest/V1/zuv/cart/guest-add-to-cart`, {
+      data: {
+        cartItem: {
+          quote_id: cartId,
+          sku: 'CAKE-102',
+          qty: 1,
+          product_option: { extension_attributes: { bundle_options: [] } },
+        },
+        extra_data: [],
+      },
+    });
+    // The explore tab's categories and the cart, each as first asked in the old language.
+    await shop.fault([
+      { path: categoriesPath, hold: 'categories' },
+      { path: guestCartPath, hold: 'cart' },
+    ]);
+    await seedStorage(page, { language: from, user: { isGuest: true, cartId } });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: tabNames[from].home })).toBeVisible();
+    await openTab(page, 'explore', from);
+    await shop.held('categories');
+    await shop.held('cart');
+    await openTab(page, 'home', from);
+
+    await page.getByRole('button', { name: lists[from].menu, exact: true }).click();
+    await page.getByRole('button', { name: lists[from].changeLanguage, exact: true }).click();
+    await page.getByRole('button', { name: lists[to].choose, exact: true }).click();
+    const shownCategory = (language: Language) =>
+      page.getByText(lists[language].category, { exact: true }).filter({ visible: true });
+    const shownLine = (language: Language) =>
+      page.getByTestId('cart-line').filter({ hasText: lists[language].product });
+    await openTab(page, 'explore', to);
+    await expect(shownCategory(to).first()).toBeVisible();
+    await openTab(page, 'cart', to);
+    await expect(shownLine(to)).toBeVisible();
+
+    const late = (path: string, storeId: string) =>
+      page.waitForResponse((response) => response.url().includes(path) && storeId === _storeIdOf(response));
+    const lateAnswers = [late(categoriesPath, `${storeOf[from]}`), late(guestCartPath, `${storeOf[from]}`)];
+    await shop.release('categories');
+    await shop.release('cart');
+    for (const answer of lateAnswers) await (await answer).finished();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(shownLine(to)).toBeVisible();
+    await expect(shownLine(from)).toHaveCount(0);
+    await openTab(page, 'explore', to);
+    await expect(shownCategory(to).first()).toBeVisible();
+    await expect(shownCategory(from)).toHaveCount(0);
+
+    const requests = await shop.requests();
+    // One load in each language: the change of language asks once, and the late answer asks nothing.
+    expect(requests.filter((r) => r.path === categoriesPath).map((r) => r.query)).toEqual([
+      `storeId=${storeOf[from]}`,
+      `storeId=${storeOf[to]}`,
+    ]);
   });
 }
