@@ -114,7 +114,9 @@ export type CartFailure =
   | _C<'networkDisconnected'>
   | _C<'forceUpdate', _UpdateFields>
   | _C<'disabledItem'>
-  | _C<'suspendUser'>;
+  | _C<'suspendUser'>
+  // The shopper's session ended before the addition could be sent; nothing was sent.
+  | _C<'sessionEnded'>;
 
 const _CNoNetwork = unionCase('CartFailure', 'noNetwork');
 const _CUnexpected = unionCase('CartFailure', 'unexpected');
@@ -128,6 +130,7 @@ const _CConnectionTimeout = unionCase('CartFailure', 'connectionTimeout');
 const _CNetworkDisconnected = unionCase('CartFailure', 'networkDisconnected');
 const _CDisabledItem = unionCase('CartFailure', 'disabledItem');
 const _CSuspendUser = unionCase('CartFailure', 'suspendUser');
+const _CSessionEnded = unionCase('CartFailure', 'sessionEnded');
 
 export const CartFailure = {
   noNetwork: (): CartFailure => _CNoNetwork,
@@ -144,6 +147,7 @@ export const CartFailure = {
     unionCase('CartFailure', 'forceUpdate', { updateInfo }),
   disabledItem: (): CartFailure => _CDisabledItem,
   suspendUser: (): CartFailure => _CSuspendUser,
+  sessionEnded: (): CartFailure => _CSessionEnded,
   ..._unionOps<CartFailure>(),
 } as const;
 

@@ -128,6 +128,11 @@ export function cartFailureText(failure: CartFailure): FailureText | undefined {
       return networkDisconnected;
     case 'disabledItem':
       return disabledItem;
+    case 'sessionEnded':
+      return [
+        'You signed out before the product reached your cart, so it was not added.',
+        'لقد سجلت الخروج قبل أن يصل المنتج إلى سلتك، لذا لم تتم إضافته.',
+      ];
     default:
       return assertNever(failure);
   }

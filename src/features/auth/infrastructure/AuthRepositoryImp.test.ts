@@ -147,13 +147,14 @@ describe('a guest cart still being made when the session changes', () => {
     const userData = memoryUserData(boxes);
     const { repository } = repositoryFor(userData);
     await repository.sendMobileOtp('974', false, '66554433');
-    await shop.fault({ path: creation, delayMs: 1500 });
+    await shop.fault({ path: creation, hold: 'creation' });
     const entered = repository.enterAsGuest();
-    await Promise.resolve();
+    await shop.held('creation');
     // Another caller of the same creation, as the cart's first load is.
     const joined = cartRepositoryFor(shop, userData).dataSource.createCart();
     await change(userData, boxes);
     const cartIdBefore = userData.getCartId;
+    await shop.release('creation');
 
     await expect(joined).rejects.toBeInstanceOf(SessionChangedException);
     await expect(entered).resolves.toBeUndefined();

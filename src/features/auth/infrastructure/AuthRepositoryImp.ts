@@ -4,6 +4,7 @@ import type { SignInFailure } from '@/common/domain/failures';
 import { GeneralFailure } from '@/common/domain/failures';
 import type { ConnectivityCheck } from '@/common/infrastructure/networkInfoKey';
 import { authRepositoryWrapper, generalRepositoryWrapper } from '@/common/infrastructure/repositoryWrappers';
+import { AnswerGate } from '@/core/AnswerGate';
 import { captureException } from '@/core/crashReporting';
 import type { AuthenticateMode } from '@/features/auth/domain/AuthenticateMode';
 import { authenticateModeOf } from '@/features/auth/domain/AuthenticateMode';
@@ -77,10 +78,10 @@ export class AuthRepositoryImp implements AuthRepository {
     // reported, and the guest goes on without a cart id (the cart makes one at its first line).
     try {
       await this.userData.enterAsGuest();
-      const session = this.userData.session;
+      const asked = AnswerGate.boundTo(() => this.userData.session).ask();
       await this.userData.clearCartId();
       // Signed out or in meanwhile: the cart would be made for a session that has ended.
-      if (this.userData.session !== session) return;
+      if (!asked.isCurrent) return;
       // The data source stores the new cart's id.
       await this.dependencies.cartApiDataSource.createCart();
     } catch (error) {

@@ -17,6 +17,7 @@ import {
   PCTabModel,
 } from '@/features/product/domain/models/PCModel';
 import { ProductDetailModel } from '@/features/product/domain/models/ProductDetailModel';
+import { arabicLanguage, englishLanguage } from '@/features/user/sub_features/language/domain/languageModels';
 
 import { CartBloc, UNDO_WINDOW_MS } from './CartBloc';
 import { CartEvent } from './CartEvent';
@@ -233,4 +234,28 @@ it('reports an expired sign-in during a product reload as unexpected', async () 
   bloc.add(CartEvent.getProductDetails('9001', 1, [], '101'));
   await bloc.settled();
   expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: left(CartFailure.unexpected()) });
+});
+
+it('shows the cart asked for last: a late load of the old language does not replace it', async () => {
+  const { bloc, userData } = await _withTwoLines();
+  const { repository } = cartRepositoryFor(shop, userData);
+  await userData.storeLanguage(arabicLanguage);
+  const arabic = await repository.getCart();
+  await userData.storeLanguage(englishLanguage);
+  const english = await repository.getCart();
+  await shop.fault({ path: '/rest/V1/zuv/cart/get-cart-guest', hold: 'english' });
+  bloc.add(CartEvent.dataFetched(false));
+  await shop.held('english');
+
+  await userData.storeLanguage(arabicLanguage);
+  const arabicLanded = new Promise<void>((resolve) =>
+    bloc.subscribe((state) => state.cartData !== undefined && resolve()),
+  );
+  bloc.add(CartEvent.dataFetched(false));
+  await arabicLanded;
+  await shop.release('english');
+  await bloc.settled();
+
+  expect(bloc.state.cartData).toEqual(arabic);
+  expect(bloc.state.cartData).not.toEqual(english);
 });

@@ -3,6 +3,7 @@ import { left, right } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
 import { CartFailure } from '@/common/domain/failures';
 import { assertNever } from '@/common/domain/union';
+import { AnswerGate } from '@/core/AnswerGate';
 import type { Emitter } from '@/core/bloc';
 import { Bloc } from '@/core/bloc';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
@@ -59,6 +60,8 @@ const _paramsOf = (product: ProductDetailModel, quantity: number): CartParams =>
 export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Cancels the one undo-window timer of the whole cart. */
   private _cancelPendingDelete: (() => void) | undefined;
+  /** Only the cart load asked last is shown. */
+  private readonly _loads = AnswerGate.newest();
 
   constructor(
     initial: CartState,
@@ -121,7 +124,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async _dataFetched(isRefresh: boolean, emit: Emitter<CartState>): Promise<void> {
     emit(this._now({ cartData: isRefresh ? this.state.cartData : undefined }));
+    const asked = this._loads.ask();
     const result = await this.cartRepository.getCart();
+    // A later load (after a change of language, a sign-in) answers for the cart of now; this
+    // one's lines, in the old language or of the user before, would replace it and stay.
+    if (!asked.isCurrent) return;
     this.state.refreshController.refreshCompleted();
     if (result.kind === 'right') {
       emit(

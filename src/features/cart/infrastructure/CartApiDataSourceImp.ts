@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { handleError } from '@/common/infrastructure/handleError';
+import { AnswerGate } from '@/core/AnswerGate';
 import type { CartParams } from '@/features/cart/domain/models/CartParams';
 import { cartParamsToBody } from '@/features/cart/domain/models/CartParams';
 import type { IUserData } from '@/features/user/domain/IUserData';
@@ -33,10 +34,15 @@ let _creating: { readonly session: number; readonly cartId: Promise<string> } | 
 // Answers are read inside the handled call, so that an unreadable one is reported on its way to
 // the repository, which answers it as unexpected.
 export class CartApiDataSourceImp implements ICartApiDataSource {
+  /** A guest cart belongs to the session that asked for it. */
+  private readonly _session: AnswerGate;
+
   constructor(
     private readonly apiServices: KivoraCartApiServices,
     private readonly userData: Pick<IUserData, 'getCartId' | 'storeCartId' | 'session'>,
-  ) {}
+  ) {
+    this._session = AnswerGate.boundTo(() => userData.session);
+  }
 
   getCart(): Promise<CartDto> {
     return handleError(async () => CartDto.fromJson((await this.apiServices.getCart()).data));
@@ -45,10 +51,11 @@ export class CartApiDataSourceImp implements ICartApiDataSource {
   createCart(): Promise<string> {
     const session = this.userData.session;
     if (_creating?.session === session) return _creating.cartId;
+    const asked = this._session.ask();
     const cartId = handleError(async () => _text((await this.apiServices.createCart()).data))
       .then(async (id) => {
         // A sign-out, a sign-in or another guest entry came first: this cart is no one's now.
-        if (this.userData.session !== session) throw new SessionChangedException();
+        if (!asked.isCurrent) throw new SessionChangedException();
         // Stored before the callers hear of it, so none of them sees a guest still without a cart.
         await this.userData.storeCartId(id);
         return id;

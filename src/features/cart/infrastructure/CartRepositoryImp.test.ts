@@ -1,5 +1,6 @@
 import { left, right } from '@/common/domain/Either';
 import { CartFailure, GeneralFailure } from '@/common/domain/failures';
+import { authRepositoryFor, lastCode } from '@/features/auth/__fixtures__/authShop';
 import { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';
 import {
   cartRepositoryFor,
@@ -81,7 +82,7 @@ describe('a guest', () => {
   });
 
   it('entering, loading the cart and adding at once, with a slow shop, share one new cart', async () => {
-    await shop.fault({ path: '/rest/V1/zuv/cart/create-cart-guest', delayMs: 300 });
+    await shop.fault({ path: '/rest/V1/zuv/cart/create-cart-guest', hold: 'creation' });
     const boxes = memoryUserBoxes();
     const userData = memoryUserData(boxes);
     const { repository } = cartRepositoryFor(shop, userData);
@@ -100,11 +101,10 @@ describe('a guest', () => {
     const entered = auth.enterAsGuest();
     // The guest's record is written before the cart is asked for, as the guest pages open.
     await Promise.resolve();
-    const [, cart, added] = await Promise.all([
-      entered,
-      repository.getCart(),
-      repository.addToCart(plainCake),
-    ]);
+    const waits = Promise.all([entered, repository.getCart(), repository.addToCart(plainCake)]);
+    await shop.held('creation');
+    await shop.release('creation');
+    const [, cart, added] = await waits;
     expect(cart).toEqual(right(expect.objectContaining({ cartItems: [] })));
     expect(added).toEqual(noAction);
     const sent = await _sent();
@@ -122,12 +122,13 @@ describe('a guest', () => {
   });
 
   it('whose first load is overtaken by a sign-in is shown the customer’s cart', async () => {
-    await shop.fault({ path: '/rest/V1/zuv/cart/create-cart-guest', delayMs: 1500 });
+    await shop.fault({ path: '/rest/V1/zuv/cart/create-cart-guest', hold: 'creation' });
     const { userData, repository } = await _guest(false);
     const cart = repository.getCart();
-    await Promise.resolve();
+    await shop.held('creation');
     await userData.storeToken('token-of-mariam');
     await userData.storeCustomerId('42');
+    await shop.release('creation');
 
     expect(await cart).toEqual(right(expect.objectContaining({ cartItems: expect.any(Array) })));
     expect(await _paths()).toEqual([
@@ -349,5 +350,127 @@ describe('the repair table', () => {
     }
     expect(await repository.getCart()).toEqual(left(GeneralFailure.noNetwork()));
     expect(await _sent()).toEqual([]);
+  });
+});
+
+describe('an answer that comes after its session ended', () => {
+  const creation = '/rest/V1/zuv/cart/create-cart-guest';
+  const _toMariam = async (userData: UserData) => {
+    await userData.storeToken('token-of-mariam');
+    await userData.storeCustomerId('42');
+  };
+
+  it.each<[string, (userData: UserData) => Promise<void>]>([
+    [
+      'a sign-in and a sign-out',
+      async (userData) => {
+        await _toMariam(userData);
+        await userData.signOut();
+      },
+    ],
+    [
+      'a sign-out and a new guest entry',
+      async (userData) => {
+        await userData.signOut();
+        await userData.enterAsGuest();
+      },
+    ],
+  ])('leaves a guest’s first addition unsent after %s, and says so', async (_name, change) => {
+    const { userData, repository } = await _guest(false);
+    await shop.fault({ path: creation, hold: 'creation' });
+    const added = repository.addToCart(plainCake);
+    await shop.held('creation');
+    await change(userData);
+    await _mark();
+    await shop.release('creation');
+
+    expect(await added).toEqual(left(CartFailure.sessionEnded()));
+    expect(await _paths()).toEqual([]);
+    expect(userData.hasCartId).toBe(false);
+  });
+
+  it('hands a guest’s first addition over to the customer the guest signs in as', async () => {
+    const { userData, repository } = await _guest(false);
+    await shop.fault({ path: creation, hold: 'creation' });
+    const added = repository.addToCart(plainCake);
+    await shop.held('creation');
+    await _toMariam(userData);
+    await shop.release('creation');
+
+    expect(await added).toEqual(noAction);
+    const cart = await repository.getCart();
+    expect(cart.kind === 'right' && cart.value.cartItems.map((line) => line.product.sku)).toEqual([
+      'CAKE-102',
+    ]);
+  });
+
+  it('of a customer’s cart load is not stored on the next customer’s record, who is shown their own', async () => {
+    const { userData, repository } = await _customer();
+    expect(await repository.addToCart(plainCake)).toEqual(noAction);
+    await shop.fault({ path: '/rest/V2/zuv/cart/get-cart', hold: 'load' });
+    const load = repository.getCart();
+    await shop.held('load');
+    await userData.signOut();
+    const auth = authRepositoryFor(shop, userData).repository;
+    await auth.sendMobileOtp('974', false, '66778899');
+    await auth.verifyMobileOtp('974', await lastCode(shop, 'mobile=66778899'), '66778899');
+    await shop.release('load');
+
+    expect(await load).toEqual(right(expect.objectContaining({ cartItems: [] })));
+    const stored = userData.getCartId;
+    await repository.getCart();
+    expect(stored).toBe(userData.getCartId);
+  });
+
+  it('of a repair’s guest cart, overtaken by a sign-in, gives the customer’s cart', async () => {
+    const { userData, repository } = await _guest();
+    await userData.storeCartId('forgotten');
+    await shop.fault({ path: creation, hold: 'creation' });
+    const load = repository.getCart();
+    await shop.held('creation');
+    await _toMariam(userData);
+    await shop.release('creation');
+
+    expect(await load).toEqual(right(expect.objectContaining({ cartItems: expect.any(Array) })));
+    expect(userData.getCartId).toMatch(/^\d+$/);
+  });
+});
+
+describe('a device that has signed out', () => {
+  it.each<[string, (userData: UserData) => Promise<void>]>([
+    [
+      'a customer’s',
+      async (userData) => {
+        await userData.storeToken('token-of-mariam');
+        await userData.signOut();
+      },
+    ],
+    ['with only a code sent before choosing', (userData) => userData.persistMobileOtpSentTime()],
+  ])('(%s) gets an empty cart and makes none, until a guest entry or a sign-in', async (_name, arrange) => {
+    const userData = memoryUserData();
+    await arrange(userData);
+    const { repository } = cartRepositoryFor(shop, userData);
+    await _mark();
+
+    expect(await repository.getCart()).toEqual(
+      right(expect.objectContaining({ quantity: 0, cartItems: [] })),
+    );
+    expect(await repository.addToCart(plainCake)).toEqual(left(CartFailure.sessionEnded()));
+    expect(await _paths()).toEqual([]);
+    expect(userData.hasCartId).toBe(false);
+  });
+
+  it('makes no new guest cart for a guest command the shop refuses after the sign-out', async () => {
+    const { userData, repository } = await _guest();
+    const line = await _firstLine(userData, repository);
+    await shop.fault({ ...asFault(errorForms.bodyCode(4005), { method: 'DELETE' }), hold: 'delete' });
+    const deleted = repository.deleteItemFromCart(line);
+    await shop.held('delete');
+    await userData.signOut();
+    await shop.release('delete');
+
+    expect(await deleted).toEqual(left(CartFailure.reloadCart()));
+    expect(await _paths()).toEqual([`DELETE /rest/V1/zuv/guest-carts/<cart>/items/${line}`]);
+    expect(userData.hasCartId).toBe(false);
   });
 });

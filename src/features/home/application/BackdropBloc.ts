@@ -4,6 +4,7 @@ import { isRight } from '@/common/domain/Either';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import { assertNever } from '@/common/domain/union';
 import type { BackdropItem } from '@/constants/BackdropItem';
+import { AnswerGate } from '@/core/AnswerGate';
 import { Bloc } from '@/core/bloc';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
@@ -48,8 +49,8 @@ export function supportMailLink(address: string): string | undefined {
 
 /** The state of the home tab's back-layer menu, one per home route. */
 export class BackdropBloc extends Bloc<BackdropEvent, BackdropState> {
-  /** Counts the selections, so that a late answer for an entry left since is dropped. */
-  private _selections = 0;
+  /** Only the entry selected last is shown: a late answer for an entry left since is dropped. */
+  private readonly _selections = AnswerGate.newest();
 
   constructor(
     initial: BackdropState,
@@ -66,9 +67,8 @@ export class BackdropBloc extends Bloc<BackdropEvent, BackdropState> {
 
     this.on('selectItem', async (event, emit) => {
       const item = event.item;
-      this._selections += 1;
-      const selection = this._selections;
-      const stillShown = () => selection === this._selections;
+      const selection = this._selections.ask();
+      const stillShown = () => selection.isCurrent;
       emit({ ...this.state, selectedItem: undefined, policyContent: undefined });
       emit({ ...this.state, selectedItem: item, stickyFrontLayer: _shouldBeSticky(item) });
 

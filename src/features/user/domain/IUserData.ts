@@ -28,6 +28,12 @@ export type IUserData = {
    * entry. A request that stores what it brings back checks that its session is still the one.
    */
   readonly session: number;
+  /**
+   * Which shopper the device is with: it moves on with every sign-out and guest entry, and with a
+   * sign-in that does not follow a guest's session. A guest who signs in stays the same shopper,
+   * whose cart is handed over to the customer; what that guest asked for still belongs.
+   */
+  readonly shopper: number;
   /** When the last one-time code went to the mobile number. */
   readonly getRemainMobileVerificationTimer: Date | undefined;
   /** When the last one-time code went to the e-mail address. */

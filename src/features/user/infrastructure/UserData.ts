@@ -14,6 +14,9 @@ const _recordKey = 0;
  */
 const _sessions = new WeakMap<Box<UserEntity>, number>();
 
+/** The shopper of each user box, kept beside its session for the same reason. */
+const _shoppers = new WeakMap<Box<UserEntity>, number>();
+
 /**
  * `IUserData` over the boxes "userBox" and "languageBox". Every instance works on the same two
  * open boxes, so all of them share one state. Each write reads the record and replaces it in the
@@ -65,6 +68,10 @@ export class UserData implements IUserData {
     return _sessions.get(this.userBox) ?? 0;
   }
 
+  get shopper(): number {
+    return _shoppers.get(this.userBox) ?? 0;
+  }
+
   get getRemainMobileVerificationTimer(): Date | undefined {
     return this.user?.mobileVerificationTimer;
   }
@@ -74,6 +81,8 @@ export class UserData implements IUserData {
   }
 
   storeToken(token: string | undefined): Promise<void> {
+    // A guest who signs in hands the guest cart over and stays the same shopper.
+    if (this.user?.isGuest !== true) this._nextShopper();
     this._nextSession();
     return this._createOrCopy({ token, isGuest: false });
   }
@@ -98,6 +107,7 @@ export class UserData implements IUserData {
   }
 
   enterAsGuest(): Promise<void> {
+    this._nextShopper();
     this._nextSession();
     return this._createOrCopy({ isGuest: true });
   }
@@ -129,6 +139,7 @@ export class UserData implements IUserData {
   }
 
   signOut(): Promise<void> {
+    this._nextShopper();
     this._nextSession();
     return this.userBox.deleteAll(this.userBox.keys);
   }
@@ -151,6 +162,10 @@ export class UserData implements IUserData {
 
   private _nextSession(): void {
     _sessions.set(this.userBox, this.session + 1);
+  }
+
+  private _nextShopper(): void {
+    _shoppers.set(this.userBox, this.shopper + 1);
   }
 
   /** A new record with only the given fields when none is stored, otherwise a copy with them. */

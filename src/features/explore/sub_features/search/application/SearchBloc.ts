@@ -1,4 +1,5 @@
 import { isRight } from '@/common/domain/Either';
+import { AnswerGate } from '@/core/AnswerGate';
 import { Bloc } from '@/core/bloc';
 import type { ExploreRepository } from '@/features/explore/domain/ExploreRepository';
 
@@ -10,6 +11,9 @@ import type { SearchState } from './SearchState';
  * the quick result of the text being typed.
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  /** Only the category tree asked for last is shown. */
+  private readonly _categoryLoads = AnswerGate.newest();
+
   constructor(
     private readonly repository: ExploreRepository,
     initialState: SearchState,
@@ -18,8 +22,11 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
     this.on('getCategories', async (_event, emit) => {
       emit({ ...this.state, categories: undefined });
+      const asked = this._categoryLoads.ask();
       const categories = await this.repository.getCategories();
-      emit({ ...this.state, categories });
+      // After a change of language a late answer of the old one would replace the new tree and
+      // stay; the newer load shows its own answer when it comes.
+      if (asked.isCurrent) emit({ ...this.state, categories });
     });
 
     this.on('getRecentSearch', async (event, emit) => {

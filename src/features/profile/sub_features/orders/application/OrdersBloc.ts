@@ -1,6 +1,7 @@
 import { isLastPage, mayLoadMore, nextPage, pageSize } from '@/common/application/pagedList';
 import { isRight } from '@/common/domain/Either';
 import { OrderStatus } from '@/constants/OrderStatus';
+import { AnswerGate } from '@/core/AnswerGate';
 import { Bloc } from '@/core/bloc';
 import type { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
@@ -20,6 +21,12 @@ function _withEntry<T>(list: _PerStatus<T>, index: number, value: T): _PerStatus
  * date range. Answers of different tabs may overlap; each lands on the state of its moment.
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
+  /**
+   * Per tab: a first page moves on from every request of the tab before it; a further page
+   * belongs to the first page asked last.
+   */
+  private readonly _tabLoads = OrderStatus.map(() => AnswerGate.newest());
+
   constructor(
     initialState: OrdersState,
     private readonly repository: ProfileRepository,
@@ -38,6 +45,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
           : _withEntry(this.state.ordersRailList, i, Object.freeze([])),
       });
       const page = event.isLazyLoad ? nextPage.orders(this.state.ordersRailList[i].length) : 1;
+      const asked = event.isLazyLoad ? this._tabLoads[i].follow() : this._tabLoads[i].ask();
       const answer = await this.repository.getOrdersList(
         this.state.endDateFilter,
         pageSize,
@@ -45,6 +53,9 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
         this.state.startDateFilter,
         event.orderStatus,
       );
+      // An older answer, a failure above all, would replace what the tab's newest request
+      // brought; that one ends the tab's loading when its own answer comes.
+      if (!asked.isCurrent) return;
       const current = this.state;
       let { ordersRailList, hasReachEndList } = current;
       if (isRight(answer)) {
