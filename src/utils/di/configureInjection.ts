@@ -88,15 +88,15 @@ import { AppNavigationPort } from '@/utils/router/AppNavigationPort';
 import { AppRouter } from '@/utils/router/AppRouter';
 import { AppRouterModule } from '@/utils/router/AppRouterModule';
 
-import { dataLayerLoader } from './dataLayerLoader';
 import {
-  authRepositoryOnDemand,
-  cartRepositoryOnDemand,
-  checkoutRepositoryOnDemand,
-  exploreRepositoryOnDemand,
-  homeRepositoryOnDemand,
-  profileRepositoryOnDemand,
-} from './repositoriesOnDemand';
+  lateAuthRepository,
+  lateCartRepository,
+  lateCheckoutRepository,
+  lateExploreRepository,
+  lateHomeRepository,
+  lateProfileRepository,
+} from './lateRepositories';
+import { loadLateDataLayer } from './loadLateDataLayer';
 import {
   authApiDataSourceKey,
   authRepositoryKey,
@@ -173,13 +173,13 @@ export async function configureInjection(
 
   // Repositories and state holders. A repository is built from the data layer (the HTTP client,
   // the API services and the data sources, registered as it loads) at its first request.
-  const layer = dataLayerLoader(locator);
+  const layer = loadLateDataLayer(locator);
   locator.registerFactory(LanguageCubit, () => new LanguageCubit(LanguageState.init(), get(userFacadeKey)));
   locator.registerFactory(homeRepositoryKey, () =>
-    homeRepositoryOnDemand(async () => new (await layer()).HomeRepositoryImp(get(homeApiDataSourceKey))),
+    lateHomeRepository(async () => new (await layer()).HomeRepositoryImp(get(homeApiDataSourceKey))),
   );
   locator.registerFactory(profileRepositoryKey, () =>
-    profileRepositoryOnDemand(
+    lateProfileRepository(
       async () =>
         new (await layer()).ProfileRepositoryImp(
           get(networkInfoKey),
@@ -194,7 +194,7 @@ export async function configureInjection(
   );
   locator.registerFactory(ProfileBloc, () => new ProfileBloc(get(profileRepositoryKey), ProfileState.init()));
   locator.registerFactory(exploreRepositoryKey, () =>
-    exploreRepositoryOnDemand(
+    lateExploreRepository(
       async () =>
         new (await layer()).ExploreRepositoryImp(
           get(searchApiDataSourceKey),
@@ -257,7 +257,7 @@ export async function configureInjection(
 
   // Cart
   locator.registerFactory(cartRepositoryKey, () =>
-    cartRepositoryOnDemand(
+    lateCartRepository(
       async () =>
         new (await layer()).CartRepositoryImp(
           get(cartApiDataSourceKey),
@@ -280,7 +280,7 @@ export async function configureInjection(
   // Authentication
   locator.registerFactory(authRepositoryKey, () => {
     const userData = get(userDataKey);
-    return authRepositoryOnDemand(async () => {
+    return lateAuthRepository(async () => {
       const { AuthRepositoryImp, ExpoDeviceAuthentication } = await layer();
       return new AuthRepositoryImp({
         userData,
@@ -314,7 +314,7 @@ export async function configureInjection(
 
   // Checkout and payment.
   locator.registerFactory(checkoutRepositoryKey, () =>
-    checkoutRepositoryOnDemand(
+    lateCheckoutRepository(
       async () =>
         new (await layer()).CheckoutRepositoryImp(
           get(checkoutApiDataSourceKey),

@@ -32,7 +32,7 @@ import {
 
 // What talks to the shop API: the HTTP client, the API services, the data sources with the
 // readers of the answers, and the repositories. The web build makes this module a script of its
-// own, loaded at the first request (see `dataLayerLoader`).
+// own, loaded at the first request (see `loadLateDataLayer`).
 
 export { ExpoDeviceAuthentication } from '@/features/auth/infrastructure/ExpoDeviceAuthentication';
 export { AuthRepositoryImp } from '@/features/auth/infrastructure/AuthRepositoryImp';

@@ -1,4 +1,4 @@
-import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
+import { LateHtmlView } from '@/common/presentation/html/LateHtmlView';
 import { ProductWithDetailCard } from '@/features/explore/sub_features/search/presentation/ProductWithDetailCard';
 import { FilterOrderByTimeWidget } from '@/features/profile/sub_features/orders/presentation/FilterOrderByTimeWidget';
 
@@ -46,4 +46,4 @@ export { OrdersScreen } from '@/features/profile/sub_features/orders/presentatio
  * named here, inside this script, because naming them in the first script would put them there;
  * a module that declares such a part and is missing here fails this module's test.
  */
-export const partsWithScripts = [LazyHtmlView, FilterOrderByTimeWidget, ProductWithDetailCard];
+export const partsWithScripts = [LateHtmlView, FilterOrderByTimeWidget, ProductWithDetailCard];

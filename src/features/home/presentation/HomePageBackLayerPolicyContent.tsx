@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure } from '@/common/domain/failures';
-import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
+import { LateHtmlView } from '@/common/presentation/html/LateHtmlView';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import type { PolicyContentModel } from '@/features/profile/domain/models/PolicyContentModel';
@@ -27,7 +27,7 @@ export function HomePageBackLayerPolicyContent({ policyContent }: HomePageBackLa
     <ScrollView contentContainerStyle={styles.column}>
       {policyContent.value.map((block, index) => (
         <View key={index} style={[styles.box, styles.block]}>
-          <LazyHtmlView html={block.content} horizontalInset={32} />
+          <LateHtmlView html={block.content} horizontalInset={32} />
         </View>
       ))}
     </ScrollView>

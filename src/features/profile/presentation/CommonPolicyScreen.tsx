@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PolicyContentTypeX } from '@/common/domain/enums/PolicyContentTypeX';
 import type { PolicyType } from '@/common/domain/enums/PolicyType';
 import { PolicyTypeX } from '@/common/domain/enums/PolicyTypeX';
-import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
+import { LateHtmlView } from '@/common/presentation/html/LateHtmlView';
 import { s, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
 import { SText } from '@/common/presentation/text/SText';
@@ -30,7 +30,7 @@ function ContentWidget({ block }: { readonly block: PolicyContentModel }) {
         layoutStyle={{ marginBottom: s(6) }}
       />
       <View style={styles.card}>
-        <LazyHtmlView html={block.content} horizontalInset={64} />
+        <LateHtmlView html={block.content} horizontalInset={64} />
         <View style={{ height: s(20) }} />
       </View>
     </View>

@@ -5,7 +5,7 @@ import { RoundedButton } from '@/common/presentation/buttons/RoundedButton';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { capitalize } from '@/common/presentation/helpers/stringExtensions';
 import { useAfterFirstFrame } from '@/common/presentation/helpers/useAfterFirstFrame';
-import { LazyHtmlView } from '@/common/presentation/html/LazyHtmlView';
+import { LateHtmlView } from '@/common/presentation/html/LateHtmlView';
 import { showCustomBottomSheet } from '@/common/presentation/sheets/showCustomBottomSheet';
 import { SText } from '@/common/presentation/text/SText';
 import { getTextStyle } from '@/common/presentation/text/TextStyles';
@@ -35,7 +35,7 @@ function useAddRoutine(): (product: ProductDetailModel) => void {
 
 // Whether the HTML renderer has come; asked for as soon as the product page's code is here.
 let _rendererHere = false;
-void LazyHtmlView.load().then(
+void LateHtmlView.load().then(
   () => {
     _rendererHere = true;
   },
@@ -52,7 +52,7 @@ function Description({ html }: { readonly html: string }) {
   const blocks = useMemo(() => (rich ? [] : plainDescription(html)), [rich, html]);
   if (rich) {
     return (
-      <LazyHtmlView
+      <LateHtmlView
         html={html}
         horizontalInset={40}
         color={AppColors.darkText}

@@ -6,6 +6,6 @@ import type { HtmlViewProps } from './HtmlView';
 // pages and the product page need them: they load while the splash shows, or the first time one
 // of those opens.
 /** The shop's HTML, drawn once the renderer has loaded (nothing until then). */
-export const LazyHtmlView = lateComponent<HtmlViewProps>(() => import('./HtmlView').then((m) => m.default), {
+export const LateHtmlView = lateComponent<HtmlViewProps>(() => import('./HtmlView').then((m) => m.default), {
   pending: () => null,
 });

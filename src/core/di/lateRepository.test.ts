@@ -2,7 +2,7 @@ import type { Either } from '@/common/domain/Either';
 import { left, right } from '@/common/domain/Either';
 import { GeneralFailure } from '@/common/domain/failures';
 
-import { deferredRepository } from './deferredRepository';
+import { lateRepository } from './lateRepository';
 
 type Shelf = {
   count(): number;
@@ -27,14 +27,14 @@ class RealShelf implements Shelf {
 const offline = left(GeneralFailure.noNetwork());
 
 function shelfOnDemand(load: () => Promise<Shelf>): Shelf {
-  return deferredRepository(load, {
+  return lateRepository(load, {
     methods: { items: offline },
     values: { owner: offline },
     now: { count: () => 2 },
   });
 }
 
-describe('deferredRepository', () => {
+describe('lateRepository', () => {
   it('loads nothing until a request, then builds the real repository once for all requests', async () => {
     const real = new RealShelf();
     const load = jest.fn(async () => real);

@@ -9,7 +9,7 @@ type _OtherKeys<T> = Exclude<keyof T, _MethodKeys<T> | _PromiseKeys<T>>;
 type _Answer<M> = M extends (...args: never[]) => Promise<infer R> ? R : never;
 
 /** How a repository answers before, and without, the code that it is built from. */
-type DeferredParts<T> = {
+type LateParts<T> = {
   /** What each asynchronous method answers when that code cannot be loaded. */
   readonly methods: { readonly [K in _MethodKeys<T>]: _Answer<T[K]> };
   /** What each promised value gives when that code cannot be loaded. */
@@ -28,7 +28,7 @@ type DeferredParts<T> = {
  * value that `parts` gives for it (a no-connection failure, so the page offers to try again), and
  * the next request loads again.
  */
-export function deferredRepository<T extends object>(load: () => Promise<T>, parts: DeferredParts<T>): T {
+export function lateRepository<T extends object>(load: () => Promise<T>, parts: LateParts<T>): T {
   const real = loadOnce(load);
   const ask = <V>(use: (repository: T) => V | Promise<V>, unavailable: V): Promise<V> =>
     real().then(use, () => unavailable);

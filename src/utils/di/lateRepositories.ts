@@ -6,7 +6,7 @@ import {
   PaymentFailure,
   SignInFailure,
 } from '@/common/domain/failures';
-import { deferredRepository } from '@/core/di/deferredRepository';
+import { lateRepository } from '@/core/di/lateRepository';
 import { authenticateModeOf } from '@/features/auth/domain/AuthenticateMode';
 import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import type { CartRepository } from '@/features/cart/domain/CartRepository';
@@ -27,15 +27,15 @@ const _signIn = left(SignInFailure.noNetwork());
 
 type _Load<T> = () => Promise<T>;
 
-export const homeRepositoryOnDemand = (load: _Load<HomeRepository>): HomeRepository =>
-  deferredRepository(load, {
+export const lateHomeRepository = (load: _Load<HomeRepository>): HomeRepository =>
+  lateRepository(load, {
     methods: { getHomeData: _general, addToBookmark: _general, removeFromBookmark: _general },
     values: {},
     now: {},
   });
 
-export const exploreRepositoryOnDemand = (load: _Load<ExploreRepository>): ExploreRepository =>
-  deferredRepository(load, {
+export const lateExploreRepository = (load: _Load<ExploreRepository>): ExploreRepository =>
+  lateRepository(load, {
     methods: {
       getCategories: _general,
       getSearchResultBySearchQuery: _general,
@@ -51,8 +51,8 @@ export const exploreRepositoryOnDemand = (load: _Load<ExploreRepository>): Explo
     now: {},
   });
 
-export const profileRepositoryOnDemand = (load: _Load<ProfileRepository>): ProfileRepository =>
-  deferredRepository(load, {
+export const lateProfileRepository = (load: _Load<ProfileRepository>): ProfileRepository =>
+  lateRepository(load, {
     methods: {
       getProfileOfUser: _general,
       getWishListItems: _general,
@@ -78,8 +78,8 @@ export const profileRepositoryOnDemand = (load: _Load<ProfileRepository>): Profi
     now: {},
   });
 
-export const cartRepositoryOnDemand = (load: _Load<CartRepository>): CartRepository =>
-  deferredRepository(load, {
+export const lateCartRepository = (load: _Load<CartRepository>): CartRepository =>
+  lateRepository(load, {
     methods: {
       getCart: _general,
       createCart: _general,
@@ -93,8 +93,8 @@ export const cartRepositoryOnDemand = (load: _Load<CartRepository>): CartReposit
     now: {},
   });
 
-export const checkoutRepositoryOnDemand = (load: _Load<CheckoutRepository>): CheckoutRepository =>
-  deferredRepository(load, {
+export const lateCheckoutRepository = (load: _Load<CheckoutRepository>): CheckoutRepository =>
+  lateRepository(load, {
     methods: {
       paymentMethods: _general,
       estimateDeliveryFee: _general,
@@ -106,11 +106,11 @@ export const checkoutRepositoryOnDemand = (load: _Load<CheckoutRepository>): Che
     now: {},
   });
 
-export const authRepositoryOnDemand = (
+export const lateAuthRepository = (
   load: _Load<AuthRepository>,
   userData: Pick<IUserData, 'user' | 'isAuthenticated'>,
 ): AuthRepository =>
-  deferredRepository(load, {
+  lateRepository(load, {
     methods: {
       // Entering as a guest reports its own failures and answers nothing.
       enterAsGuest: undefined,
