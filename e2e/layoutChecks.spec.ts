@@ -91,6 +91,12 @@ const planted: Record<CheckName, Planted> = {
     sound:
       '<div style="overflow:hidden;height:42px;width:200px;border:1px solid #999"><div style="line-height:20px">الدفع نقدا<br>عند التوصيل</div></div>',
   },
+  textCutByShortList: {
+    faulty:
+      '<div style="overflow-y:auto;height:120px"><div style="height:110px"></div><div style="line-height:20px">History</div></div>',
+    sound:
+      '<div style="overflow-y:auto;height:140px"><div style="height:110px"></div><div style="line-height:20px">History</div></div>',
+  },
   textWiderThanControl: {
     faulty: '<div role="button" style="width:40px;white-space:nowrap">Very long label</div>',
     sound: '<div role="button" style="width:200px;white-space:nowrap">Very long label</div>',
@@ -120,7 +126,8 @@ const planted: Record<CheckName, Planted> = {
       <div style="position:relative">First you must login.</div></div>`,
     sound: `<div style="position:relative;width:300px;height:100px">
       <svg style="position:absolute;top:0;left:0" width="300" height="100"><circle cx="250" cy="80" r="14" fill="#e91e63"/></svg>
-      <div style="position:relative">First you must login.</div></div>`,
+      <div style="position:relative">First you must login.</div>
+      <div style="position:absolute;left:240px;top:70px;background:#e00;font-size:10px">3</div></div>`,
   },
   lastItemUnderFixedControls: {
     faulty: listUnderBar(''),

@@ -19,6 +19,7 @@ export const checkNames = [
   'controlCutByScreen',
   'controlCovered',
   'textCutByItsBox',
+  'textCutByShortList',
   'textWiderThanControl',
   'textInRoundedEnds',
   'textOutsideControl',
@@ -37,6 +38,8 @@ export type LayoutChecks = {
   readonly run: (only?: ReadonlyArray<string>) => Promise<ReadonlyArray<string>>;
   /** The one-line texts among `nodes` and inside them whose letters are wider than their room. */
   readonly cutLines: (nodes: ReadonlyArray<Element>) => ReadonlyArray<string>;
+  /** The texts among `nodes` and inside them drawn smaller than they must to fit their room. */
+  readonly shrunkTooFar: (nodes: ReadonlyArray<Element>) => ReadonlyArray<string>;
   /** Keeps the boxes of the controls drawn now, for `controlMoved`. */
   readonly rememberControls: () => void;
 };
@@ -153,6 +156,10 @@ export function installLayoutChecks(): void {
     return !transparent || style.backgroundImage !== 'none' || style.boxShadow !== 'none' || bordered(node);
   };
 
+  /** Whether `node` fills its box with a colour of its own. */
+  const paintsBackground = (node: Element): boolean =>
+    !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(getComputedStyle(node).backgroundColor);
+
   /** Puts back the scroll positions of the page's lists after a look further down. */
   const keepScrolls = <T>(look: () => T): T => {
     const positions = Array.from(document.querySelectorAll('*'))
@@ -214,6 +221,32 @@ export function installLayoutChecks(): void {
       [element, ...Array.from(element.querySelectorAll('div, span'))]
         .filter((node) => getComputedStyle(node).whiteSpace === 'nowrap' && isCutLine(node))
         .map((node) => node.textContent ?? ''),
+    );
+
+  /**
+   * What is wrong with a text shrunk to fit when it is drawn smaller than it must: one step larger
+   * its line would still fit its room (a size it is drawn at when it fits is given with it).
+   */
+  const shownTooSmall = (node: Element): string | undefined => {
+    if (!(node instanceof HTMLElement) || !shown(node)) return undefined;
+    const full = Number(node.dataset.fitSize);
+    const size = parseFloat(getComputedStyle(node).fontSize);
+    if (!(full > 0) || size >= full - 0.01) return undefined;
+    const larger = Math.min(full, size + fitStep);
+    const before = node.style.fontSize;
+    node.style.fontSize = `${larger}px`;
+    const widths = lineWidths(node);
+    node.style.fontSize = before;
+    return widths.drawn <= widths.room
+      ? `${name(node)} is drawn at ${size.toFixed(1)} though ${larger.toFixed(1)} fits`
+      : undefined;
+  };
+  const shrunkTooFar = (nodes: ReadonlyArray<Element>) =>
+    nodes.flatMap((element) =>
+      [element, ...Array.from(element.querySelectorAll('[data-fit="width"]'))].flatMap((node) => {
+        const fault = node.matches('[data-fit="width"]') ? shownTooSmall(node) : undefined;
+        return fault === undefined ? [] : [fault];
+      }),
     );
 
   const controlRoles = '[role=button], [role=radio], [role=tab], [role=menuitem]';
@@ -318,8 +351,8 @@ export function installLayoutChecks(): void {
     if (picture.tagName.toLowerCase() === 'svg') {
       const copy = picture.cloneNode(true) as SVGElement;
       copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-      copy.setAttribute('width', String(box.width));
-      copy.setAttribute('height', String(box.height));
+      if (!copy.hasAttribute('width')) copy.setAttribute('width', String(box.width));
+      if (!copy.hasAttribute('height')) copy.setAttribute('height', String(box.height));
       image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
     } else {
       const style = getComputedStyle(picture);
@@ -362,7 +395,13 @@ export function installLayoutChecks(): void {
       drawAt.width,
       drawAt.height,
     );
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let pixels: Uint8ClampedArray;
+    try {
+      pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    } catch {
+      // A picture of another origin cannot be read back: it is not looked at.
+      return 0;
+    }
     let painted = 0;
     for (let index = 3; index < pixels.length; index += 4) if (pixels[index] > 64) painted += 1;
     return painted / (pixels.length / 4);
@@ -458,20 +497,9 @@ export function installLayoutChecks(): void {
      * larger it would not fit, or it is at its own size already.
      */
     fittedTextTooSmall: ({ layer }) =>
-      Array.from(layer.querySelectorAll<HTMLElement>('[data-fit="width"][data-fit-size]')).flatMap((node) => {
-        if (!shown(node)) return [];
-        const full = Number(node.dataset.fitSize);
-        const size = parseFloat(getComputedStyle(node).fontSize);
-        if (!(full > 0) || size >= full - 0.01) return [];
-        const before = node.style.fontSize;
-        node.style.fontSize = `${Math.min(full, size + fitStep)}px`;
-        const larger = lineWidths(node);
-        node.style.fontSize = before;
-        return larger.drawn <= larger.room
-          ? [
-              `${name(node)} is drawn at ${size.toFixed(1)} though ${Math.min(full, size + fitStep).toFixed(1)} fits`,
-            ]
-          : [];
+      Array.from(layer.querySelectorAll('[data-fit="width"]')).flatMap((node) => {
+        const fault = shownTooSmall(node);
+        return fault === undefined ? [] : [fault];
       }),
 
     /** No word is broken across two lines. */
@@ -547,6 +575,24 @@ export function installLayoutChecks(): void {
         if (isEmpty(kept)) return undefined;
         return widthOf(kept) < widthOf(drawn) - 1 || heightOf(kept) < heightOf(drawn) - 1
           ? `the text "${label}" is cut by ${name(clipper)}`
+          : undefined;
+      }),
+
+    /**
+     * A list that overflows by less than a line, at its start, is a box too small for what it
+     * holds rather than a list to scroll through: no line is cut by its edge.
+     */
+    textCutByShortList: ({ lines }) =>
+      perText(lines, ({ drawn, scroller, label }) => {
+        if (
+          scroller === undefined ||
+          scroller.scrollTop !== 0 ||
+          scroller.scrollHeight - scroller.clientHeight >= heightOf(drawn)
+        )
+          return undefined;
+        const seen = cut(drawn, paddingBox(scroller));
+        return !isEmpty(seen) && heightOf(seen) < heightOf(drawn) - 1
+          ? `the text "${label}" is cut by ${name(scroller)}, which scrolls by ${scroller.scrollHeight - scroller.clientHeight} only`
           : undefined;
       }),
 
@@ -627,8 +673,16 @@ export function installLayoutChecks(): void {
       for (const line of onScreen) {
         if (seen.has(line.text)) continue;
         const letters = cut(line.drawn, line.clip);
+        // The text's own backdrop (a badge's disc, a button's fill) is drawn over what lies
+        // beneath it: only pictures inside that backdrop can reach the letters.
+        let backdrop: Element | null = line.node;
+        while (backdrop !== null && backdrop !== layer && !paintsBackground(backdrop)) {
+          backdrop = backdrop.parentElement;
+        }
         for (const picture of pictures) {
-          if (picture.contains(line.node)) continue;
+          if (picture.contains(line.node) || (backdrop !== null && !backdrop.contains(picture))) continue;
+          // A turning picture (a spinner) is not where its box says it is drawn.
+          if (turned(picture, layer)) continue;
           const box = picture.getBoundingClientRect();
           const both = cut(letters, boxOf(box));
           if (isEmpty(both)) continue;
@@ -741,6 +795,7 @@ export function installLayoutChecks(): void {
       return Array.from(new Set(faults));
     },
     cutLines,
+    shrunkTooFar,
     rememberControls: () => {
       remembered = survey().controls.map((node) => ({
         node,
