@@ -40,6 +40,7 @@ const texts = {
     paid: 'Successful payment',
     failed: 'Payment Failed.',
     normal: 'Normal',
+    express: 'Express',
     deposit: 'DEPOSIT TO KIVORA BALANCE',
     orders: 'Orders',
     connectionLost: 'Connection Lost',
@@ -74,6 +75,7 @@ const texts = {
     paid: 'تم الدفع بنجاح',
     failed: 'فشلت عملية الدفع',
     normal: 'عادي',
+    express: 'سريع',
     deposit: 'ايداع في رصيد كيفو را',
     orders: 'طلباتي',
     connectionLost: 'انقطع الاتصال',
@@ -328,6 +330,14 @@ for (const language of ['en', 'ar'] as const) {
       `delivery-sheet-${language}`,
       () => expectTitleClearOfClose(page, language, t.deliveryTitle),
     );
+    // The other speed's slots too, first drawn once their tab is shown.
+    await page.getByRole('tab', { name: t.express }).click();
+    await expectWholeAtEveryPhoneWidth(
+      page,
+      page.locator('[role="radio"], [role="tab"]'),
+      `delivery-sheet-express-${language}`,
+    );
+    await page.getByRole('tab', { name: t.normal }).click();
     await chooseFirstSlot(page, language);
     // Two boxes of 48 and the express fee of the zone, 25.
     await expect(page.getByText('25 QR')).toBeVisible();

@@ -121,11 +121,11 @@ const planted: Record<CheckName, Planted> = {
     sound: `<div style="position:absolute;top:0">Pending</div><div style="position:absolute;top:40px;left:10px">Processing</div>`,
   },
   textOverPicture: {
-    faulty: `<div style="position:relative;width:300px;height:100px">
-      <svg style="position:absolute;top:0;left:0" width="300" height="100"><circle cx="40" cy="12" r="14" fill="#e91e63"/></svg>
+    faulty: `<div style="position:relative;width:300px;height:100px;background:#fff">
+      <svg style="position:absolute;top:0;left:0" width="300" height="100"><rect width="300" height="100" fill="#fff"/><circle cx="40" cy="12" r="14" fill="#e91e63"/></svg>
       <div style="position:relative">First you must login.</div></div>`,
-    sound: `<div style="position:relative;width:300px;height:100px">
-      <svg style="position:absolute;top:0;left:0" width="300" height="100"><circle cx="250" cy="80" r="14" fill="#e91e63"/></svg>
+    sound: `<div style="position:relative;width:300px;height:100px;background:#fff">
+      <svg style="position:absolute;top:0;left:0" width="300" height="100"><rect width="300" height="100" fill="#fff"/><circle cx="250" cy="80" r="14" fill="#e91e63"/></svg>
       <div style="position:relative">First you must login.</div>
       <div style="position:absolute;left:240px;top:70px;background:#e00;font-size:10px">3</div></div>`,
   },

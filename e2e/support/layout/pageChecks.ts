@@ -160,6 +160,13 @@ export function installLayoutChecks(): void {
   const paintsBackground = (node: Element): boolean =>
     !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(getComputedStyle(node).backgroundColor);
 
+  /** The colour of the backdrop `node` paints (white where none is found). */
+  const groundOf = (node: Element | null): readonly [number, number, number] => {
+    const colour = node === null ? '' : getComputedStyle(node).backgroundColor;
+    const parts = /rgba?\((\d+), (\d+), (\d+)/.exec(colour);
+    return parts === null ? [255, 255, 255] : [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  };
+
   /** Puts back the scroll positions of the page's lists after a look further down. */
   const keepScrolls = <T>(look: () => T): T => {
     const positions = Array.from(document.querySelectorAll('*'))
@@ -343,8 +350,15 @@ export function installLayoutChecks(): void {
         (node.tagName.toLowerCase() !== 'img' || getComputedStyle(node).opacity !== '0'),
     );
 
-  /** The share of `area` in which `picture` paints (is not see-through), as drawn. */
-  const paintedShare = async (picture: Element, area: Box): Promise<number> => {
+  /**
+   * The share of `area` in which `picture` shows (differs visibly from `ground`, the colour it is
+   * drawn on: a white picture on a white sheet shows nothing), as drawn.
+   */
+  const paintedShare = async (
+    picture: Element,
+    area: Box,
+    ground: readonly [number, number, number],
+  ): Promise<number> => {
     const box = picture.getBoundingClientRect();
     const image = new Image();
     let drawAt = { x: 0, y: 0, width: box.width, height: box.height };
@@ -403,7 +417,13 @@ export function installLayoutChecks(): void {
       return 0;
     }
     let painted = 0;
-    for (let index = 3; index < pixels.length; index += 4) if (pixels[index] > 64) painted += 1;
+    for (let index = 0; index < pixels.length; index += 4) {
+      const alpha = pixels[index + 3] / 255;
+      const differs = ground.some(
+        (channel, at) => Math.abs(pixels[index + at] * alpha + channel * (1 - alpha) - channel) > 24,
+      );
+      if (differs) painted += 1;
+    }
     return painted / (pixels.length / 4);
   };
 
@@ -687,7 +707,7 @@ export function installLayoutChecks(): void {
           const both = cut(letters, boxOf(box));
           if (isEmpty(both)) continue;
           // A photo filling the box a text stands on is that text's backdrop, by design.
-          const share = await paintedShare(picture, letters);
+          const share = await paintedShare(picture, letters, groundOf(backdrop));
           if (share > 0.02 && share < 0.9) {
             faults.push(`the text "${line.label}" is drawn over ${name(picture)}`);
             seen.add(line.text);
