@@ -331,13 +331,17 @@ for (const language of ['en', 'ar'] as const) {
       () => expectTitleClearOfClose(page, language, t.deliveryTitle),
     );
     // The other speed's slots too, first drawn once their tab is shown.
-    await page.getByRole('tab', { name: t.express }).click();
+    await page.getByRole('tab', { name: t.normal }).click();
+    await page
+      .getByRole('tab', { name: /^\S+ \d{1,2} \S+$/ })
+      .nth(1)
+      .click();
     await expectWholeAtEveryPhoneWidth(
       page,
       page.locator('[role="radio"], [role="tab"]'),
-      `delivery-sheet-express-${language}`,
+      `delivery-sheet-normal-${language}`,
     );
-    await page.getByRole('tab', { name: t.normal }).click();
+    await page.getByRole('tab', { name: t.express }).click();
     await chooseFirstSlot(page, language);
     // Two boxes of 48 and the express fee of the zone, 25.
     await expect(page.getByText('25 QR')).toBeVisible();
