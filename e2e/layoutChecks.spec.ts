@@ -52,8 +52,9 @@ const planted: Record<CheckName, Planted> = {
   fittedTextCut: {
     faulty:
       '<div data-fit="width" style="width:120px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Payment Confirmation</div>',
-    sound:
-      '<div data-fit="width" style="width:200px;font-size:12px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Payment Confirmation</div>',
+    // The second box is drawn around its line; its padding takes whole layout units.
+    sound: `<div data-fit="width" style="width:200px;font-size:12px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Payment Confirmation</div>
+      <div><div data-fit="width" style="display:inline-block;padding:0 13.65px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Register using Qatari mobile number</div></div>`,
   },
   fittedTextTooSmall: {
     faulty:

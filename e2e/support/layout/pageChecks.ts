@@ -208,12 +208,14 @@ export function installLayoutChecks(): void {
   /** The letters of a one-line text against the room inside its padding, to the fraction. */
   const lineWidths = (node: Element) => {
     const style = getComputedStyle(node);
+    // Paddings and borders are laid out in whole layout units: 13.65 points of padding take 13.64.
+    const inLayoutUnits = (value: string) => Math.floor(parseFloat(value) / layoutUnit) * layoutUnit;
     const room =
       node.getBoundingClientRect().width -
-      parseFloat(style.paddingLeft) -
-      parseFloat(style.paddingRight) -
-      parseFloat(style.borderLeftWidth) -
-      parseFloat(style.borderRightWidth);
+      inLayoutUnits(style.paddingLeft) -
+      inLayoutUnits(style.paddingRight) -
+      inLayoutUnits(style.borderLeftWidth) -
+      inLayoutUnits(style.borderRightWidth);
     const letters = document.createRange();
     letters.selectNodeContents(node);
     return { drawn: letters.getBoundingClientRect().width, room };
@@ -589,11 +591,15 @@ export function installLayoutChecks(): void {
 
     /** The letters of a text are whole inside the box that clips them, up to its borders. */
     textCutByItsBox: ({ lines }) =>
-      perText(lines, ({ drawn, inner, clipper, label }) => {
+      perText(lines, ({ node, drawn, inner, clipper, label }) => {
         if (clipper === undefined) return undefined;
         const kept = cut(drawn, inner);
         if (isEmpty(kept)) return undefined;
-        return widthOf(kept) < widthOf(drawn) - 1 || heightOf(kept) < heightOf(drawn) - 1
+        // A font's room above and below its letters may reach past a line set tighter than it:
+        // what reaches past the line's own height holds no letters.
+        const lineHeight = parseFloat(getComputedStyle(node).lineHeight);
+        const spare = lineHeight > 0 ? Math.max(0, heightOf(drawn) - lineHeight) : 0;
+        return widthOf(kept) < widthOf(drawn) - 1 || heightOf(kept) < heightOf(drawn) - spare - 1
           ? `the text "${label}" is cut by ${name(clipper)}`
           : undefined;
       }),

@@ -94,6 +94,8 @@ const _smallestScale = 0.3;
 const _sizeStep = 0.1;
 /** Rounding noise of the browser's measures, far below what ends a line with an ellipsis. */
 const _measureNoise = 1 / 1000;
+/** Boxes are laid out in 64ths of a point. */
+const _layoutUnit = 1 / 64;
 
 /** How wide a one-line text is drawn, and how wide the room its box gives it. */
 type _Widths = { readonly drawn: number; readonly room: number };
@@ -107,12 +109,14 @@ type _Widths = { readonly drawn: number; readonly room: number };
 function _widthsOf(node: HTMLElement): _Widths | undefined {
   const box = node.getBoundingClientRect();
   const style = getComputedStyle(node);
+  // Paddings and borders are laid out in whole layout units: 13.65 points of padding take 13.64.
+  const inLayoutUnits = (value: string) => Math.floor(parseFloat(value) / _layoutUnit) * _layoutUnit;
   const room =
     box.width -
-    parseFloat(style.paddingLeft) -
-    parseFloat(style.paddingRight) -
-    parseFloat(style.borderLeftWidth) -
-    parseFloat(style.borderRightWidth);
+    inLayoutUnits(style.paddingLeft) -
+    inLayoutUnits(style.paddingRight) -
+    inLayoutUnits(style.borderLeftWidth) -
+    inLayoutUnits(style.borderRightWidth);
   if (!(room > 0)) return undefined;
   const range = document.createRange();
   range.selectNodeContents(node);
@@ -127,10 +131,15 @@ function _widthsOf(node: HTMLElement): _Widths | undefined {
  */
 function _fittedSize(node: HTMLElement, size: number): number | undefined {
   const drawnSize = node.style.fontSize;
+  let widest: number | undefined;
   const fits = (candidate: number): boolean | undefined => {
     node.style.fontSize = `${candidate}px`;
     const widths = _widthsOf(node);
-    return widths === undefined ? undefined : widths.drawn <= widths.room + _measureNoise;
+    if (widths === undefined) return undefined;
+    widest ??= widths.room;
+    // A box narrower than it is at the full size is drawn around its line, which it holds
+    // whole: its width is rounded to layout units, the line's is not.
+    return widths.drawn <= widths.room + _measureNoise || widths.room < widest - _layoutUnit;
   };
   try {
     const whole = fits(size);
