@@ -250,6 +250,13 @@ for (const language of ['en', 'ar'] as const) {
 
     await page.getByRole('radio', { name: t.payOnPickup }).click();
     await page.getByRole('button', { name: t.placeOrder }).click();
+    await expect(page.getByRole('button', { name: t.confirm })).toBeVisible();
+    // The sheet's title shrinks to fit its header.
+    await expectWholeAtEveryPhoneWidth(
+      page,
+      page.locator('[data-fit="width"]'),
+      `payment-confirmation-${language}`,
+    );
     await page.getByRole('button', { name: t.confirm }).click();
     await expect(page.getByText(t.confirmed)).toBeVisible();
     await page.screenshot({ path: `test-results/checkout-confirmed-${language}.png` });

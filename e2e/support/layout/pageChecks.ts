@@ -595,11 +595,12 @@ export function installLayoutChecks(): void {
         if (clipper === undefined) return undefined;
         const kept = cut(drawn, inner);
         if (isEmpty(kept)) return undefined;
-        // A font's room above and below its letters may reach past a line set tighter than it:
-        // what reaches past the line's own height holds no letters.
-        const lineHeight = parseFloat(getComputedStyle(node).lineHeight);
-        const spare = lineHeight > 0 ? Math.max(0, heightOf(drawn) - lineHeight) : 0;
-        return widthOf(kept) < widthOf(drawn) - 1 || heightOf(kept) < heightOf(drawn) - spare - 1
+        // A font's room above and below its letters (a tall Arabic face's is about twice its
+        // size) holds no letters past some 1.2 of the size, half of it on either side.
+        const spare = Math.max(0, (heightOf(drawn) - 1.2 * parseFloat(getComputedStyle(node).fontSize)) / 2);
+        return widthOf(kept) < widthOf(drawn) - 1 ||
+          kept.top - drawn.top > spare + 1 ||
+          drawn.bottom - kept.bottom > spare + 1
           ? `the text "${label}" is cut by ${name(clipper)}`
           : undefined;
       }),
