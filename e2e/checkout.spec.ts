@@ -40,6 +40,7 @@ const texts = {
     paid: 'Successful payment',
     failed: 'Payment Failed.',
     normal: 'Normal',
+    express: 'Express',
     deposit: 'DEPOSIT TO KIVORA BALANCE',
     orders: 'Orders',
     connectionLost: 'Connection Lost',
@@ -74,6 +75,7 @@ const texts = {
     paid: 'تم الدفع بنجاح',
     failed: 'فشلت عملية الدفع',
     normal: 'عادي',
+    express: 'سريع',
     deposit: 'ايداع في رصيد كيفو را',
     orders: 'طلباتي',
     connectionLost: 'انقطع الاتصال',
@@ -248,6 +250,13 @@ for (const language of ['en', 'ar'] as const) {
 
     await page.getByRole('radio', { name: t.payOnPickup }).click();
     await page.getByRole('button', { name: t.placeOrder }).click();
+    await expect(page.getByRole('button', { name: t.confirm })).toBeVisible();
+    // The sheet's title shrinks to fit its header.
+    await expectWholeAtEveryPhoneWidth(
+      page,
+      page.locator('[data-fit="width"]'),
+      `payment-confirmation-${language}`,
+    );
     await page.getByRole('button', { name: t.confirm }).click();
     await expect(page.getByText(t.confirmed)).toBeVisible();
     await page.screenshot({ path: `test-results/checkout-confirmed-${language}.png` });
@@ -328,6 +337,18 @@ for (const language of ['en', 'ar'] as const) {
       `delivery-sheet-${language}`,
       () => expectTitleClearOfClose(page, language, t.deliveryTitle),
     );
+    // The other speed's slots too, first drawn once their tab is shown.
+    await page.getByRole('tab', { name: t.normal }).click();
+    await page
+      .getByRole('tab', { name: /^\S+ \d{1,2} \S+$/ })
+      .nth(1)
+      .click();
+    await expectWholeAtEveryPhoneWidth(
+      page,
+      page.locator('[role="radio"], [role="tab"]'),
+      `delivery-sheet-normal-${language}`,
+    );
+    await page.getByRole('tab', { name: t.express }).click();
     await chooseFirstSlot(page, language);
     // Two boxes of 48 and the express fee of the zone, 25.
     await expect(page.getByText('25 QR')).toBeVisible();

@@ -39,8 +39,8 @@ export function Loader() {
             ],
             alignItems: 'center',
             justifyContent: 'center',
-            // The Arabic word pair is wider than the disc; it wraps inside it.
-            paddingHorizontal: 6,
+            // The whole disc is the text's room: "Loading" takes nearly all of it on a narrow phone,
+            // and the Arabic word pair wraps between its words inside it.
             overflow: 'hidden',
           }}
         >

@@ -90,7 +90,12 @@ export function SText({
 }
 
 const _smallestScale = 0.3;
-const _layoutTolerance = 2 / 64;
+/** Fitted sizes are whole tenths of a point: the largest that fits is found to within a tenth. */
+const _sizeStep = 0.1;
+/** Rounding noise of the browser's measures, far below what ends a line with an ellipsis. */
+const _measureNoise = 1 / 1000;
+/** Boxes are laid out in 64ths of a point. */
+const _layoutUnit = 1 / 64;
 
 /** How wide a one-line text is drawn, and how wide the room its box gives it. */
 type _Widths = { readonly drawn: number; readonly room: number };
@@ -104,12 +109,14 @@ type _Widths = { readonly drawn: number; readonly room: number };
 function _widthsOf(node: HTMLElement): _Widths | undefined {
   const box = node.getBoundingClientRect();
   const style = getComputedStyle(node);
+  // Paddings and borders are laid out in whole layout units: 13.65 points of padding take 13.64.
+  const inLayoutUnits = (value: string) => Math.floor(parseFloat(value) / _layoutUnit) * _layoutUnit;
   const room =
     box.width -
-    parseFloat(style.paddingLeft) -
-    parseFloat(style.paddingRight) -
-    parseFloat(style.borderLeftWidth) -
-    parseFloat(style.borderRightWidth);
+    inLayoutUnits(style.paddingLeft) -
+    inLayoutUnits(style.paddingRight) -
+    inLayoutUnits(style.borderLeftWidth) -
+    inLayoutUnits(style.borderRightWidth);
   if (!(room > 0)) return undefined;
   const range = document.createRange();
   range.selectNodeContents(node);
@@ -117,11 +124,50 @@ function _widthsOf(node: HTMLElement): _Widths | undefined {
 }
 
 /**
- * The web has no font scaling of its own for a text that must fit one line: this measures the
- * drawn line against the room it has and shrinks the size in step (a line's width grows with
- * its font size), as the device does. Without it the web cut such texts with an ellipsis where
- * the device shows them whole, smaller. (Wrapped in `memo(function Name…)` so that the private
- * name keeps its underscore and the hooks linter still sees a component.)
+ * The largest size, in whole steps and at most `size`, at which the line of `node` fits its room
+ * (at least the smallest scale); none while the box has no room yet. Each size is tried on the
+ * node itself and put back at once, so the browser never draws a tried size: a fit worked out
+ * from one measure and a ratio misses by the letter spacing, which does not scale with the size.
+ */
+function _fittedSize(node: HTMLElement, size: number): number | undefined {
+  const drawnSize = node.style.fontSize;
+  let widest: number | undefined;
+  const fits = (candidate: number): boolean | undefined => {
+    node.style.fontSize = `${candidate}px`;
+    const widths = _widthsOf(node);
+    if (widths === undefined) return undefined;
+    widest ??= widths.room;
+    // A box narrower than it is at the full size is drawn around its line, which it holds
+    // whole: its width is rounded to layout units, the line's is not.
+    return widths.drawn <= widths.room + _measureNoise || widths.room < widest - _layoutUnit;
+  };
+  try {
+    const whole = fits(size);
+    if (whole !== false) return whole === undefined ? undefined : size;
+    const widths = _widthsOf(node);
+    if (widths === undefined) return undefined;
+    const steps = (value: number) => Math.round(value / _sizeStep);
+    const lowest = Math.ceil((size * _smallestScale) / _sizeStep);
+    // The ratio of room to line lands near the fit; a few tries either side settle it.
+    let fitting = Math.max(
+      lowest,
+      Math.min(steps(size) - 1, Math.floor((size * widths.room) / widths.drawn / _sizeStep)),
+    );
+    while (fitting > lowest && fits(fitting * _sizeStep) !== true) fitting -= 1;
+    while (fitting + 1 < steps(size) && fits((fitting + 1) * _sizeStep) === true) fitting += 1;
+    return fitting * _sizeStep;
+  } finally {
+    node.style.fontSize = drawnSize;
+  }
+}
+
+/**
+ * The web has no font scaling of its own for a text that must fit one line: this finds the
+ * largest size at which the line fits the room its box has, as the device does, whenever the
+ * text, its box, the box around it or the fonts change; the room may grow again, and the text
+ * with it. Without it the web cut such texts with an ellipsis where the device shows them whole,
+ * smaller. (Wrapped in `memo(function Name…)` so that the private name keeps its underscore and
+ * the hooks linter still sees a component.)
  */
 const _WebFittedText = memo(function WebFittedText({
   text,
@@ -141,36 +187,50 @@ const _WebFittedText = memo(function WebFittedText({
   >(undefined);
   // A new text, or a new style size, starts again from the style's size.
   const fontSize = fit !== undefined && fit.text === text && fit.size === size ? fit.fontSize : undefined;
-  const measure = () => {
+  const measure = useRef(() => {});
+  measure.current = () => {
     const node = ref.current as unknown as HTMLElement | null;
     if (size === undefined || node === null || typeof node.getBoundingClientRect !== 'function') return;
-    const widths = _widthsOf(node);
-    // Within two layout units (64ths of a point) it fits: the room is worked out from rounded
-    // boxes, and a box as wide as its line would otherwise shrink its text step by step for ever.
-    if (widths === undefined || widths.drawn <= widths.room + _layoutTolerance) return;
-    const current = fontSize ?? size;
-    const next = Math.max(
-      size * _smallestScale,
-      Math.floor(((current * widths.room) / widths.drawn) * 10) / 10,
-    );
-    if (next < current) setFit({ text, size, fontSize: next });
+    const best = _fittedSize(node, size);
+    if (best !== undefined && best !== (fontSize ?? size)) setFit({ text, size, fontSize: best });
   };
   // Measured once the line has been laid out for the frame it is drawn in, rather than by
-  // forcing a layout while React puts the page together: a line that does not fit is shrunk in
-  // the next frame.
+  // forcing a layout while React puts the page together.
   useEffect(() => {
-    const frame = requestAnimationFrame(measure);
+    const frame = requestAnimationFrame(() => measure.current());
     return () => cancelAnimationFrame(frame);
   });
+  // The room is the box around the text: it may grow while the text's own box keeps its size
+  // (a sheet laid out at its final width, a tab shown), and a font that arrives late draws the
+  // line at another width.
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    const around = node?.parentElement;
+    if (around === null || around === undefined || typeof ResizeObserver === 'undefined') return;
+    let frame = 0;
+    const later = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => measure.current());
+    };
+    const observer = new ResizeObserver(later);
+    observer.observe(around);
+    document.fonts?.addEventListener('loadingdone', later);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      document.fonts?.removeEventListener('loadingdone', later);
+    };
+  }, []);
   return (
     <Text
       {...props}
-      // Marks the text as one that must fit, for the browser journeys that look for cut texts.
-      {...({ dataSet: { fit: 'width' } } as object)}
+      // Marks the text as one that must fit, and the size it is drawn at when it fits, for the
+      // browser journeys that look for cut texts and texts shrunk too far.
+      {...({ dataSet: { fit: 'width', fitSize: String(size) } } as object)}
       ref={ref}
       style={[drawn, fontSize === undefined ? null : { fontSize }, layoutStyle]}
       onLayout={(event) => {
-        measure();
+        measure.current();
         props.onLayout?.(event);
       }}
     >
