@@ -5,7 +5,6 @@ import {
   CheckoutParams,
   CheckoutShippingModel,
   CheckoutShippingParentModel,
-  emptyCheckoutShipping,
   ProceedOrderSuccess,
 } from '@/features/checkout/domain/models/checkoutModels';
 import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
