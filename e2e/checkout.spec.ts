@@ -502,43 +502,65 @@ for (const language of ['en', 'ar'] as const) {
     // The browser logs the estimate's failed answer.
     test.use({ allowedConsoleErrors: [/status of 500/] });
 
-    test(`${language}: the failure stays after the payment methods come, says why PLACE ORDER waits, and its retry mends it`, async ({
-      page,
-      request,
-      shop,
-    }) => {
-      await startAsCustomer(page, request, shop.url, language);
-      await openPickUpSheet(page, language);
-      // The customer's primary address is estimated for a pick-up too; the methods come after it.
-      await shop.fault({ path: estimatePath, status: 500 });
-      await shop.fault({ path: paymentMethodsPath, delayMs: 300 });
-      await chooseFirstSlot(page, language);
+    // An estimate that prices neither speed is no estimate either: no order is placed on it.
+    const unpriced = [{ carrier_code: 'tablerate', method_code: 'bestway', available: true }];
+    for (const [answered, fault] of [
+      ['500', { status: 500 }],
+      ['200 with no priced row', { status: 200, body: unpriced }],
+    ] as const) {
+      test(`${language}: answered ${answered}, the failure stays after the payment methods come, says why PLACE ORDER waits, and its retry mends it`, async ({
+        page,
+        request,
+        shop,
+      }) => {
+        await startAsCustomer(page, request, shop.url, language);
+        await openPickUpSheet(page, language);
+        // The customer's primary address is estimated for a pick-up too; the methods come after it.
+        await shop.fault({ path: estimatePath, ...fault });
+        await shop.fault({ path: paymentMethodsPath, delayMs: 300 });
+        await chooseFirstSlot(page, language);
 
-      await test.step('the payment methods do not take the failure away', async () => {
-        await expect(page.getByRole('radio', { name: t.payOnPickup })).toBeVisible();
-        await expect(page.getByText(failed.words)).toBeVisible();
-      });
-      await page.getByRole('radio', { name: t.payOnPickup }).click();
-      const placeOrder = page.getByRole('button', { name: t.placeOrder });
+        await test.step('the payment methods do not take the failure away', async () => {
+          await expect(page.getByRole('radio', { name: t.payOnPickup })).toBeVisible();
+          await expect(page.getByText(failed.words)).toBeVisible();
+        });
+        await page.getByRole('radio', { name: t.payOnPickup }).click();
+        const placeOrder = page.getByRole('button', { name: t.placeOrder });
 
-      await test.step('PLACE ORDER, grey, says why it waits, with the retry', async () => {
-        await expect(page.getByText(failed.words)).toHaveCount(0);
-        await placeOrder.click();
-        await expect(page.getByText(failed.words)).toBeVisible();
-        await expect(page.getByRole('button', { name: failed.snackRetry }).last()).toBeVisible();
-        await page.screenshot({ path: `test-results/checkout-pickup-estimate-failed-${language}.png` });
-      });
+        await test.step('the total stands beside the retry', async () => {
+          await expect(page.getByText(failed.words)).toHaveCount(0);
+          const retry = await page.getByRole('button', { name: failed.rowRetry }).boundingBox();
+          const total = await page.getByText('96 QR', { exact: true }).last().boundingBox();
+          expect(retry).not.toBeNull();
+          expect(total).not.toBeNull();
+          if (retry === null || total === null) return;
+          // On one line: each box's middle lies within the other's height.
+          expect(Math.abs(retry.y + retry.height / 2 - (total.y + total.height / 2))).toBeLessThan(
+            Math.min(retry.height, total.height) / 2,
+          );
+        });
 
-      await test.step('the retry beside the total asks again, and the order can be placed', async () => {
-        await expect(page.getByText(failed.words)).toHaveCount(0);
-        await page.getByRole('button', { name: failed.rowRetry }).click();
-        await expect(page.getByText('96 QR').last()).toBeVisible();
-        const estimates = (await shop.requests()).filter((entry) => entry.path === estimatePath);
-        expect(estimates).toHaveLength(2);
-        await placeOrder.click();
-        await page.getByRole('button', { name: t.confirm }).click();
-        await expect(page.getByText(t.confirmed)).toBeVisible();
+        await test.step('PLACE ORDER, grey, says why it waits, with the retry, and places nothing', async () => {
+          await expect(page.getByText(failed.words)).toHaveCount(0);
+          await placeOrder.click();
+          await expect(page.getByText(failed.words)).toBeVisible();
+          await expect(page.getByRole('button', { name: failed.snackRetry }).last()).toBeVisible();
+          await page.screenshot({ path: `test-results/checkout-pickup-estimate-failed-${language}.png` });
+          const placed = (await shop.requests()).filter((entry) => entry.path === placeOrderPath);
+          expect(placed).toEqual([]);
+        });
+
+        await test.step('the retry beside the total asks again, and the order can be placed', async () => {
+          await expect(page.getByText(failed.words)).toHaveCount(0);
+          await page.getByRole('button', { name: failed.rowRetry }).click();
+          await expect(page.getByText('96 QR').last()).toBeVisible();
+          const estimates = (await shop.requests()).filter((entry) => entry.path === estimatePath);
+          expect(estimates).toHaveLength(2);
+          await placeOrder.click();
+          await page.getByRole('button', { name: t.confirm }).click();
+          await expect(page.getByText(t.confirmed)).toBeVisible();
+        });
       });
-    });
+    }
   });
 }

@@ -1,22 +1,24 @@
 import { isLastPage, mayLoadMore, nextPage } from './pagedList';
 
 // Each list keeps the rule its holder has always used; a change here changes which page the shop
-// is asked for, so every list is pinned at the counts where the rules part.
+// is asked for. Every list is pinned at counts where each rule gives a page of its own: 14 parts
+// rounding to the nearest page from rounding up, 9, 15 and 25 part both from rounding down.
+const _rows = [0, 9, 10, 14, 15, 25] as const;
+const _toNearest = [1, 2, 2, 2, 3, 4];
+const _up = [1, 2, 2, 3, 3, 4];
+const _down = [1, 1, 2, 2, 2, 3];
 describe.each([
-  ['orders', [1, 2, 2, 3]],
-  ['walletHistory', [1, 2, 2, 3]],
-  ['notifications', [1, 2, 2, 3]],
-  ['savedItems', [1, 2, 2, 3]],
-  ['searchResults', [1, 2, 2, 3]],
-  ['categoryProducts', [1, 2, 2, 3]],
-  ['seeAllProducts', [1, 1, 2, 2]],
+  ['orders', _toNearest],
+  ['walletHistory', _toNearest],
+  ['notifications', _toNearest],
+  ['savedItems', _toNearest],
+  ['searchResults', _toNearest],
+  ['categoryProducts', _up],
+  ['seeAllProducts', _down],
 ] as const)('the next page of %s', (list, pages) => {
-  it.each([0, 9, 10, 15].map((held, at) => [held, pages[at]]))(
-    'after %i entries is page %i',
-    (held, page) => {
-      expect(nextPage[list](held)).toBe(page);
-    },
-  );
+  it.each(_rows.map((held, at) => [held, pages[at]]))('after %i entries is page %i', (held, page) => {
+    expect(nextPage[list](held)).toBe(page);
+  });
 });
 
 it.each([

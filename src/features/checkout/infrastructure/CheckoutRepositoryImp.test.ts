@@ -5,7 +5,6 @@ import {
   CheckoutParams,
   CheckoutShippingModel,
   CheckoutShippingParentModel,
-  emptyCheckoutShipping,
   ProceedOrderSuccess,
 } from '@/features/checkout/domain/models/checkoutModels';
 import { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
@@ -129,25 +128,40 @@ describe('the fee estimate', () => {
     expect((await shop.requests())[0].body).toEqual({ addressId: 7 });
   });
 
+  it('takes the first row of a speed that names its fee', async () => {
+    await _answer(estimatePath, [
+      { carrier_code: 'tablerate', method_code: null, available: true },
+      { carrier_code: 'tablerate', method_code: 'b', amount: 9, available: false },
+      { carrier_code: 'tablerate', method_code: 'c', amount: 4, available: true },
+    ]);
+    expect(await _repository().estimateDeliveryFee('7')).toEqual(
+      right(
+        CheckoutShippingParentModel({
+          express: CheckoutShippingModel({
+            carrierCode: 'tablerate',
+            carrierMethodCode: 'b',
+            shippingFee: 9,
+            isAvailable: false,
+          }),
+        }),
+      ),
+    );
+  });
+
+  // Neither speed priced: an order placed on it would carry no carrier, a delivery would cost 0.
   it.each([
+    ['no rows', []],
+    ['only other carriers', [{ carrier_code: 'flatrate', method_code: 'x', amount: 5, available: true }]],
     [
-      'two express rows: the first counts; a row without amount costs 0',
+      'rows without an amount',
       [
-        { carrier_code: 'tablerate', method_code: null, available: true },
-        { carrier_code: 'tablerate', method_code: 'b', amount: 9, available: false },
+        { carrier_code: 'tablerate', method_code: 'a', available: true },
+        { carrier_code: 'tablerate_2', method_code: 'a', amount: null, available: true },
       ],
-      CheckoutShippingParentModel({
-        express: CheckoutShippingModel({ carrierCode: 'tablerate', shippingFee: 0, isAvailable: true }),
-      }),
     ],
-    [
-      'only other carriers',
-      [{ carrier_code: 'flatrate', method_code: 'x', amount: 5, available: true }],
-      emptyCheckoutShipping,
-    ],
-  ])('%s', async (_name, rows, expected) => {
+  ])('fails on an answer with %s', async (_name, rows) => {
     await _answer(estimatePath, rows);
-    expect(await _repository().estimateDeliveryFee('7')).toEqual(right(expected));
+    expect(await _repository().estimateDeliveryFee('7')).toEqual(left(GeneralFailure.unexpected()));
   });
 
   it.each(['7a', '', '7.5', '-1'])('fails on the address id "%s" without asking', async (addressId) => {

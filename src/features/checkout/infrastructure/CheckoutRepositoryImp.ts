@@ -1,5 +1,6 @@
 import type { Either } from '@/common/domain/Either';
 import type { GeneralFailure, PaymentFailure } from '@/common/domain/failures';
+import { ServerFailureException } from '@/common/infrastructure/exceptions';
 import {
   generalRepositoryWrapper,
   paymentRepositoryWrapper,
@@ -32,11 +33,12 @@ function _walletBalance(text: string | undefined): number | undefined {
   return Number(text);
 }
 
+/** The first row of that carrier that names its fee: a row without an amount says nothing of it. */
 function _carrier(
   rows: ReadonlyArray<EstimateShippingFeeDto>,
   code: string,
 ): CheckoutShippingModel | undefined {
-  const row = rows.find((candidate) => candidate.carrierCode === code);
+  const row = rows.find((candidate) => candidate.carrierCode === code && candidate.shippingFee !== undefined);
   return row === undefined
     ? undefined
     : CheckoutShippingModel({
@@ -80,10 +82,12 @@ export class CheckoutRepositoryImp implements CheckoutRepository {
   estimateDeliveryFee(addressId: string): Promise<Either<GeneralFailure, CheckoutShippingParentModel>> {
     return generalRepositoryWrapper(async () => {
       const rows = await this.dataSource.estimateDeliveryFee(addressId);
-      return CheckoutShippingParentModel({
-        express: _carrier(rows, expressCarrierCode),
-        normal: _carrier(rows, normalCarrierCode),
-      });
+      const express = _carrier(rows, expressCarrierCode);
+      const normal = _carrier(rows, normalCarrierCode);
+      // An estimate with neither speed priced is no estimate: taken as known, a delivery would
+      // show a fee of 0 QR and an order would go out with no carrier at all.
+      if (express === undefined && normal === undefined) throw new ServerFailureException();
+      return CheckoutShippingParentModel({ express, normal });
     });
   }
 

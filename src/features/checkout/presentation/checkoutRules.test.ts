@@ -17,13 +17,16 @@ const cash = PaymentMethodModel({
 });
 const card = PaymentMethodModel({ ...cash, paymentMethodId: 'sadad', isOnlineGateway: true });
 const loaded = right(emptyCheckoutShipping);
+const express = CheckoutShippingModel({ carrierCode: 'tablerate', shippingFee: 25, isAvailable: true });
+const normal = CheckoutShippingModel({ carrierCode: 'tablerate_2', shippingFee: 10, isAvailable: true });
 const complete = {
   selectedPaymentMethod: card,
   hasSlot: true,
   isDelivery: true,
   hasPrimaryAddress: true,
   isGift: false,
-  shippingData: loaded,
+  shippingData: right(CheckoutShippingParentModel({ express, normal })),
+  expressDeliveryIsSelected: true,
 };
 
 describe('when PLACE ORDER can be pressed', () => {
@@ -32,7 +35,26 @@ describe('when PLACE ORDER can be pressed', () => {
     ['no method', { selectedPaymentMethod: undefined }, false],
     ['no slot', { hasSlot: false }, false],
     ['a delivery without an address', { hasPrimaryAddress: false }, false],
-    ['a pick-up without an address', { isDelivery: false, hasPrimaryAddress: false }, true],
+    [
+      'a pick-up without an address, its estimate empty',
+      { isDelivery: false, hasPrimaryAddress: false, shippingData: loaded },
+      true,
+    ],
+    [
+      'a normal delivery, the estimate pricing express only',
+      { expressDeliveryIsSelected: false, shippingData: right(CheckoutShippingParentModel({ express })) },
+      false,
+    ],
+    [
+      'an express delivery not offered',
+      {
+        shippingData: right(
+          CheckoutShippingParentModel({ express: { ...express, isAvailable: false }, normal }),
+        ),
+      },
+      false,
+    ],
+    ['a normal delivery', { expressDeliveryIsSelected: false }, true],
     ['cash for a gift', { selectedPaymentMethod: cash, isGift: true }, false],
     ['cash, not a gift', { selectedPaymentMethod: cash }, true],
     ['the fee still loading', { shippingData: undefined }, false],

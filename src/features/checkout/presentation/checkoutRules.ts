@@ -4,7 +4,11 @@ import type { CheckoutShippingParentModel } from '@/features/checkout/domain/mod
 import type { PaymentMethodModel } from '@/features/checkout/domain/models/PaymentMethodModel';
 import { isCashOnDeliveryMethod } from '@/features/checkout/domain/models/PaymentMethodModel';
 
-/** Whether PLACE ORDER can be pressed: a method, a slot, an address for a delivery, no cash for a gift, and a loaded fee. */
+/**
+ * Whether PLACE ORDER can be pressed: a method, a slot, an address for a delivery, no cash for a
+ * gift, and a loaded fee; a delivery also needs the carrier of its chosen speed, offered, since
+ * without it the order would go out with no carrier and a fee of 0.
+ */
 export function canPlaceOrder(input: {
   readonly selectedPaymentMethod: PaymentMethodModel | undefined;
   readonly hasSlot: boolean;
@@ -12,15 +16,15 @@ export function canPlaceOrder(input: {
   readonly hasPrimaryAddress: boolean;
   readonly isGift: boolean;
   readonly shippingData: Either<GeneralFailure, CheckoutShippingParentModel> | undefined;
+  readonly expressDeliveryIsSelected: boolean;
 }): boolean {
   const method = input.selectedPaymentMethod;
-  return (
-    method !== undefined &&
-    input.hasSlot &&
-    !(input.isDelivery && !input.hasPrimaryAddress) &&
-    !(isCashOnDeliveryMethod(method.paymentMethodId) && input.isGift) &&
-    input.shippingData?.kind === 'right'
-  );
+  const shipping = input.shippingData;
+  if (method === undefined || !input.hasSlot || shipping?.kind !== 'right') return false;
+  if (isCashOnDeliveryMethod(method.paymentMethodId) && input.isGift) return false;
+  if (!input.isDelivery) return true;
+  const carrier = input.expressDeliveryIsSelected ? shipping.value.express : shipping.value.normal;
+  return input.hasPrimaryAddress && carrier?.isAvailable === true;
 }
 
 /** The fee of the chosen speed; 0 while there is none to count. */

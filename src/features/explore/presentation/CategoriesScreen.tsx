@@ -9,6 +9,7 @@ import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGe
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { toTitleCase } from '@/common/presentation/helpers/stringExtensions';
 import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
+import { useLoadMoreOnScroll } from '@/common/presentation/helpers/useLoadMoreOnScroll';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { Spinner } from '@/common/presentation/loaders/Spinner';
@@ -170,6 +171,9 @@ const _ProductGrid = memo(function ProductGrid({ bloc }: { readonly bloc: Catego
   const selectedId = useBlocSelector(bloc, (state) => state.selectedCategory?.id);
   const list = useRef<FlashListRef<ReadonlyArray<ProductOverviewModel>>>(null);
   const [isPulling, setPulling] = useState(false);
+  const loadMore = useLoadMoreOnScroll(() => {
+    if (!bloc.state.isLoading) bloc.add(CategoriesEvent.lazyLoad());
+  });
   // The footer follows the answers, and starts over whenever the end of the list or the category
   // changes: a status set for another end or another category no longer counts.
   const footerKey = _footerKeyOf(productHasReachMax, selectedId);
@@ -253,6 +257,7 @@ const _ProductGrid = memo(function ProductGrid({ bloc }: { readonly bloc: Catego
   return (
     <FlashList
       ref={list}
+      testID="categoryProducts"
       data={_rowsOf(listOfProducts, columns)}
       keyExtractor={(row) => row[0].id}
       renderItem={({ item }) => (
@@ -267,10 +272,7 @@ const _ProductGrid = memo(function ProductGrid({ bloc }: { readonly bloc: Catego
           ))}
         </View>
       )}
-      onEndReached={() => {
-        if (!bloc.state.isLoading) bloc.add(CategoriesEvent.lazyLoad());
-      }}
-      onEndReachedThreshold={0.2}
+      {...loadMore}
       refreshControl={refreshControl}
       ListFooterComponent={<_Footer status={footerStatus} isLoading={isLoading} />}
     />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppWideHolderSlots } from '@/common/presentation/app/appWideHolderSlots';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useLoadMoreOnScroll } from '@/common/presentation/helpers/useLoadMoreOnScroll';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
@@ -26,7 +27,6 @@ import { removeCountryCodeFromMobileNumber } from '@/features/profile/domain/mod
 import { useTranslate } from '@/l10n/LanguageContext';
 import { AddOrUpdateAddressRoute } from '@/utils/router/routes';
 
-import { isNearListEnd } from './isNearListEnd';
 import { startDeliveryCheckout } from './startDeliveryCheckout';
 
 type AddressesScreenProps = {
@@ -188,6 +188,7 @@ function AddressesScreenBody({ openDeliveryTimeBottomSheet }: AddressesScreenPro
   }, [bloc, context, openDeliveryTimeBottomSheet]);
 
   const addressList = useBlocSelector(bloc, (state) => state.addressList);
+  const loadMore = useLoadMoreOnScroll(() => bloc.add(AddressesEvent.getAddressListWithLazyLoad()));
   const selectedAddressId = useBlocSelector(bloc, (state) => state.selectedAddressId);
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
 
@@ -235,10 +236,7 @@ function AddressesScreenBody({ openDeliveryTimeBottomSheet }: AddressesScreenPro
       ) : (
         <ScrollView
           pointerEvents={isLoading ? 'none' : 'auto'}
-          scrollEventThrottle={16}
-          onScroll={(event) => {
-            if (isNearListEnd(event.nativeEvent)) bloc.add(AddressesEvent.getAddressListWithLazyLoad());
-          }}
+          {...loadMore}
           contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: s(14) }}
         >
           <SText

@@ -6,6 +6,7 @@ import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { showGoToViewOnMapBottomSheet } from '@/common/presentation/helpers/globalDataActions';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useLoadMoreOnScroll } from '@/common/presentation/helpers/useLoadMoreOnScroll';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
@@ -26,7 +27,6 @@ import { useTranslate } from '@/l10n/LanguageContext';
 import { OrderDetailRoute } from '@/utils/router/routes';
 
 import { argbToCss } from './argbToCss';
-import { isNearListEnd } from './isNearListEnd';
 import { CustomLinearProgress } from './widgets/CustomLinearProgress';
 
 const _latin = { fontFamily: AppFonts.english } as const;
@@ -278,6 +278,7 @@ function NotificationsScreenBody() {
   );
   const data = useBlocSelector(bloc, (state) => state.notificationParentData);
   const list = useBlocSelector(bloc, (state) => state.listOfNotification);
+  const loadMore = useLoadMoreOnScroll(() => bloc.add(NotificationsEvent.loadMore()));
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
 
   const body = (
@@ -295,10 +296,8 @@ function NotificationsScreenBody() {
           />
         ) : (
           <ScrollView
-            scrollEventThrottle={16}
-            onScroll={(event) => {
-              if (isNearListEnd(event.nativeEvent)) bloc.add(NotificationsEvent.loadMore());
-            }}
+            testID="notificationsList"
+            {...loadMore}
             contentContainerStyle={{ paddingHorizontal: w(12), paddingVertical: s(5) }}
           >
             {list.map((notification) => (

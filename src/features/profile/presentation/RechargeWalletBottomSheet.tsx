@@ -28,10 +28,12 @@ const wholeAmountInput = (text: string): string => /^[1-9][0-9]*/.exec(toAsciiDi
 
 /**
  * Whether an amount may be paid: at least the minimum, and above 0, so a minimum that is 0 (the
- * profile not loaded) never sends an empty top-up to the gateway.
+ * profile not loaded) never sends an empty top-up to the gateway; and a number the shop is sent
+ * exactly as typed. A pasted run of digits reads as a number too large to write (more than 308
+ * digits is Infinity, sent as null) or rounded to another amount (past 2^53).
  */
 const isRechargeAmountValid = (amount: number, minimumAmount: number): boolean =>
-  amount > 0 && amount >= minimumAmount;
+  Number.isFinite(amount) && amount > 0 && amount >= minimumAmount && amount <= Number.MAX_SAFE_INTEGER;
 
 type RechargeWalletBottomSheetProps = {
   readonly minimumAmount: number;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalDataBloc } from '@/common/application/GlobalDataBloc';
 import { GlobalDataEvent } from '@/common/application/GlobalDataEvent';
+import { useLoadMoreOnScroll } from '@/common/presentation/helpers/useLoadMoreOnScroll';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -14,8 +15,6 @@ import { useBloc, useBlocSelector } from '@/core/bloc';
 import { ProductWithDetailCard } from '@/features/explore/sub_features/search/presentation/ProductWithDetailCard';
 import { useTranslate } from '@/l10n/LanguageContext';
 
-import { isNearListEnd } from './isNearListEnd';
-
 /** The products the customer bookmarked, page by page; a swipe takes one off the list. */
 export function SavedItemsScreen() {
   useSizeConfig();
@@ -26,6 +25,7 @@ export function SavedItemsScreen() {
   }, [globalData]);
   const answer = useBlocSelector(GlobalDataBloc, (state) => state.likedItemsParentData);
   const items = useBlocSelector(GlobalDataBloc, (state) => state.listOfLikedItems);
+  const loadMore = useLoadMoreOnScroll(() => globalData.add(GlobalDataEvent.loadMoreLikedItems()));
   const isLoading = useBlocSelector(GlobalDataBloc, (state) => state.isLoading);
 
   const body = (
@@ -51,10 +51,8 @@ export function SavedItemsScreen() {
           </View>
         ) : (
           <ScrollView
-            scrollEventThrottle={16}
-            onScroll={(event) => {
-              if (isNearListEnd(event.nativeEvent)) globalData.add(GlobalDataEvent.loadMoreLikedItems());
-            }}
+            testID="savedItemsList"
+            {...loadMore}
             contentContainerStyle={{ paddingVertical: s(10) }}
           >
             {items.map((product) => (

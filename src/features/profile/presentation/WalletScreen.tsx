@@ -10,6 +10,7 @@ import { showDynamicSnackbar } from '@/common/presentation/failure/showDynamicSn
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { showSuspendUserDialog } from '@/common/presentation/failure/showSuspendUserDialog';
 import { translateIn, useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useLoadMoreOnScroll } from '@/common/presentation/helpers/useLoadMoreOnScroll';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { placeholderImage } from '@/common/presentation/images/placeholderImage';
 import { CustomLoaderWithVisibility } from '@/common/presentation/loaders/CustomLoaderWithVisibility';
@@ -29,7 +30,6 @@ import type { WalletTransactionModel } from '@/features/profile/domain/models/Wa
 import { useTranslate } from '@/l10n/LanguageContext';
 import { RechargeWalletGatewayRoute } from '@/utils/router/routes';
 
-import { isNearListEnd } from './isNearListEnd';
 import { RechargeWalletBottomSheet } from './RechargeWalletBottomSheet';
 
 function Icon({ image, size = 16 }: { readonly image: string; readonly size?: number }) {
@@ -244,6 +244,7 @@ function WalletScreenBody() {
   );
   const profileLoading = useBlocSelector(ProfileBloc, (state) => state.profileData === undefined);
   const list = useBlocSelector(bloc, (state) => state.transactionsList);
+  const loadMore = useLoadMoreOnScroll(() => bloc.add(WalletEvent.loadMore()));
   const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
   const failure = useBlocSelector(bloc, (state) =>
     state.transactionData?.kind === 'left' ? state.transactionData.value : undefined,
@@ -309,12 +310,7 @@ function WalletScreenBody() {
           layoutStyle={{ alignSelf: 'stretch', marginHorizontal: w(16), marginTop: h(24) }}
         />
       </ScrollView>
-      <ScrollView
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          if (isNearListEnd(event.nativeEvent)) bloc.add(WalletEvent.loadMore());
-        }}
-      >
+      <ScrollView testID="walletHistory" {...loadMore}>
         {list.map((entry) => (
           <WalletTransactionWidget key={entry.id} entry={entry} />
         ))}

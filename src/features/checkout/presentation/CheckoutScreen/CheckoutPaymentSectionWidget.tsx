@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Spinner } from '@/common/presentation/loaders/Spinner';
-import { h } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
+import { h, w } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { SText } from '@/common/presentation/text/SText';
 import { AppColors } from '@/common/presentation/theme/AppColors';
 import { CommonDivider } from '@/common/presentation/widgets/CommonDivider';
@@ -61,6 +61,17 @@ export function CheckoutPaymentSectionWidget({
   const retry = (
     <RetryTextButton onPress={() => bloc.add(CheckoutEvent.getDeliveryFee(facts.primaryAddress?.id))} />
   );
+  let totalShown: ReactNode = _amount(total);
+  if (shippingData === undefined) totalShown = spinner;
+  // A pick-up cannot be ordered without the estimate either: its retry stands here, beside the
+  // total, which does not depend on the estimate.
+  else if (!facts.isDelivery && shippingData.kind === 'left')
+    totalShown = (
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
+        {retry}
+        {_amount(total)}
+      </View>
+    );
   return (
     <View>
       <SectionBox flagged={flagged} shakeKey={shakeKey}>
@@ -86,14 +97,7 @@ export function CheckoutPaymentSectionWidget({
             <CommonDivider color={AppColors.disabled} height={1} />
           </>
         ) : null}
-        <AmountRow label={translate('Total', 'الإجمالي')}>
-          {shippingData === undefined
-            ? spinner
-            : // A pick-up cannot be ordered without the estimate either; its retry stands here.
-              !facts.isDelivery && shippingData.kind === 'left'
-              ? retry
-              : _amount(total)}
-        </AmountRow>
+        <AmountRow label={translate('Total', 'الإجمالي')}>{totalShown}</AmountRow>
       </SectionBox>
       {flagged ? (
         <SText

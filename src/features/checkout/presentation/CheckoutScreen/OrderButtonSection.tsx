@@ -34,6 +34,7 @@ export function OrderButtonSection({
     (state) => state.selectedDeliverySlot !== undefined || state.selectedPickUpSlot !== undefined,
   );
   const shippingData = useBlocSelector(bloc, (state) => state.shippingData);
+  const expressDeliveryIsSelected = useBlocSelector(bloc, (state) => state.expressDeliveryIsSelected);
   const enabled = canPlaceOrder({
     selectedPaymentMethod: selected,
     hasSlot,
@@ -41,6 +42,7 @@ export function OrderButtonSection({
     hasPrimaryAddress: facts.primaryAddress !== undefined,
     isGift: facts.isGift,
     shippingData,
+    expressDeliveryIsSelected,
   });
 
   const place = (method: PaymentMethodModel) => {

@@ -39,16 +39,22 @@ async function _open(
   return rendered;
 }
 
-/** Scrolls the result list to its end. */
-async function _scrollToEnd() {
+/** A scroll of the result list (700 points high) to `y`, its content `height` high. */
+async function _scrollTo(y: number, height: number) {
   await fireEvent.scroll(screen.getByTestId('searchResultList'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      contentSize: { width: 375, height: 1650 },
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height },
       layoutMeasurement: { width: 375, height: 700 },
     },
   });
   await act(async () => undefined);
+}
+
+/** Scrolls the result list down to its end, past the cards it shows (100 points each). */
+async function _scrollToEnd() {
+  const end = screen.queryAllByText(/^Product p/).length * 100;
+  await _scrollTo(end - 650, end + 50);
 }
 
 afterEach(async () => {
@@ -107,6 +113,24 @@ describe('SearchResultScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText('3 Results')).toBeTruthy();
     expect(repository.searches.map((request) => request.page)).toEqual([1, 1]);
+  });
+
+  it("asks a failed further page again on a new scroll, not when the list's end moves by itself", async () => {
+    const repository = _results(15);
+    await _open(repository);
+    const working = repository.answer;
+    repository.answer = () => left(GeneralFailure.connectionTimeout());
+    await _scrollToEnd();
+    // The footer has gone: the content is shorter, and the list at its bottom is pulled up with it.
+    await _scrollTo(300, 1000);
+    expect(repository.searches.map((request) => request.page)).toEqual([1, 2]);
+    expect(snackBarStore.getSnapshot()?.action?.label).toBe('RETRY');
+
+    repository.answer = working;
+    await _scrollTo(200, 1000);
+    await _scrollTo(300, 1000);
+    expect(repository.searches.map((request) => request.page)).toEqual([1, 2, 2]);
+    expect(screen.getAllByText(/^Product p/)).toHaveLength(15);
   });
 
   it('keeps the list when a further page fails, and retries it once however often RETRY is tapped', async () => {

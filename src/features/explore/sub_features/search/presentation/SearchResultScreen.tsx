@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
 import { useHandOverProducts } from '@/common/presentation/helpers/useHandOverProducts';
+import { useLoadMoreOnScroll } from '@/common/presentation/helpers/useLoadMoreOnScroll';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
 import { s } from '@/common/presentation/sizing/SizeConfigCalculatorIntX';
 import { useSizeConfig } from '@/common/presentation/sizing/SizeConfigProvider';
@@ -32,9 +32,6 @@ export type SearchResultScreenProps = {
   readonly searchQuery?: string;
   readonly categorySearchArgumentModel?: CategorySearchArgumentModel;
 };
-
-/** The further pages load once the user has scrolled to within this many points of the end. */
-const _loadMoreDistance = 100;
 
 /** The count of all results ("-" while the first page loads), above the list. */
 const _TotalResult = memo(function TotalResult({ count }: { readonly count: string }) {
@@ -80,10 +77,7 @@ const _ResultList = memo(function ResultList({
   readonly onEndReached: () => void;
 }) {
   const styles = _styles();
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - _loadMoreDistance) onEndReached();
-  };
+  const loadMore = useLoadMoreOnScroll(onEndReached);
   const showFooter = (isLoading || hasReachMax) && products.length > 6;
   return (
     <FlashList
@@ -95,8 +89,7 @@ const _ResultList = memo(function ResultList({
           <ProductWithDetailCard product={item} isRemovable={false} />
         </View>
       )}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...loadMore}
       ListHeaderComponent={<View style={{ height: s(70) - s(5) }} />}
       ListFooterComponent={
         <View>

@@ -8,6 +8,7 @@ import { GeneralFailureWidget } from '@/common/presentation/failure/GeneralFailu
 import { showGeneralFailureSnackBar } from '@/common/presentation/failure/showGeneralFailureSnackBar';
 import { usePagerDirection } from '@/common/presentation/helpers/pagerDirection';
 import { useShellContext } from '@/common/presentation/helpers/ShellContext';
+import { useLoadMoreOnScroll } from '@/common/presentation/helpers/useLoadMoreOnScroll';
 import { CustomImageWidget } from '@/common/presentation/images/CustomImageWidget';
 import { LazyLoadLoader } from '@/common/presentation/loaders/LazyLoadLoader';
 import { Loader } from '@/common/presentation/loaders/Loader';
@@ -20,7 +21,6 @@ import { SimpleAppBar } from '@/common/presentation/widgets/SimpleAppBar';
 import { OrderStatus } from '@/constants/OrderStatus';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { isNearListEnd } from '@/features/profile/presentation/isNearListEnd';
 import { useTranslate } from '@/l10n/LanguageContext';
 
 import { OrdersBloc } from '../application/OrdersBloc';
@@ -98,6 +98,7 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
   const isLoading = useBlocSelector(bloc, (state: OrdersState) => state.isLoadingList[index]);
   const failure = useBlocSelector(bloc, (state: OrdersState) => state.failureList[index]);
   const status = OrderStatus[index];
+  const loadMore = useLoadMoreOnScroll(() => bloc.add(OrdersEvent.loadMore(status)));
   const refresh = (
     <RefreshControl
       refreshing={false}
@@ -140,18 +141,13 @@ function TabPage({ index, width }: { readonly index: number; readonly width: num
     );
   }
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearListEnd(event.nativeEvent)) bloc.add(OrdersEvent.loadMore(status));
-  };
-
   return (
     <ScrollView
       {...direction.pageProps({ width })}
       testID={`orders-page-${status}`}
       alwaysBounceVertical
       refreshControl={refresh}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...loadMore}
     >
       {orders.map((order) => (
         <OrderCardOverview key={order.orderId} order={order} ordersBloc={bloc} />
