@@ -62,3 +62,34 @@ describe.each([
     await bloc.close();
   });
 });
+
+describe('the quick result of a text typed on while the shop answered', () => {
+  const listPath = '/rest/V2/zuv/product/list';
+
+  it.each([
+    ['a newer text', SearchEvent.getSearchQueryResult('rose'), 'rose'],
+    ['the text cleared', SearchEvent.getRecentSearch(''), undefined],
+  ])('is dropped when the old text comes late after %s', async (_name, next, shown) => {
+    const bloc = new SearchBloc(await exploreRepository({ language: english }), SearchState.init);
+    await shop.fault({ path: listPath, hold: 'old' });
+    bloc.add(SearchEvent.getSearchQueryResult('cake'));
+    await shop.held('old');
+
+    const newerLanded = new Promise<void>((resolve) =>
+      bloc.subscribe((state) => !state.isLoading && resolve()),
+    );
+    bloc.add(next);
+    await newerLanded;
+    const newer = bloc.state.searchQueryResult;
+    await shop.release('old');
+    await bloc.settled();
+
+    expect(bloc.state.searchQueryResult).toEqual(newer);
+    expect(bloc.state.isLoading).toBe(false);
+    const searched = (await shop.requests()).filter((request) => request.path === listPath);
+    expect(searched).toHaveLength(shown === undefined ? 1 : 2);
+    if (shown !== undefined) expect(newer).toMatchObject({ kind: 'right' });
+    else expect(newer).toBeUndefined();
+    await bloc.close();
+  });
+});

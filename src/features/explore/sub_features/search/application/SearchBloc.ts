@@ -13,6 +13,8 @@ import type { SearchState } from './SearchState';
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   /** Only the category tree asked for last is shown. */
   private readonly _categoryLoads = AnswerGate.newest();
+  /** Only the quick result of the text typed last is shown, and none once the text is cleared. */
+  private readonly _quickResults = AnswerGate.newest();
 
   constructor(
     private readonly repository: ExploreRepository,
@@ -30,17 +32,20 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     });
 
     this.on('getRecentSearch', async (event, emit) => {
-      emit({ ...this.state, searchQueryResult: undefined });
+      this._quickResults.ask();
+      emit({ ...this.state, isLoading: false, searchQueryResult: undefined });
       const answer = await this.repository.getSearchHistoryWithFilter(event.filter ?? '');
       if (isRight(answer)) emit({ ...this.state, recentSearch: answer.value });
     });
 
     this.on('getSearchQueryResult', async (event, emit) => {
       emit({ ...this.state, isLoading: true, searchQueryResult: undefined });
+      const asked = this._quickResults.ask();
       const searchQueryResult = await this.repository.getSearchResultBySearchQuery(10, 1, {
         searchQuery: event.searchQuery,
       });
-      emit({ ...this.state, isLoading: false, searchQueryResult });
+      // A text typed on while the shop answered is answered by its own, newer request.
+      if (asked.isCurrent) emit({ ...this.state, isLoading: false, searchQueryResult });
     });
 
     this.on('clearRecentSearch', async (_event, emit) => {
