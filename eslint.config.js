@@ -133,7 +133,7 @@ const _layerZones = [
     // One such import would put the local shop API's server, or a test's stand-ins, into the bundle.
     id: 'testHelpers',
     target: 'src',
-    from: ['src/__fixtures__', 'e2e', 'jest.setup.ts', 'shop-api'],
+    from: ['src/**/__fixtures__/**', '__fixtures__/**', 'e2e/**', 'jest.setup.*', 'shop-api/**'],
     message: "App code imports no test helper and nothing of the local shop API: they are the tests' own.",
   },
   {

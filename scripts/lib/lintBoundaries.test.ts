@@ -53,6 +53,7 @@ const _refused: ReadonlyArray<readonly [string, string, string]> = [
   ['src/features/cart/presentation/CartScreen.tsx', '../../home/application/HomeBloc', _throughFaces],
   // Test helpers and the local shop API stay out of the bundle.
   ['src/features/cart/presentation/CartScreen.tsx', '@/__fixtures__/localShopApi', _testHelpers],
+  ['src/bootstrap.ts', '@/core/firebase/__fixtures__/fakePushMessaging', _testHelpers],
   ['src/core/network/NetworkModule.ts', '../../../shop-api/src/server', _testHelpers],
   ['src/utils/di/configureInjection.ts', '../../../e2e/support/fixtures', _testHelpers],
   ['src/main.tsx', '../jest.setup', _testHelpers],
