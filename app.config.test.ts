@@ -10,7 +10,7 @@ import { inflateSync } from 'node:zlib';
 // process of their own, as in Expo's command line: the settings are read when the configuration
 // loads, and under Jest's module system the same work takes thirty times as long.
 import { withReleaseSigningInGradle } from './app.config';
-import { releaseSettingsProblems, signingSettings } from './plugins/releaseSettings';
+import { releaseSettingsProblems, settingFormProblems, signingSettings } from './plugins/releaseSettings';
 
 type AndroidProject = {
   read(file: string): string;
@@ -159,21 +159,20 @@ describe('the Android project of a build with the default settings', () => {
   });
 
   it('asks for the Internet, push messages and device authentication, and for nothing else', () => {
-    // Vibration is the template's own, a permission the system grants without asking.
     expect(_permissions(project.manifest).asked).toEqual([
       'INTERNET',
       'POST_NOTIFICATIONS',
       'USE_BIOMETRIC',
       'USE_FINGERPRINT',
-      'VIBRATE',
     ]);
   });
 
-  it('removes the camera, microphone and storage permissions that libraries declare', () => {
+  it('removes the camera, microphone, storage and vibration permissions that libraries and the template declare', () => {
     expect(_permissions(project.manifest).removed).toEqual([
       'CAMERA',
       'READ_EXTERNAL_STORAGE',
       'RECORD_AUDIO',
+      'VIBRATE',
       'WRITE_EXTERNAL_STORAGE',
     ]);
   });
@@ -286,18 +285,39 @@ describe('the Android project of a build with its own settings', () => {
   });
 });
 
+/** The configuration as the prebuild loads it with these settings. */
+function _configWith(environment: Record<string, string>): { android: { versionCode: number } } {
+  const saved = { ...process.env };
+  Object.assign(process.env, environment);
+  try {
+    jest.resetModules();
+    return (require('./app.config') as { default: { android: { versionCode: number } } }).default;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('a setting that is not of its form', () => {
+  it.each<Record<string, string>>([
+    { KIVORA_DYNAMIC_LINK_HOST: 'https://links.shop.example' },
+    { KIVORA_DYNAMIC_LINK_HOST: 'links.shop.example:443' },
+    { KIVORA_WEB_ORIGIN: 'http://192.168.1.20:4010/rest' },
+    { KIVORA_ANDROID_VERSION_CODE: '12a' },
+  ])('%j stops the prebuild with the sentence the release check gives', (environment) => {
+    const [sentence] = settingFormProblems(environment);
+    expect(sentence).toContain(`${Object.keys(environment)[0]} `);
+    expect(() => _configWith(environment)).toThrow(sentence);
+  });
+
+  it('never reaches the App Links filter', () => {
+    expect(() => prebuild({ KIVORA_DYNAMIC_LINK_HOST: 'https://links.shop.example' })).toThrow(
+      'KIVORA_DYNAMIC_LINK_HOST "https://links.shop.example" is not a host name',
+    );
+  });
+});
+
 describe('the version code', () => {
-  const versionCodeOf = (environment: Record<string, string>) => {
-    const saved = { ...process.env };
-    Object.assign(process.env, environment);
-    try {
-      jest.resetModules();
-      return (require('./app.config') as { default: { android: { versionCode: number } } }).default.android
-        .versionCode;
-    } finally {
-      process.env = saved;
-    }
-  };
+  const versionCodeOf = (environment: Record<string, string>) => _configWith(environment).android.versionCode;
 
   it.each([
     ['1.0.0', 1_000_000],
@@ -401,6 +421,8 @@ describe("the release signing step of the app's Gradle file", () => {
   });
 });
 
+type _ReleaseCase = [string, Record<string, string | undefined>, ReadonlyArray<string>];
+
 describe('the settings a release build needs', () => {
   const complete = {
     KIVORA_UPLOAD_STORE_FILE: 'keys/upload.jks',
@@ -412,7 +434,7 @@ describe('the settings a release build needs', () => {
   };
   const storeAt = (file: string) => file === path.resolve('/project', 'keys/upload.jks');
 
-  it.each<[string, Record<string, string | undefined>, ReadonlyArray<string>]>([
+  it.each<_ReleaseCase>([
     ['all of them', {}, []],
     ['an absolute keystore path', { KIVORA_UPLOAD_STORE_FILE: '/project/keys/upload.jks' }, []],
     [
@@ -442,17 +464,31 @@ describe('the settings a release build needs', () => {
       { KIVORA_WEB_ORIGIN: undefined },
       ["A release build speaks only https: set KIVORA_WEB_ORIGIN to the shop's https origin."],
     ],
-    [
-      'a plain http shop origin',
-      { KIVORA_WEB_ORIGIN: 'http://127.0.0.1:4010' },
+    ...[
+      'http://127.0.0.1:4010',
+      'shop.kivora.qa',
+      'https://shop.kivora.qa/rest',
+      'https://shop.kivora.qa/',
+    ].map((origin): _ReleaseCase => [
+      `the shop origin ${origin}`,
+      { KIVORA_WEB_ORIGIN: origin },
       [
-        'A release build speaks only https: KIVORA_WEB_ORIGIN "http://127.0.0.1:4010" is not an https origin.',
+        `A release build speaks only https: KIVORA_WEB_ORIGIN "${origin}" is not an https origin (https:// and the host alone, with no path).`,
       ],
-    ],
+    ]),
+    ...['https://links.kivora.qa', 'links.kivora.qa:443', 'links.kivora.qa/app', 'Links.Kivora.qa'].map(
+      (host): _ReleaseCase => [
+        `the link host ${host}`,
+        { KIVORA_DYNAMIC_LINK_HOST: host },
+        [
+          `KIVORA_DYNAMIC_LINK_HOST "${host}" is not a host name: give the host alone (links.kivora.qa), in lower case, with no scheme, path or port.`,
+        ],
+      ],
+    ),
     [
-      'a shop origin without its scheme',
-      { KIVORA_WEB_ORIGIN: 'shop.kivora.qa' },
-      ['A release build speaks only https: KIVORA_WEB_ORIGIN "shop.kivora.qa" is not an https origin.'],
+      'a version code that is not a whole number',
+      { KIVORA_ANDROID_VERSION_CODE: '1.5' },
+      ['KIVORA_ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "1.5".'],
     ],
     [
       'no link host',

@@ -10,6 +10,8 @@ import {
   withDangerousMod,
 } from 'expo/config-plugins';
 
+import { maxVersionCode, settingFormProblems } from './plugins/releaseSettings';
+
 // Everything that differs between the local shop and the real one is fixed at build time
 // from the environment; the defaults point at the local shop API started by `npm start`.
 const env = (name: string, fallback: string): string => {
@@ -17,7 +19,10 @@ const env = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
-const _maxVersionCode = 2_100_000_000;
+// A setting that is not of its form (a link host with a scheme, an origin with a path, a version
+// code that is no whole number) stops the prebuild with the sentence the release check gives.
+const _formProblems = settingFormProblems(process.env);
+if (_formProblems.length > 0) throw new Error(_formProblems.join('\n'));
 
 /**
  * The store refuses an upload whose version code is not above the last one. It is the setting
@@ -26,19 +31,11 @@ const _maxVersionCode = 2_100_000_000;
  */
 function androidVersionCode(versionName: string): number {
   const setting = process.env.KIVORA_ANDROID_VERSION_CODE;
-  if (setting !== undefined && setting !== '') {
-    const code = /^\d+$/.test(setting) ? Number(setting) : NaN;
-    if (!(code >= 1 && code <= _maxVersionCode)) {
-      throw new Error(
-        `KIVORA_ANDROID_VERSION_CODE must be a whole number from 1 to ${_maxVersionCode}, not "${setting}".`,
-      );
-    }
-    return code;
-  }
+  if (setting !== undefined && setting !== '') return Number(setting);
   const parts = /^(\d{1,4})\.(\d{1,3})\.(\d{1,3})$/.exec(versionName);
   const code =
     parts === null ? NaN : Number(parts[1]) * 1_000_000 + Number(parts[2]) * 1_000 + Number(parts[3]);
-  if (!(code >= 1 && code <= _maxVersionCode)) {
+  if (!(code >= 1 && code <= maxVersionCode)) {
     throw new Error(
       `KIVORA_APP_VERSION "${versionName}" is not of the form major.minor.patch; set KIVORA_ANDROID_VERSION_CODE.`,
     );
@@ -278,11 +275,14 @@ const config: ExpoConfig = {
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Pictures come from the system's photo picker, which needs no permission of the app; the
     // picker's and the file system's defaults would ask for the camera, the microphone and storage.
+    // The template asks for vibration, which nothing of the app uses (push messages vibrate
+    // through their notification channel, which needs no permission).
     blockedPermissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
     ],
     // Share and payment-result links on the dynamic-link host open the app, not the browser:
     // Android checks the host's Digital Asset Links file and then hands its https links to us.

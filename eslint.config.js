@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const fs = require('fs');
+const noImportCycle = require('./scripts/lint/noImportCycle');
 const path = require('path');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
@@ -129,16 +130,30 @@ const _layerZones = [
     message: 'Storage and API code import no state holder or screen.',
   },
   {
+    // One such import would put the local shop API's server, or a test's stand-ins, into the bundle.
+    id: 'testHelpers',
+    target: 'src',
+    from: ['src/**/__fixtures__/**', '__fixtures__/**', 'e2e/**', 'jest.setup.*', 'shop-api/**'],
+    message: "App code imports no test helper and nothing of the local shop API: they are the tests' own.",
+  },
+  {
     id: 'coreFeatures',
     target: 'src/core',
-    from: 'src/features',
-    message: 'Core knows no feature: let the feature satisfy a small type of core instead.',
+    from: ['src/features', 'src/common/presentation'],
+    message: 'Core knows no feature or screen: let the feature satisfy a small type of core instead.',
   },
   {
     id: 'coreUtils',
     target: 'src/core',
     from: 'src/utils',
     message: "Core imports nothing of the app's wiring in utils.",
+  },
+  {
+    // The texts and the constants are the floor: everything else may read them, they read nothing.
+    id: 'floor',
+    target: ['src/l10n', 'src/constants'],
+    from: ['src/core', 'src/common', 'src/utils', 'src/features', 'src/main.tsx', 'src/bootstrap.ts'],
+    message: 'The texts (l10n) and the constants import nothing of the app above them.',
   },
   {
     id: 'sharedScreens',
@@ -328,6 +343,13 @@ module.exports = defineConfig([
     // Read by Node at build time, where the environment is an ordinary object.
     files: ['app.config.ts', 'e2e/**', 'shop-api/**', 'scripts/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // The local shop API's modules import each other in one direction: the records, the errors
+    // and their types at the bottom, the store and the server on top.
+    files: ['shop-api/**/*.ts'],
+    plugins: { kivora: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }], 'kivora/no-import-cycle': 'error' },
   },
   {
     // This file is read by Node.

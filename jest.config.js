@@ -2,7 +2,8 @@
 // "android" and modules resolve their `.android` and `.native` files. Files that exist only for the
 // web build (`*.web.ts(x)`) are tested as the web, beside them in `*.web.test.ts(x)`.
 const shared = {
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // After the test framework, whose hooks the console guard uses.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,7 +1,12 @@
 import { act as _act } from 'react';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import { installConsoleGuard } from './src/__fixtures__/expectConsole';
 import { installStandardXmlHttpRequest } from './src/__fixtures__/standardXmlHttpRequest';
+
+// An unexpected console.error or console.warn fails the test that wrote it; a test that expects one
+// says so with expectConsoleError or expectConsoleWarn (src/__fixtures__/expectConsole.ts).
+installConsoleGuard();
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 

@@ -78,7 +78,8 @@ function chunkCount(outputDir: string): number {
 /**
  * Page-side helpers: `__benchOnTop` (an element drawn in the viewport and on top at its centre),
  * `__benchShown` (an element laid out, displayed and not fully transparent, wherever an opening
- * animation has it: a tab that fades in counts from its first frame that is not blank) and
+ * animation has it: a tab that fades in counts from its first frame that is not blank; with
+ * `onTop`, only an element that is also on top in the viewport, as what the shopper waits for) and
  * `__benchAfterPaint` (runs once the frame being drawn has been painted: a task queued from an
  * animation frame runs after that frame's paint; queued at the highest priority, it runs before
  * the tasks the page queued earlier, so the time is that frame's and not that of the next task).
@@ -98,12 +99,13 @@ const pageHelpers = `
   const hasText = (element, text) =>
     text === undefined ||
     [element, ...element.querySelectorAll('*')].some((part) => part.textContent.trim() === text);
-  window.__benchShown = (css, text) =>
+  window.__benchShown = (css, text, onTop = false) =>
     [...document.querySelectorAll(css)].some(
       (element) =>
         element.getBoundingClientRect().width > 0 &&
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-        hasText(element, text),
+        hasText(element, text) &&
+        (!onTop || window.__benchOnTop(element)),
     );
   // A task of the highest priority, asked for in an animation frame, runs as soon as that frame
   // has been painted, ahead of whatever tasks the page had queued (React's among them).
@@ -118,8 +120,8 @@ const pageHelpers = `
       'pointerdown',
       (event) => {
         const frame = () => {
-          markers.forEach(({ css, text }, index) => {
-            if (seen[index] || !window.__benchShown(css, text)) return;
+          markers.forEach(({ css, text, onTop }, index) => {
+            if (seen[index] || !window.__benchShown(css, text, onTop)) return;
             seen[index] = true;
             window.__benchAfterPaint((time) => {
               tap.ms[index] = time - event.timeStamp;
@@ -317,8 +319,11 @@ async function searchHeapGrowth(page: Page, cdp: CDPSession): Promise<HeapGrowth
   return { after30: ((after - before) / before) * 100, from15To30: ((after - half) / before) * 100 };
 }
 
-/** What a screen shows in its first frame: an element matching `css`, holding `text` if given. */
-type Marker = { readonly css: string; readonly text?: string };
+/**
+ * What a screen shows: an element matching `css`, holding `text` if given; with `onTop`, counted
+ * only once it is inside the viewport and on top at its centre (not while its page still slides in).
+ */
+type Marker = { readonly css: string; readonly text?: string; readonly onTop?: boolean };
 
 /** A tap that opens a screen, and the way back to where it was tapped. */
 type TapFlow = {
@@ -328,7 +333,10 @@ type TapFlow = {
   readonly tap: (page: Page) => Promise<void>;
   /** The next screen's first frame. */
   readonly shown: Marker;
-  /** A later moment of the same tap, timed too: the screen with the answer it asked for. */
+  /**
+   * A later moment of the same tap, timed too: the screen with the answer it asked for, counted
+   * when that answer is in view and on top, as the first card of the start-up is.
+   */
   readonly loaded?: { readonly name: string; readonly shown: Marker };
   readonly back: (page: Page) => Promise<void>;
 };
@@ -382,7 +390,7 @@ const blankFlow: TapFlow = {
 };
 
 type BenchTapWindow = {
-  __benchShown(css: string, text?: string): boolean;
+  __benchShown(css: string, text?: string, onTop?: boolean): boolean;
   __benchTap: { ms: Array<number | undefined> };
 };
 
@@ -391,7 +399,7 @@ type BenchTapWindow = {
  * to the paint of the frame that shows its answer when the flow times that too.
  */
 async function tapToScreen(page: Page, flow: TapFlow): Promise<number[]> {
-  const markers = [flow.shown, ...(flow.loaded === undefined ? [] : [flow.loaded.shown])];
+  const markers = [flow.shown, ...(flow.loaded === undefined ? [] : [{ ...flow.loaded.shown, onTop: true }])];
   // The screen of an earlier visit must be gone first, or its last frame would count.
   await page.waitForFunction(
     (all) => all.every(({ css, text }) => !(window as unknown as BenchTapWindow).__benchShown(css, text)),

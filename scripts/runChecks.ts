@@ -51,14 +51,19 @@ async function run(step: Step): Promise<number> {
   return result.status ?? 1;
 }
 
+const _seconds = (since: number) => `${Math.round((performance.now() - since) / 1000)} s`;
+
 void (async () => {
+  const startedAt = performance.now();
   for (const step of steps) {
     console.log(`\n=== ${step[0]} ===`);
+    const stepStartedAt = performance.now();
     const status = await run(step);
     if (status !== 0) {
-      console.error(`\n${step[0]} failed.`);
+      console.error(`\n${step[0]} failed after ${_seconds(stepStartedAt)}.`);
       process.exit(status);
     }
+    console.log(`=== ${step[0]}: passed in ${_seconds(stepStartedAt)} ===`);
   }
-  console.log('\nAll checks passed.');
+  console.log(`\nAll checks passed in ${_seconds(startedAt)}.`);
 })();

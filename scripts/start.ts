@@ -45,7 +45,7 @@ async function start(): Promise<void> {
   process.on('SIGTERM', () => void stop());
 
   const webOrigin = process.env.KIVORA_WEB_ORIGIN ?? api.url;
-  step(`Building the web app against ${webOrigin} (about a minute and a half the first time, less later)`);
+  step(`Building the web app against ${webOrigin} (about half a minute the first time, a few seconds later)`);
   step(`Until it is ready, ${web.url} shows a page that says so`);
   const heartbeat = setInterval(() => step('… still building'), _heartbeatMs);
   try {

@@ -1,8 +1,9 @@
 import { errorForms } from './errors';
 import type { FaultQueue, Holds } from './faults';
 import { parseFault } from './faults';
-import type { Reply, RequestContext } from './http';
+import type { RequestContext } from './http';
 import { badRequest, jsonReply, requireJsonBody } from './http';
+import type { Reply } from './reply';
 import type { ShopStore } from './store';
 
 // Endpoints for tests only, under /__control/; they are no part of the shop's contract.

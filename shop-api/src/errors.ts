@@ -1,4 +1,4 @@
-import type { Reply } from './http';
+import type { Reply } from './reply';
 
 // The error answers the app tells apart. Each form comes with the HTTP status it arrives with: the
 // app's client only hands non-2xx answers to its error handler, and there the status is looked at

@@ -2,7 +2,6 @@ import type { Address, Customer } from './account';
 import type { BundleItem, BundleOption, Catalogue, CategoryNode, Localised, Product } from './catalogue';
 import { badRequest } from './http';
 import { OrderedObject } from './orderedJson';
-import type { Caller, ShopStore } from './store';
 
 // The records the app reads, with exactly the JSON types its strict readers expect: prices the
 // app reads as text are text, counts are numbers, flags are booleans, and the bundle flags are the
@@ -17,8 +16,23 @@ export function storeViewOf(storeId: string | null): StoreView {
   throw badRequest(storeId === null ? '"storeId" is required.' : `Unknown store "${storeId}"; use 1 or 3.`);
 }
 
+/** Who a request comes from: a signed-in customer (by token) or any guest. */
+export type Caller = { readonly key: string; readonly token: string | undefined };
+
+export function callerOf(token: string | undefined): Caller {
+  return { key: token === undefined ? 'guest' : `token:${token}`, token };
+}
+
+/** What the records read of the shop's store: the catalogue, the likes and the caller's wish list. */
+export type RecordSource = {
+  readonly catalogue: Catalogue;
+  likeCount(productId: string): number;
+  isLiked(productId: string, caller: Caller): boolean;
+  wishListItemId(productId: string, caller: Caller): string | undefined;
+};
+
 export type RecordContext = {
-  readonly store: ShopStore;
+  readonly store: RecordSource;
   readonly view: StoreView;
   readonly caller: Caller;
   readonly origin: string;

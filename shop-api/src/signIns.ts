@@ -1,7 +1,36 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Customer } from './account';
-import type { OtpChannel, OtpStore } from './store';
+
+export type OtpChannel = 'mobile' | 'email';
+
+/** One-time codes sent by the sign-in endpoints, kept so that tests can read them. */
+export class OtpStore {
+  private readonly codes = new Map<string, string>();
+
+  /** Makes a new five-digit code for `address` (a mobile number or an e-mail address). */
+  issue(channel: OtpChannel, address: string): string {
+    const code = String(randomInt(10_000, 100_000));
+    this.codes.set(`${channel}:${address.toLowerCase()}`, code);
+    return code;
+  }
+
+  peek(channel: OtpChannel, address: string): string | undefined {
+    return this.codes.get(`${channel}:${address.toLowerCase()}`);
+  }
+
+  /** Whether `code` is the last one sent to `address`; a matching code is used up. */
+  verify(channel: OtpChannel, address: string, code: string): boolean {
+    const key = `${channel}:${address.toLowerCase()}`;
+    if (this.codes.get(key) !== code) return false;
+    this.codes.delete(key);
+    return true;
+  }
+
+  clear(): void {
+    this.codes.clear();
+  }
+}
 
 /** How long a sent code may be used; an older one is refused as the shop refuses a wrong one. */
 export const codeLifetimeMs = 5 * 60 * 1000;

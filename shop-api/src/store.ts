@@ -1,51 +1,13 @@
-import { randomInt } from 'node:crypto';
-
 import type { AccountSeed, Customer } from './account';
 import { loadAccountActivitySeed } from './accountData';
 import { AccountState } from './accountState';
 import { CartStore } from './carts';
 import type { Catalogue } from './catalogue';
 import { CheckoutBook, loadCheckoutSeed } from './checkout';
-import { SignInDesk } from './signIns';
-
-export type OtpChannel = 'mobile' | 'email';
-
-/** One-time codes sent by the sign-in endpoints, kept so that tests can read them. */
-export class OtpStore {
-  private readonly codes = new Map<string, string>();
-
-  /** Makes a new five-digit code for `address` (a mobile number or an e-mail address). */
-  issue(channel: OtpChannel, address: string): string {
-    const code = String(randomInt(10_000, 100_000));
-    this.codes.set(`${channel}:${address.toLowerCase()}`, code);
-    return code;
-  }
-
-  peek(channel: OtpChannel, address: string): string | undefined {
-    return this.codes.get(`${channel}:${address.toLowerCase()}`);
-  }
-
-  /** Whether `code` is the last one sent to `address`; a matching code is used up. */
-  verify(channel: OtpChannel, address: string, code: string): boolean {
-    const key = `${channel}:${address.toLowerCase()}`;
-    if (this.codes.get(key) !== code) return false;
-    this.codes.delete(key);
-    return true;
-  }
-
-  clear(): void {
-    this.codes.clear();
-  }
-}
+import type { Caller } from './records';
+import { OtpStore, SignInDesk } from './signIns';
 
 type StoredPicture = { readonly bytes: Buffer; readonly contentType: string };
-
-/** Who a request comes from: a signed-in customer (by token) or any guest. */
-export type Caller = { readonly key: string; readonly token: string | undefined };
-
-export function callerOf(token: string | undefined): Caller {
-  return { key: token === undefined ? 'guest' : `token:${token}`, token };
-}
 
 /** What changes while the API runs; `reset` puts it back to the seed. */
 export class ShopStore {

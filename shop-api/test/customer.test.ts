@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { OtpStore } from '../src/store';
+import { OtpStore } from '../src/signIns';
 import type { SummaryRecord } from './support';
 import { call, get, post, startShopApiForFile } from './support';
 

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Customer } from '../src/account';
-import { codeLifetimeMs, SignInDesk } from '../src/signIns';
-import { OtpStore } from '../src/store';
+import { codeLifetimeMs, OtpStore, SignInDesk } from '../src/signIns';
 import { get, post, startShopApiForFile } from './support';
 
 const { api } = startShopApiForFile();

@@ -48,9 +48,7 @@ describe('the language test', () => {
   });
 
   it('fails with a clear error for an element outside the language provider', async () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(render(<Greeting />)).rejects.toThrow(/not below the LanguageProvider/);
-    quiet.mockRestore();
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { badRequest, jsonReply } from '../http';
 import { page, pagingOf, productsInCategory, resultCategories, searchProducts } from '../listing';
-import { categoryTreeRecord, productDetail, storeViewOf } from '../records';
+import { callerOf, categoryTreeRecord, productDetail, storeViewOf } from '../records';
 import type { ShopStore } from '../store';
-import { callerOf } from '../store';
 import type { Route } from './route';
 
 export function productNotFound() {

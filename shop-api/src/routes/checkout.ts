@@ -1,10 +1,11 @@
 import type { Address, Customer } from '../account';
 import type { OrderLine } from '../checkout';
 import { errorForms } from '../errors';
-import type { Reply, RequestContext } from '../http';
+import type { RequestContext } from '../http';
 import { badRequest, isRecord, jsonReply, requireJsonBody, requireToken } from '../http';
 import { OrderedObject } from '../orderedJson';
 import { mediaUrl, storeViewOf } from '../records';
+import type { Reply } from '../reply';
 import type { ShopStore } from '../store';
 import { dynamicLinkHost, gatewayPage } from './gatewayPage';
 import type { Route } from './route';

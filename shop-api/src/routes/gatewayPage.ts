@@ -1,4 +1,4 @@
-import type { Reply } from '../http';
+import type { Reply } from '../reply';
 
 // The pages of the test payment gateways: the order's payment and the wallet's top-up share one
 // frame and one page script.

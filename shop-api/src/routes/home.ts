@@ -1,6 +1,5 @@
 import { jsonReply } from '../http';
-import { categoryTreeRecord, mediaUrl, productSummary, storeViewOf } from '../records';
-import { callerOf } from '../store';
+import { callerOf, categoryTreeRecord, mediaUrl, productSummary, storeViewOf } from '../records';
 import type { Route } from './route';
 
 export const homeRoutes: ReadonlyArray<Route> = [

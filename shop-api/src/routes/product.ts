@@ -1,5 +1,5 @@
 import { badRequest, isRecord, jsonReply, requireJsonBody, requireParams, requireText } from '../http';
-import { callerOf } from '../store';
+import { callerOf } from '../records';
 import { productNotFound } from './catalogue';
 import type { Route } from './route';
 

@@ -1,4 +1,5 @@
-import type { Reply, RequestContext } from '../http';
+import type { RequestContext } from '../http';
+import type { Reply } from '../reply';
 import type { ShopStore } from '../store';
 
 export type Route = {

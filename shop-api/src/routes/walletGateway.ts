@@ -1,5 +1,6 @@
 import { errorForms } from '../errors';
-import type { Reply, RequestContext } from '../http';
+import type { RequestContext } from '../http';
+import type { Reply } from '../reply';
 import type { ShopStore } from '../store';
 import { walletRecharge } from '../walletRecharges';
 import { dynamicLinkHost, gatewayPage } from './gatewayPage';

@@ -1,7 +1,6 @@
 import { jsonReply, requireParams, requireText, requireToken } from '../http';
 import { integerParameter, page } from '../listing';
-import { storeViewOf } from '../records';
-import { callerOf } from '../store';
+import { callerOf, storeViewOf } from '../records';
 import { productNotFound } from './catalogue';
 import type { Route } from './route';
 

@@ -217,9 +217,7 @@ describe('BlocProvider', () => {
   });
 
   it('throws when no provider of the type is above', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(render(<ItemCount />)).rejects.toThrow('No provider of BasketCubit');
-    jest.mocked(console.error).mockRestore();
   });
 });
 

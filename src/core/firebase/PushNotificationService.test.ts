@@ -1,4 +1,5 @@
 import { captureException, captureMessage } from '@/core/crashReporting';
+import { devLog } from '@/core/devLog';
 
 import { fakePushMessaging } from './__fixtures__/fakePushMessaging';
 import { recordingNavigation } from './__fixtures__/recordingNavigation';
@@ -23,7 +24,8 @@ function service(options: { readonly hasNavBuilder: boolean; readonly opening?: 
   return { navigation, push, service: new PushNotificationService(push.messaging, () => navigation.port) };
 }
 
-const debugLines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+jest.mock('@/core/devLog', () => ({ devLog: jest.fn() }));
+const debugLines = jest.mocked(devLog);
 
 beforeEach(() => jest.clearAllMocks());
 

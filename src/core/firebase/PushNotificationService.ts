@@ -1,4 +1,5 @@
 import { captureException, captureMessage } from '@/core/crashReporting';
+import { devLog } from '@/core/devLog';
 import { serviceLocator } from '@/core/di/serviceLocator';
 
 import type { NavigationPort } from './NavigationPort';
@@ -14,10 +15,6 @@ const tabScreenRebuildWaitMs = 1000;
 
 const _wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const _debug = (line: string): void => {
-  if (__DEV__) console.log(line);
-};
-
 /** The app's navigation port, or nothing where none is registered (a background start without UI). */
 function _registeredNavigation(): NavigationPort | undefined {
   return serviceLocator.isRegistered(navigationPortKey) ? serviceLocator.get(navigationPortKey) : undefined;
@@ -31,8 +28,8 @@ function _reportNowhereToShow(): void {
 /** Subscribes the device to the topic every customer's messages go to. Not waited for at start-up. */
 function subscribeToTopic(messaging: PushMessaging): Promise<void> {
   return messaging.subscribeToTopic(_topic).then(
-    () => _debug('subscribed to GLOBAL topic successfully'),
-    () => _debug('Failed to Subscribe to GLOBAL topic'),
+    () => devLog('subscribed to GLOBAL topic successfully'),
+    () => devLog('Failed to Subscribe to GLOBAL topic'),
   );
 }
 

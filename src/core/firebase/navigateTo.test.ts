@@ -3,9 +3,6 @@ import { navigateTo } from './navigateTo';
 
 const host = 'https://kivora.page.link';
 
-// The routing writes a debug line when a rebuilt tab screen is late; the tests need not show it.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
 describe('navigateTo', () => {
   describe('with the tab screen shown', () => {
     it.each([

@@ -1,3 +1,4 @@
+import { devLog } from '@/core/devLog';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { NavBuilderRoute, ProductRoute, ProfileRoute } from '@/utils/router/routes';
 
@@ -18,7 +19,7 @@ async function _tabScreen(navigation: NavigationPort): Promise<object | undefine
   // The link that opened the app comes before the router and the tab screen exist: it waits for
   // them rather than for a fixed time, or its result sheet would be lost at a slow start.
   const tabScreen = await navigation.rebuildNavBuilder();
-  if (tabScreen === undefined && __DEV__) console.log('The tab screen was not built in time to route a link');
+  if (tabScreen === undefined) devLog('The tab screen was not built in time to route a link');
   return tabScreen;
 }
 

@@ -11,6 +11,7 @@ import axios, { create } from 'axios';
 import { appInfo } from '@/core/appInfo';
 import { appConfig } from '@/core/config';
 import { isSecretName, scrubText } from '@/core/crashReporting';
+import { devLog } from '@/core/devLog';
 
 import { receiveTimeoutMs } from './httpTimeouts';
 import type { HttpTransport } from './httpTransport';
@@ -118,7 +119,7 @@ export function createHttpClient(
   transport: HttpTransport,
   options: HttpClientOptions = {},
 ): AxiosInstance {
-  const { log = __DEV__ ? (line: string) => console.log(line) : undefined, ...overrides } = options;
+  const { log = __DEV__ ? devLog : undefined, ...overrides } = options;
   const client = create({
     baseURL: appConfig.webOrigin,
     timeout: receiveTimeoutMs,

@@ -177,13 +177,17 @@ describe('AppNavigationPort', () => {
     ['that comes while the tab screen waits for them', tabScreenWaitingForFonts],
   ])('shows the result of a payment link %s once slow fonts have come', async (_case, start) => {
     const router = await start();
-    const routing = navigateTo(
-      'https://kivora.page.link/payment-unsuccessful',
-      new AppNavigationPort(router),
-    ).then(
-      () => 'routed',
-      (error: unknown) => String(error),
-    );
+    // The link rebuilds the tab screen at once, before its first wait.
+    let routing: Promise<string> = Promise.resolve('not started');
+    await act(async () => {
+      routing = navigateTo(
+        'https://kivora.page.link/payment-unsuccessful',
+        new AppNavigationPort(router),
+      ).then(
+        () => 'routed',
+        (error: unknown) => String(error),
+      );
+    });
 
     // The fonts take their time: the link is routed, but its pages and its sheet wait for them.
     await act(async () => jest.advanceTimersByTimeAsync(3000));

@@ -16,16 +16,17 @@ type SvgPictureProps = {
   readonly keepAliveHeader: boolean;
 };
 
-type Loaded = { readonly text: string; readonly xml: string | undefined };
+type Loaded = { readonly text: string; readonly xml: string };
 
 /** An SVG picture from an asset, a file or the network; the empty box while loading or failed. */
 export function SvgPicture({ text, kind, fit, tint, keepAliveHeader }: SvgPictureProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   useEffect(() => {
     let current = true;
+    // A failed load leaves the empty box that shows while loading: nothing to draw again.
     cachedSvgXml(text, kind, keepAliveHeader).then(
       (xml) => current && setLoaded({ text, xml }),
-      () => current && setLoaded({ text, xml: undefined }),
+      () => undefined,
     );
     return () => {
       current = false;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpLocalShopApi } from '@/__fixtures__/localShopApi';
 import { KitTestRoot } from '@/common/presentation/__fixtures__/KitTestRoot';
@@ -43,6 +43,12 @@ async function _opened() {
   return { bloc, savedPicture };
 }
 
+/** Saving closes the sheet; its closing animation ends before the test does. */
+async function _saved() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(screen.queryByTestId('attachmentNote')).not.toBeOnTheScreen());
+}
+
 describe('the note and picture sheet', () => {
   it('keeps the picture the option had when an upload fails, and says so', async () => {
     const { bloc, savedPicture } = await _opened();
@@ -54,7 +60,7 @@ describe('the note and picture sheet', () => {
     // Nothing changed, so there is nothing to save; a changed note saves the old picture with it.
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('attachmentNote'), 'Top layer');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await _saved();
     expect(savedPicture()).toBe(_old);
   });
 
@@ -95,7 +101,7 @@ describe('the note and picture sheet', () => {
     expect(screen.getByTestId('attachmentNote').props.value).toBe('Top layer');
     expect(screen.getByTestId('attachmentPicture')).toBeOnTheScreen();
     expect((await shop.requests()).filter((request) => request.path === _uploadPath)).toEqual([]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await _saved();
     expect(savedPicture()).toBe(_old);
   });
 });

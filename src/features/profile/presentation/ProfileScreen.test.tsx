@@ -47,7 +47,8 @@ it('shows a customer the names, the balance, the orders with their counts and th
   });
   expect(screen.getByText('Mariam Saleh')).toBeTruthy();
   expect(screen.getByText('Balance: 150.0 ')).toBeTruthy();
-  expect(screen.getByText('Lusail')).toBeTruthy();
+  // The cards below the name and the balance follow a frame later.
+  expect(await screen.findByText('Lusail')).toBeTruthy();
   expect(screen.getByText('EDIT NAME')).toBeTruthy();
   // Pending 1 and ready 2 carry badges; processing 0 and the finished states none.
   expect(screen.getByText('1')).toBeTruthy();
