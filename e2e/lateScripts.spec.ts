@@ -95,48 +95,33 @@ for (const language of ['en', 'ar'] as const) {
     // The portal's page run as a script is a syntax error of the page, which the journey provokes.
     test.use({ allowedConsoleErrors: [/Unexpected token '<'/] });
 
-    test('that comes as a portal page is fetched again by Retry, and the page opens', async ({ page }) => {
-      const script = await controlLateScript(page);
-      script.servePortal();
-      await startAsGuest(page, language);
+    const brokenScripts = [
+      ['comes as a portal page', 'servePortal'],
+      ['comes cut short at the end of a module', 'serveCut'],
+    ] as const;
+    for (const [broken, serveBroken] of brokenScripts) {
+      test(`that ${broken} is fetched again whole by Retry, and the page opens`, async ({ page }) => {
+        const script = await controlLateScript(page);
+        script[serveBroken]();
+        await startAsGuest(page, language);
 
-      await test.step('the page says the connection failed, and offers Retry', async () => {
-        await openCake(page, language);
-        await expect(page.getByText(t.noInternet)).toBeVisible();
-        await expect(page.getByTestId('productPrice')).toHaveCount(0);
+        await test.step('the page says the connection failed, and offers Retry', async () => {
+          await openCake(page, language);
+          await expect(page.getByText(t.noInternet)).toBeVisible();
+          await expect(page.getByTestId('productPrice')).toHaveCount(0);
+        });
+
+        await test.step('once the whole script is served, Retry fetches it and the product shows', async () => {
+          script.serveScript();
+          const before = script.fetched.length;
+          await page.getByRole('button', { name: t.retry }).click();
+          await expect(page.getByTestId('productPrice')).toBeVisible();
+          expect(script.fetched.length).toBeGreaterThan(before);
+          // Each fetch after the broken one asks past what the browser kept of it.
+          expect(new Set(script.fetched).size).toBe(script.fetched.length);
+        });
       });
-
-      await test.step('once the real script is served, Retry fetches it and the product shows', async () => {
-        script.serveScript();
-        const before = script.fetched.length;
-        await page.getByRole('button', { name: t.retry }).click();
-        await expect(page.getByTestId('productPrice')).toBeVisible();
-        expect(script.fetched.length).toBeGreaterThan(before);
-        // Each fetch after the broken one asks past what the browser kept of it.
-        expect(new Set(script.fetched).size).toBe(script.fetched.length);
-      });
-    });
-
-    test('that comes cut short at the end of a module is fetched again whole by Retry', async ({ page }) => {
-      const script = await controlLateScript(page);
-      script.serveCut();
-      await startAsGuest(page, language);
-
-      await test.step('the page says the connection failed, and offers Retry', async () => {
-        await openCake(page, language);
-        await expect(page.getByText(t.noInternet)).toBeVisible();
-        await expect(page.getByTestId('productPrice')).toHaveCount(0);
-      });
-
-      await test.step('once the whole script is served, Retry fetches it and the product shows', async () => {
-        script.serveScript();
-        const before = script.fetched.length;
-        await page.getByRole('button', { name: t.retry }).click();
-        await expect(page.getByTestId('productPrice')).toBeVisible();
-        expect(script.fetched.length).toBeGreaterThan(before);
-        expect(new Set(script.fetched).size).toBe(script.fetched.length);
-      });
-    });
+    }
 
     test('that never answers counts as failed after its time limit, and Retry fetches it again', async ({
       page,
