@@ -89,8 +89,9 @@ const planted: Record<CheckName, Planted> = {
   textCutByItsBox: {
     faulty:
       '<div style="overflow:hidden;height:32px;width:200px;border:1px solid #999"><div style="line-height:20px">الدفع نقدا<br>عند التوصيل</div></div>',
-    sound:
-      '<div style="overflow:hidden;height:42px;width:200px;border:1px solid #999"><div style="line-height:20px">الدفع نقدا<br>عند التوصيل</div></div>',
+    // The second: a wrapped text keeps the blank at its wrap, which hangs past its box.
+    sound: `<div style="overflow:hidden;height:42px;width:200px;border:1px solid #999"><div style="line-height:20px">الدفع نقدا<br>عند التوصيل</div></div>
+      <div style="overflow:hidden;width:300px"><div style="white-space:pre-wrap;text-align:center;margin:0 20px">Hi there! We’d love to know if you’re having a great experience.</div></div>`,
   },
   textCutByShortList: {
     faulty:
@@ -128,7 +129,10 @@ const planted: Record<CheckName, Planted> = {
     sound: `<div style="position:relative;width:300px;height:100px;background:#fff">
       <svg style="position:absolute;top:0;left:0" width="300" height="100"><rect width="300" height="100" fill="#fff"/><circle cx="250" cy="80" r="14" fill="#e91e63"/></svg>
       <div style="position:relative">First you must login.</div>
-      <div style="position:absolute;left:240px;top:70px;background:#e00;font-size:10px">3</div></div>`,
+      <div style="position:absolute;left:240px;top:70px;background:#e00;font-size:10px">3</div></div>
+      <div style="position:relative;background:#fff"><div style="height:30px;line-height:30px">History</div>
+      <div id="list" style="overflow-y:auto;height:100px"><svg width="100" height="30"><circle cx="20" cy="15" r="12" fill="#e91e63"/></svg><div style="height:300px"></div></div></div>
+      <script>document.getElementById('list').scrollTop = 30;</script>`,
   },
   lastItemUnderFixedControls: {
     faulty: listUnderBar(''),

@@ -283,6 +283,26 @@ export function installLayoutChecks(): void {
     readonly control: Element | null;
   };
 
+  /** The box around `boxes`. */
+  const spanOf = (boxes: ReadonlyArray<Box>): Box => ({
+    left: Math.min(...boxes.map((box) => box.left)),
+    right: Math.max(...boxes.map((box) => box.right)),
+    top: Math.min(...boxes.map((box) => box.top)),
+    bottom: Math.max(...boxes.map((box) => box.bottom)),
+  });
+  /**
+   * Where the letters of `text` are drawn. A wrapped text keeps the space at its wrap, and that
+   * space can hang past the text's box in a box of its own: blanks draw nothing, so only runs of
+   * letters count.
+   */
+  const inkOf = (text: Text): ReadonlyArray<Box> =>
+    Array.from((text.textContent ?? '').matchAll(/\S+/g)).flatMap((run) => {
+      const range = document.createRange();
+      range.setStart(text, run.index);
+      range.setEnd(text, run.index + run[0].length);
+      return Array.from(range.getClientRects()).map(boxOf);
+    });
+
   /** What the checks look at, worked out once per run. */
   const survey = () => {
     const layer = topLayer();
@@ -317,8 +337,15 @@ export function installLayoutChecks(): void {
       const selfBox = shortened?.getBoundingClientRect();
       const control = node.closest(controlRoles);
       const label = (text.textContent ?? '').trim().slice(0, 30);
+      const ink = inkOf(text);
       for (const whole of Array.from(range.getClientRects())) {
-        const drawn = cut(boxOf(whole), selfBox ?? whole);
+        // A tall face's lines overlap: a run belongs to the line its middle is on.
+        const letters = ink.filter((word) => {
+          const middle = (word.top + word.bottom) / 2;
+          return middle >= whole.top && middle <= whole.bottom && widthOf(cut(word, whole)) > 0;
+        });
+        if (letters.length === 0) continue;
+        const drawn = cut(spanOf(letters.map((word) => cut(word, whole))), selfBox ?? whole);
         if (isEmpty(drawn)) continue;
         lines.push({ text, node, label, drawn, inner, clip, clipper, scroller, control });
       }
@@ -710,11 +737,11 @@ export function installLayoutChecks(): void {
           if (picture.contains(line.node) || (backdrop !== null && !backdrop.contains(picture))) continue;
           // A turning picture (a spinner) is not where its box says it is drawn.
           if (turned(picture, layer)) continue;
-          const box = picture.getBoundingClientRect();
-          const both = cut(letters, boxOf(box));
+          // A picture scrolled out of its list, under a fixed area, is clipped away there.
+          const both = cut(letters, clippedRect(picture).shownBox);
           if (isEmpty(both)) continue;
           // A photo filling the box a text stands on is that text's backdrop, by design.
-          const share = await paintedShare(picture, letters, groundOf(backdrop));
+          const share = await paintedShare(picture, both, groundOf(backdrop));
           if (share > 0.02 && share < 0.9) {
             faults.push(`the text "${line.label}" is drawn over ${name(picture)}`);
             seen.add(line.text);
