@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
+import { guestCartWithACake, lastCode } from './support/shopApi';
 import type { Language } from './support/startApp';
 import { openTab, tabNames } from './support/startApp';
 
@@ -49,12 +50,6 @@ const words = {
 } as const;
 
 const apiUrl = () => process.env.E2E_API_URL ?? '';
-
-async function lastCode(request: APIRequestContext, query: string): Promise<string> {
-  const answer = await request.get(`${apiUrl()}/__control/otp?${query}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { otp: string }).otp;
-}
 
 /** The sign-in choice of a device that knows its language and nothing else. */
 async function openSignInChoice(page: Page, language: Language, user?: { readonly cartId: string }) {
@@ -156,20 +151,7 @@ test.describe('sign-in by mobile number', () => {
       shop,
     }) => {
       const w = words[language];
-      const cartId = (await (
-        await request.post(`${apiUrl()}/rest/V1/zuv/cart/create-cart-guest`)
-      ).json()) as string;
-      await request.post(`${apiUrl()}/rest/V1/zuv/cart/guest-add-to-cart`, {
-        data: {
-          cartItem: {
-            quote_id: cartId,
-            sku: 'CAKE-102',
-            qty: 1,
-            product_option: { extension_attributes: { bundle_options: [] } },
-          },
-          extra_data: [],
-        },
-      });
+      const cartId = await guestCartWithACake(request, apiUrl());
       await openSignInChoice(page, language, { cartId });
       await page.getByRole('button', { name: w.mobile }).click();
       await expect(page.getByText(w.mobileTitle, { exact: true })).toBeVisible();
@@ -178,12 +160,12 @@ test.describe('sign-in by mobile number', () => {
 
       await expect(page.getByText(w.codeTitle, { exact: true })).toBeVisible();
       await test.step('a wrong code shows the shop’s words', async () => {
-        const code = await lastCode(request, 'mobile=55123456');
+        const code = await lastCode(request, apiUrl(), 'mobile=55123456');
         await typeCode(page, language, code === '12345' ? '54321' : '12345');
         await expect(page.getByText(w.wrongCode)).toBeVisible();
       });
 
-      await typeCode(page, language, await lastCode(request, 'mobile=55123456'));
+      await typeCode(page, language, await lastCode(request, apiUrl(), 'mobile=55123456'));
       await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
 
       const requests = await shop.requests();
@@ -221,7 +203,7 @@ test.describe('sign-in by e-mail', () => {
       await field.fill(`new.${language}@example.com`);
       await next.click();
       await expect(page.getByText(w.codeTitle, { exact: true })).toBeVisible();
-      await typeCode(page, language, await lastCode(request, `email=new.${language}@example.com`));
+      await typeCode(page, language, await lastCode(request, apiUrl(), `email=new.${language}@example.com`));
 
       await expect(page.getByRole('button', { name: w.save })).toBeVisible();
       await page.getByLabel('1', { exact: true }).fill('97450001122');

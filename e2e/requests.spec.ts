@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { ShopRequest } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
+import { guestCartWithACake, plainLine } from './support/shopApi';
 import { openTab, startAsGuest, tabNames } from './support/startApp';
 
 test('every shop request from the browser carries the JSON content type and the app version', async ({
@@ -66,16 +67,6 @@ async function goBack(page: Page): Promise<void> {
 }
 
 /** What the shop is sent to add one of a product without choices to a cart. */
-const plainLine = (quoteId: string, sku: string) => ({
-  cartItem: {
-    quote_id: quoteId,
-    sku,
-    qty: 1,
-    product_option: { extension_attributes: { bundle_options: [] } },
-  },
-  extra_data: [],
-});
-
 /** The customer's cart on the shop with one box of cupcakes, so that checkout can be reached. */
 async function fillCustomerCart(request: APIRequestContext, shopUrl: string): Promise<string> {
   const headers = { Authorization: `Bearer ${token}` };
@@ -230,16 +221,6 @@ test.describe('one request per need', () => {
     });
   }
 });
-
-/** A guest cart on the shop with one plain cake; answers its id. */
-async function guestCartWithACake(request: APIRequestContext, shopUrl: string): Promise<string> {
-  const cartId = (await (await request.post(`${shopUrl}${paths.createGuestCart}`)).json()) as string;
-  const added = await request.post(`${shopUrl}/rest/V1/zuv/cart/guest-add-to-cart`, {
-    data: plainLine(cartId, 'CAKE-102'),
-  });
-  expect(added.ok()).toBe(true);
-  return cartId;
-}
 
 test.describe('failures are shown, not hidden', () => {
   test.use({ allowedConsoleErrors: [/status of 50\d|ERR_INTERNET_DISCONNECTED/] });

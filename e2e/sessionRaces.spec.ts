@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Response } from '@playwright/test';
 import type { ShopRequest } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import { seedStorage } from './support/seedStorage';
+import { guestCartWithACake, lastCode } from './support/shopApi';
 import type { Language } from './support/startApp';
 import { openTab, tabNames } from './support/startApp';
 
@@ -43,18 +44,15 @@ const additions = (requests: ReadonlyArray<ShopRequest>) =>
 const creations = (requests: ReadonlyArray<ShopRequest>) =>
   requests.filter((request) => request.path === creation);
 
-async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const answer = await request.get(`${process.env.E2E_API_URL ?? ''}/__control/otp?mobile=${mobile}`);
-  return ((await answer.json()) as { otp: string }).otp;
-}
-
 /** From the sign-in choice, by mobile number and the code the shop sent, to the tabs. */
 async function signIn(page: Page, request: APIRequestContext, language: Language, mobile: string) {
   const w = words[language];
   await page.getByRole('button', { name: w.mobile }).click();
   await page.getByLabel('555-0123').fill(mobile);
   await page.getByRole('button', { name: w.next }).click();
-  await page.getByLabel(w.code, { exact: true }).fill(await lastCode(request, mobile), { force: true });
+  await page
+    .getByLabel(w.code, { exact: true })
+    .fill(await lastCode(request, process.env.E2E_API_URL ?? '', `mobile=${mobile}`), { force: true });
   await expect(page.getByRole('tab', { name: tabNames[language].home })).toBeVisible();
 }
 
@@ -169,20 +167,7 @@ for (const [from, to] of [
     request,
     shop,
   }) => {
-    const cartId = (await (
-      await request.post(`${shop.url}/rest/V1/zuv/cart/create-cart-guest`)
-    ).json()) as string;
-    await request.post(`${shop.url}/rest/V1/zuv/cart/guest-add-to-cart`, {
-      data: {
-        cartItem: {
-          quote_id: cartId,
-          sku: 'CAKE-102',
-          qty: 1,
-          product_option: { extension_attributes: { bundle_options: [] } },
-        },
-        extra_data: [],
-      },
-    });
+    const cartId = await guestCartWithACake(request, shop.url);
     // The explore tab's categories and the cart, each as first asked in the old language.
     await shop.fault([
       { path: categoriesPath, hold: 'categories' },
