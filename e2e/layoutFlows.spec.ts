@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { errorForms } from '../shop-api/src/errors';
 import { expect, test } from './support/fixtures';
 import { openDevice, sizes } from './support/layoutWalk';
 import { openTab, tabNames } from './support/startApp';
@@ -252,22 +253,8 @@ for (const language of ['en', 'ar'] as const) {
         await check('maintenance');
         await shop.clearFaults();
 
-        await shop.fault({
-          path: homePath,
-          status: 400,
-          count: 5,
-          body: {
-            code: 400,
-            message: 'Please update the app.',
-            update_available: true,
-            force_update: true,
-            version: '2.1.0',
-            history: [
-              { version: '2.1.0', description: 'Faster checkout' },
-              { version: '2.0.0', description: 'New cart' },
-            ],
-          },
-        });
+        const update = errorForms.forceUpdate();
+        await shop.fault({ path: homePath, status: update.status, count: 5, body: update.json });
         await page.reload();
         await expect(page.getByText(t.update, { exact: true }).first()).toBeVisible();
         await check('force-update');
