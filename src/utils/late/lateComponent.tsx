@@ -40,11 +40,12 @@ export function preloadLateComponents(): Promise<void> {
  * A component whose code loads the first time it is drawn, or earlier through
  * `preloadLateComponents`. Once loaded it draws at once, with no suspension: React holds back the
  * reveal of suspended content for a while, which a page whose code is already here must not pay.
+ * `isLoaded` tells whether its code is here, for a caller that draws something else until then.
  */
 export function lateComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   views: LateComponentViews<P>,
-): LateComponent<P> {
+): LateComponent<P> & { readonly isLoaded: () => boolean } {
   let loaded: ComponentType<P> | undefined;
   const loadComponent = loadOnce(async () => {
     const component = await load();
@@ -74,5 +75,5 @@ export function lateComponent<P extends object>(
     if (failed && views.failed !== undefined) return views.failed(() => setFailed(false), props);
     return views.pending(props);
   }
-  return Object.assign(Late, { load: loadComponent });
+  return Object.assign(Late, { load: loadComponent, isLoaded: () => loaded !== undefined });
 }

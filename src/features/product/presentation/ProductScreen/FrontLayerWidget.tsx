@@ -33,14 +33,8 @@ function useAddRoutine(): (product: ProductDetailModel) => void {
   };
 }
 
-// Whether the HTML renderer has come; asked for as soon as the product page's code is here.
-let _rendererHere = false;
-void LateHtmlView.load().then(
-  () => {
-    _rendererHere = true;
-  },
-  () => undefined,
-);
+// The HTML renderer is asked for as soon as the product page's code is here.
+void LateHtmlView.load().catch(() => undefined);
 
 /**
  * The shop's HTML. A page opened before the renderer has come (from a link, the splash skipped)
@@ -48,7 +42,7 @@ void LateHtmlView.load().then(
  * arriving later would take other room and move the buttons below under the shopper's finger.
  */
 function Description({ html }: { readonly html: string }) {
-  const [rich] = useState(() => _rendererHere);
+  const [rich] = useState(LateHtmlView.isLoaded);
   const blocks = useMemo(() => (rich ? [] : plainDescription(html)), [rich, html]);
   if (rich) {
     return (
